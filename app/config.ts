@@ -1,0 +1,24 @@
+/**
+ * Deployment settings. This is the only module that reads the environment: Expo inlines
+ * `process.env.EXPO_PUBLIC_*` into the bundle at build time, so each name is written out whole.
+ */
+
+/** The local sample service, used when no web service host is configured. */
+const SAMPLE_SERVICE_HOST = 'http://localhost:4010';
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim().replace(/\/+$/, '');
+  return trimmed ? trimmed : fallback;
+}
+
+/** Scheme, host and optional port of the web service. */
+export const serviceHost = setting(process.env.EXPO_PUBLIC_SERVICE_HOST, SAMPLE_SERVICE_HOST);
+
+/** The base address every request path is appended to; it ends in "/". */
+export const serviceBaseUrl = `${serviceHost}/webservices/rest/`;
+
+/** The outside map service (directions and place searches). */
+export const mapsHost = setting(process.env.EXPO_PUBLIC_MAPS_HOST, 'https://www.google.com');
+
+/** The app store's web site, for devices without a store app. */
+export const storeHost = setting(process.env.EXPO_PUBLIC_STORE_HOST, 'https://play.google.com');

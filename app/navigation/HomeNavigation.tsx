@@ -1,0 +1,47 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppBarBottom } from '../components/AppBarBottom';
+import { Header } from '../components/Header';
+import { Sidebar } from '../components/Sidebar';
+import { useGlobalContext } from '../context/GlobalContext';
+import { Routes } from './Routes';
+import { routeScreens } from './Screens';
+import type { StackParams } from './types';
+
+const Stack = createNativeStackNavigator<StackParams>();
+const routeNames = Object.keys(routeScreens) as (keyof StackParams)[];
+
+/** The side drawer around the header, the one stack of screens and the bottom bar. */
+export function HomeNavigation() {
+  const { menu, setMenu, isKeyboardOpen } = useGlobalContext();
+  return (
+    <SafeAreaProvider>
+      <Drawer
+        open={menu}
+        onOpen={() => setMenu(true)}
+        onClose={() => setMenu(false)}
+        drawerType="front"
+        statusBarAnimation="slide"
+        overlayAccessibilityLabel="Close menu"
+        renderDrawerContent={() => <Sidebar />}
+      >
+        <View style={styles.main}>
+          <Header />
+          <Stack.Navigator initialRouteName={Routes.Categories} screenOptions={{ headerShown: false }}>
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+            ))}
+          </Stack.Navigator>
+          {isKeyboardOpen ? null : <AppBarBottom />}
+        </View>
+      </Drawer>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

@@ -1,0 +1,22 @@
+/** Every route of the one stack, by key. */
+export const Routes = {
+  Categories: 'Categories',
+  PujaList: 'pujaList',
+  NearbyPujaMap: 'nearbyPujaMap',
+  PujaDetail: 'PujaDetail',
+  Nearby: 'nearby',
+  Zonewise: 'zonewise',
+  Nighanta: 'nighanta',
+  AwardedPuja: 'awardedPuja',
+  Contact: 'contact',
+  GalleryPageUnisko: 'galleryPageUnisko',
+  YearWiseGallery: 'yearWiseGallery',
+  ContactDetail: 'contactdetail',
+  EventsPage: 'eventspage',
+  GalleryPageCategortWise: 'gallerypagecategort',
+  AboutPuja: 'aboutpuja',
+  NewSlider: 'newslider',
+  EventDetail: 'EventDetail',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+
+import { pendingScreen } from '../components/PendingScreen';
+import { Categories } from '../screens/Categories/Categories';
+import { Routes } from './Routes';
+import type { StackParams } from './types';
+
+// Each screen takes its own typed props; the registry only needs to hand them to the stack.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+/** The screen registry, by the names the rest of the app knows them under. */
+export const Screens = {
+  CategoriesScreen: Categories,
+  PujaListScreen: pendingScreen(Routes.PujaList, 'Durga Puja'),
+  NearbyPujaMapScreen: pendingScreen(Routes.NearbyPujaMap, 'Nearby Puja'),
+  PujaDetail: pendingScreen(Routes.PujaDetail, 'Puja'),
+  NearBy: pendingScreen(Routes.Nearby, 'Nearby'),
+  Zonewise: pendingScreen(Routes.Zonewise, 'Zone Wise Puja'),
+  Nighanta: pendingScreen(Routes.Nighanta, 'Nirghanta'),
+  AwardedPuja: pendingScreen(Routes.AwardedPuja, 'Awarded Puja'),
+  Contact: pendingScreen(Routes.Contact, 'Emergency Contact'),
+  GalleryPageUnisko: pendingScreen(Routes.GalleryPageUnisko, 'Gallery'),
+  YearGallery: pendingScreen(Routes.YearWiseGallery, 'Puja Map'),
+  ContactDetail: pendingScreen(Routes.ContactDetail, 'Contact'),
+  EventsPage: pendingScreen(Routes.EventsPage, 'Events'),
+  GalleryPageCategortWise: pendingScreen(Routes.GalleryPageCategortWise, 'Gallery'),
+  AboutPuja: pendingScreen(Routes.AboutPuja, 'Durga Puja'),
+  NewSlider: pendingScreen(Routes.NewSlider, 'Photos'),
+  EventDetail: pendingScreen(Routes.EventDetail, 'Event'),
+} satisfies Record<string, AnyScreen>;
+
+/** Which registry entry draws each route. */
+export const routeScreens: { [R in keyof StackParams]: AnyScreen } = {
+  [Routes.Categories]: Screens.CategoriesScreen,
+  [Routes.PujaList]: Screens.PujaListScreen,
+  [Routes.NearbyPujaMap]: Screens.NearbyPujaMapScreen,
+  [Routes.PujaDetail]: Screens.PujaDetail,
+  [Routes.Nearby]: Screens.NearBy,
+  [Routes.Zonewise]: Screens.Zonewise,
+  [Routes.Nighanta]: Screens.Nighanta,
+  [Routes.AwardedPuja]: Screens.AwardedPuja,
+  [Routes.Contact]: Screens.Contact,
+  [Routes.GalleryPageUnisko]: Screens.GalleryPageUnisko,
+  [Routes.YearWiseGallery]: Screens.YearGallery,
+  [Routes.ContactDetail]: Screens.ContactDetail,
+  [Routes.EventsPage]: Screens.EventsPage,
+  [Routes.GalleryPageCategortWise]: Screens.GalleryPageCategortWise,
+  [Routes.AboutPuja]: Screens.AboutPuja,
+  [Routes.NewSlider]: Screens.NewSlider,
+  [Routes.EventDetail]: Screens.EventDetail,
+};

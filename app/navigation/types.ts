@@ -1,0 +1,35 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { FestivalEvent, Puja, SlideEntry } from '../services/records';
+
+/** The parameters each route receives. */
+export type StackParams = {
+  Categories: undefined;
+  pujaList: { type: string; name?: string; catid?: string; heading?: string; from?: string };
+  nearbyPujaMap: { isFilter: boolean };
+  PujaDetail: { heading: string; info: Puja };
+  nearby: { heading: string; info: Puja };
+  zonewise: { heading: string };
+  nighanta: { heading: string; type: string };
+  awardedPuja: undefined;
+  contact: undefined;
+  galleryPageUnisko: { type: string; name?: string; heading?: string; cat_id?: string; from?: string };
+  yearWiseGallery: { name: string; from?: string };
+  contactdetail: { headingName: string; serviceId: string; image: string };
+  eventspage: undefined;
+  gallerypagecategort: undefined;
+  aboutpuja: { heading: string; page: string; type: string };
+  newslider: { image: SlideEntry[]; index: number };
+  EventDetail: { data: FestivalEvent };
+};
+
+export type ScreenProps<R extends keyof StackParams> = NativeStackScreenProps<StackParams, R>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Lets useNavigation() know the route table without a cast at each use.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends StackParams {}
+  }
+}

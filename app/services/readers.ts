@@ -1,0 +1,162 @@
+/**
+ * Turns the service's JSON answers into records. Raw JSON stops here: these readers never throw,
+ * and a member that is missing or of the wrong type reads as the empty value.
+ */
+import type {
+  AwardCategory,
+  ContentPage,
+  EmergencyCategory,
+  EmergencyContact,
+  FestivalEvent,
+  GalleryCategory,
+  GalleryImage,
+  Greeting,
+  Puja,
+  PujaCategory,
+  PujaMap,
+  PujaMapCategory,
+  ScheduleEntry,
+} from './records';
+import { readText, readWholeNumber } from './values';
+
+type Json = Record<string, unknown>;
+type RecordReader<T> = (source: Json) => T;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasValue = (value: unknown) => value !== null && value !== undefined;
+
+/** A record kind whose members are all read as text (identifiers included). */
+function textRecord<K extends string>(...members: K[]): RecordReader<Record<K, string>> {
+  return (source) => {
+    const record = {} as Record<K, string>;
+    for (const member of members) record[member] = readText(source[member]);
+    return record;
+  };
+}
+
+export const toGreeting: RecordReader<Greeting> = textRecord(
+  'eventgreetings_date',
+  'image_file',
+  'eventgreetings_url',
+);
+export const toPujaCategory: RecordReader<PujaCategory> = textRecord('cat_id', 'category_name');
+export const toPuja: RecordReader<Puja> = textRecord(
+  'id',
+  'puja_id',
+  'name',
+  'puja_name',
+  'address',
+  'description',
+  'rating',
+  'latitude',
+  'longitude',
+  'image_file',
+  'banner_image',
+  'award_givenby',
+  'award_year',
+);
+export const toAwardCategory: RecordReader<AwardCategory> = textRecord(
+  'id',
+  'award_category_id',
+  'award_category_name',
+);
+export const toScheduleEntry: RecordReader<ScheduleEntry> = textRecord(
+  'occassion',
+  'occassion_date',
+  'occation_day',
+  'occassion_day',
+  'sunrise_time',
+  'sunset_time',
+);
+export const toFestivalEvent: RecordReader<FestivalEvent> = textRecord(
+  'id',
+  'event_title',
+  'event_date',
+  'event_time',
+  'event_details',
+  'committee_name',
+  'image_file',
+);
+export const toEmergencyCategory: RecordReader<EmergencyCategory> = textRecord(
+  'emergency_category_id',
+  'emergency_category',
+  'image_file',
+);
+export const toEmergencyContact: RecordReader<EmergencyContact> = textRecord(
+  'ci_emergency_heading',
+  'ci_emergency_description',
+);
+export const toGalleryCategory: RecordReader<GalleryCategory> = textRecord(
+  'category_id',
+  'gallery_category',
+  'image_file',
+  'gallery_cat',
+);
+export const toGalleryImage: RecordReader<GalleryImage> = (source) => ({
+  image_file: readText(source.image_file),
+  gallery_caption: readText(source.gallery_caption),
+  gallery_year: readWholeNumber(source.gallery_year),
+});
+export const toPujaMapCategory: RecordReader<PujaMapCategory> = (source) => ({
+  puja_map_category_id: readWholeNumber(source.puja_map_category_id),
+  puja_map_category: readText(source.puja_map_category),
+});
+export const toPujaMap: RecordReader<PujaMap> = textRecord('image_file', 'puja_map_title');
+export const toContentPage: RecordReader<ContentPage> = textRecord('content');
+
+/** The answer's `response` member, or null when the answer has none with a value. */
+export function responseOf(answer: unknown): unknown {
+  if (!isObject(answer) || !hasValue(answer.response)) return null;
+  return answer.response;
+}
+
+/** Elements that are not objects carry no record and are passed over. */
+function readArray<T>(value: unknown, read: RecordReader<T>): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isObject).map(read);
+}
+
+/** A list endpoint: the records of the `response` array, in service order. */
+export function readList<T>(answer: unknown, read: RecordReader<T>): T[] {
+  return readArray(responseOf(answer), read);
+}
+
+/**
+ * A puja list, which the service sends either as `response` itself or as `response.result`.
+ * Null means the answer carried no `response` at all (the list shows "No Data Found"); an
+ * unusable `response`, such as an error object, gives an empty list.
+ */
+export function readPujaList(answer: unknown): Puja[] | null {
+  const response = responseOf(answer);
+  if (response === null) return null;
+  const result = isObject(response) ? response.result : undefined;
+  return readArray(result ? result : response, toPuja);
+}
+
+/** The nearby list; read by the puja-list rule too, so either shape of answer serves. */
+export const readNearbyPujas = (answer: unknown): Puja[] => readPujaList(answer) ?? [];
+
+/** A content page: the entries stand in `response.result`. */
+export function readContentPages(answer: unknown): ContentPage[] {
+  const response = responseOf(answer);
+  return isObject(response) ? readArray(response.result, toContentPage) : [];
+}
+
+/** The heritage gallery's own category: the first entry of the answer. */
+export function readFirstGalleryCategory(answer: unknown): GalleryCategory | null {
+  return readList(answer, toGalleryCategory)[0] ?? null;
+}
+
+export const readGreetings = (answer: unknown) => readList(answer, toGreeting);
+export const readPujaCategories = (answer: unknown) => readList(answer, toPujaCategory);
+export const readAwardCategories = (answer: unknown) => readList(answer, toAwardCategory);
+export const readSchedule = (answer: unknown) => readList(answer, toScheduleEntry);
+export const readEvents = (answer: unknown) => readList(answer, toFestivalEvent);
+export const readEmergencyCategories = (answer: unknown) => readList(answer, toEmergencyCategory);
+export const readEmergencyContacts = (answer: unknown) => readList(answer, toEmergencyContact);
+export const readGalleryCategories = (answer: unknown) => readList(answer, toGalleryCategory);
+export const readGalleryImages = (answer: unknown) => readList(answer, toGalleryImage);
+export const readPujaMapCategories = (answer: unknown) => readList(answer, toPujaMapCategory);
+export const readPujaMaps = (answer: unknown) => readList(answer, toPujaMap);

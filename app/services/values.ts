@@ -1,0 +1,55 @@
+/** Readers of single member values. None of them throws, whatever they are given. */
+
+/** Text as the app shows it; a number becomes its shortest decimal form, anything else "". */
+export function readText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A decimal given as a number or as text (the number at the start of the text). */
+export function readDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const parsed = parseFloat(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** A whole number given as a number or as text of digits ("07" reads as 7). */
+export function readWholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value !== 'string') return null;
+  const match = /^\s*([+-]?\d+)/.exec(value);
+  if (!match?.[1]) return null;
+  const parsed = parseInt(match[1], 10);
+  return Number.isSafeInteger(parsed) ? parsed : null;
+}
+
+export interface CalendarDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** Splits "YYYY-MM-DD" (anything after the day is ignored); null when it is not in that form. */
+export function splitDate(value: string): CalendarDate | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
+  return { year, month, day };
+}
+
+export interface TimeOfDay {
+  hours: number;
+  minutes: number;
+}
+
+/** Splits "HH:mm" on the 24-hour clock (anything after the minutes is ignored). */
+export function splitTime(value: string): TimeOfDay | null {
+  const match = /^\s*(\d{1,2}):(\d{2})/.exec(value);
+  if (!match) return null;
+  const [hours, minutes] = [Number(match[1]), Number(match[2])];
+  if (hours > 23 || minutes > 59) return null;
+  return { hours, minutes };
+}

@@ -1,0 +1,6 @@
+import { hideMessage } from 'react-native-flash-message';
+
+// A banner left up would fire its auto-hide timer after the test has torn down.
+afterEach(() => {
+  hideMessage();
+});
