@@ -1,6 +1,7 @@
+import { act } from '@testing-library/react-native';
 import { hideMessage } from 'react-native-flash-message';
 
 // A banner left up would fire its auto-hide timer after the test has torn down.
-afterEach(() => {
-  hideMessage();
+afterEach(async () => {
+  await act(() => hideMessage());
 });

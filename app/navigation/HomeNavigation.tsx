@@ -25,7 +25,7 @@ export function HomeNavigation() {
         onClose={() => setMenu(false)}
         drawerType="front"
         statusBarAnimation="slide"
-        overlayAccessibilityLabel="Close menu"
+        overlayAccessibilityLabel="Dismiss menu"
         renderDrawerContent={() => <Sidebar />}
       >
         <View style={styles.main}>

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import App from '../App';
+import { navigationRef, openRoute } from './openRoute';
+
+const stack = () => navigationRef.getRootState();
+const routeNames = () => stack().routes.map((r) => r.name);
+const topParams = () => stack().routes[stack().index]?.params;
+
+async function renderApp() {
+  await render(<App />);
+  await screen.findByTestId('Categories-screen');
+}
+
+it('opens on the home screen under the header, with the bottom bar over it', async () => {
+  await renderApp();
+  expect(routeNames()).toEqual(['Categories']);
+  expect(screen.getByTestId('header')).toBeOnTheScreen();
+  expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
+});
+
+describe('openRoute', () => {
+  it('replaces the parameters of the route on top instead of pushing it again', async () => {
+    await renderApp();
+    await act(() => openRoute('pujaList', { type: 'pujalist?year=2026&catid=3', name: 'North', catid: '3', from: 'zonwise' }));
+    await act(() => openRoute('pujaList', { type: 'search?search_tag=a', name: 'Search-a ' }));
+    expect(routeNames()).toEqual(['Categories', 'pujaList']);
+    // Replaced, not merged: nothing of the zone list is left behind.
+    expect(topParams()).toEqual({ type: 'search?search_tag=a', name: 'Search-a ' });
+    expect(await screen.findByText('Search-a ')).toBeOnTheScreen();
+  });
+
+  it('pushes a route that is not open', async () => {
+    await renderApp();
+    await act(() => openRoute('pujaList', { type: 'pujalist?year=2026&fam=1', name: 'Best Puja' }));
+    await act(() => openRoute('zonewise', { heading: 'Zone Wise Puja' }));
+    expect(routeNames()).toEqual(['Categories', 'pujaList', 'zonewise']);
+  });
+
+  it('goes back to a route open lower in the stack', async () => {
+    await renderApp();
+    await act(() => openRoute('zonewise', { heading: 'Zone Wise Puja' }));
+    await act(() => openRoute('pujaList', { type: 'pujalist?year=2026&catid=1', name: 'North' }));
+    await act(() => openRoute('Categories'));
+    expect(routeNames()).toEqual(['Categories']);
+  });
+
+  it('lets the back bar pop the top screen', async () => {
+    await renderApp();
+    await act(() => openRoute('zonewise', { heading: 'Zone Wise Puja' }));
+    await fireEvent.press(await screen.findByLabelText('Go back'));
+    expect(routeNames()).toEqual(['Categories']);
+  });
+});
+
+it('keeps the side menu and the shared flag in step both ways', async () => {
+  await renderApp();
+  await fireEvent.press(screen.getByLabelText('Open menu'));
+  expect(screen.getByLabelText('Close menu')).toBeOnTheScreen();
+  // A tap outside closes the drawer; the flag follows, so one tap opens it again.
+  await fireEvent.press(screen.getByLabelText('Dismiss menu'));
+  expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByLabelText('Open menu'));
+  expect(screen.getByLabelText('Close menu')).toBeOnTheScreen();
+});
+
+it('leaves the bottom bar out while the keyboard is open', async () => {
+  await renderApp();
+  await act(() => {
+    DeviceEventEmitter.emit('keyboardDidShow', {});
+  });
+  expect(screen.queryByTestId('bottom-bar')).toBeNull();
+  await act(() => {
+    DeviceEventEmitter.emit('keyboardDidHide', {});
+  });
+  expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
+});
