@@ -1,9 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -40,14 +39,18 @@ export default function App() {
         <PaperProvider theme={Theme}>
           <SafeAreaProvider>
             <StatusBar
-              style="light"
-              backgroundColor={Theme.colors.text}
               animated
-              hideTransitionAnimation="slide"
+              hidden={false}
+              backgroundColor={Theme.colors.text}
+              barStyle="light-content"
+              showHideTransition="slide"
             />
             <NavigationContainer ref={navigationRef}>
-              <SafeAreaView style={AppStyles.container}>
-                <HomeNavigation />
+              {/* Edge-to-edge Android ignores the bar's own colour, so the area under it is painted. */}
+              <SafeAreaView edges={['top']} style={styles.statusBarArea}>
+                <SafeAreaView edges={['left', 'right', 'bottom']} style={AppStyles.container}>
+                  <HomeNavigation />
+                </SafeAreaView>
               </SafeAreaView>
             </NavigationContainer>
             <FlashMessage position="bottom" />
@@ -61,4 +64,5 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  statusBarArea: { flex: 1, backgroundColor: Theme.colors.text },
 });

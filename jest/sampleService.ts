@@ -3,7 +3,7 @@ import path from 'node:path';
 
 /** Starts the sample service on a free port in a child process and resolves its address. */
 export function startSampleServiceProcess(
-  env: NodeJS.ProcessEnv = {},
+  env: Record<string, string> = {},
 ): Promise<{ url: string; child: ChildProcess }> {
   const root = path.resolve(__dirname, '..');
   const child = spawn(process.execPath, ['--import', 'tsx', 'sample-service/main.ts'], {

@@ -4,7 +4,11 @@ import { DeviceEventEmitter } from 'react-native';
 import App from '../App';
 import { navigationRef, openRoute } from './openRoute';
 
-const stack = () => navigationRef.getRootState();
+const stack = () => {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('the navigation is not ready');
+  return state;
+};
 const routeNames = () => stack().routes.map((r) => r.name);
 const topParams = () => stack().routes[stack().index]?.params;
 

@@ -22,6 +22,7 @@ type ParamsArg<R extends keyof StackParams> = StackParams[R] extends undefined
 export function openRoute<R extends keyof StackParams>(route: R, ...[params]: ParamsArg<R>): void {
   if (!navigationRef.isReady()) return;
   const stack = navigationRef.getRootState();
+  if (!stack) return;
   const top = stack.routes[stack.index];
   if (top?.name === route) {
     navigationRef.dispatch({

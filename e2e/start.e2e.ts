@@ -1,0 +1,28 @@
+import { eventually, openApp, type AppSession } from './browser';
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await openApp();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+it('starts on the home route with the side menu closed', async () => {
+  const { page } = app;
+  await page.getByTestId('Categories-screen').waitFor();
+  await page.getByTestId('header').waitFor();
+  await page.getByTestId('bottom-bar').waitFor();
+  const menu = await page.getByTestId('sidebar').boundingBox();
+  expect(menu === null || menu.x + menu.width <= 0).toBe(true);
+});
+
+it('opens the side menu with the menu button and closes it by tapping outside', async () => {
+  const { page } = app;
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menuLeft = async () => Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1);
+  expect(await eventually(menuLeft, 0)).toBe(0);
+  // The overlay covers the rest of the screen; a tap on it closes the menu.
+  await page.mouse.click(370, 400);
+  expect(await eventually(async () => (await menuLeft()) < 0, true)).toBe(true);
+});
