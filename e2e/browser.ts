@@ -55,7 +55,11 @@ export async function openApp(route = '/'): Promise<AppSession> {
 }
 
 /** Polls `read` until it returns `expected` (or the time runs out) and returns the last value. */
-export async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000): Promise<T> {
+export async function eventually<T>(
+  read: () => Promise<T>,
+  expected: T,
+  timeoutMs = 5000,
+): Promise<T> {
   const end = Date.now() + timeoutMs;
   let value = await read();
   while (value !== expected && Date.now() < end) {

@@ -16,7 +16,8 @@ export const WEB_BUILD = path.join(root, 'e2e', '.out', 'web');
 export default async function globalSetup(): Promise<void> {
   const port = process.env.E2E_SERVICE_PORT ?? '0';
   const service = await startSampleServiceProcess({ PORT: port });
-  const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(WEB_BUILD, 'index.html'));
+  const reuse =
+    process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(WEB_BUILD, 'index.html'));
   if (!reuse) {
     execFileSync(
       process.execPath,

@@ -20,7 +20,8 @@ it('starts on the home route with the side menu closed', async () => {
 it('opens the side menu with the menu button and closes it by tapping outside', async () => {
   const { page } = app;
   await page.getByRole('button', { name: 'Open menu' }).click();
-  const menuLeft = async () => Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1);
+  const menuLeft = async () =>
+    Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1);
   expect(await eventually(menuLeft, 0)).toBe(0);
   // The overlay covers the rest of the screen; a tap on it closes the menu.
   await page.mouse.click(370, 400);

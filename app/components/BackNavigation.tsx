@@ -15,7 +15,11 @@ export function BackNavigation({ name }: { name: string }) {
         onPress={goBack}
         style={styles.button}
       >
-        <Image source={require('../assets/images/back.png')} contentFit="contain" style={styles.icon} />
+        <Image
+          source={require('../assets/images/back.png')}
+          contentFit="contain"
+          style={styles.icon}
+        />
       </Pressable>
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {name}

@@ -15,7 +15,11 @@ export function Header() {
         hitSlop={8}
         onPress={() => setMenu(!menu)}
       >
-        <Image source={require('../assets/images/menu.png')} contentFit="contain" style={styles.menu} />
+        <Image
+          source={require('../assets/images/menu.png')}
+          contentFit="contain"
+          style={styles.menu}
+        />
       </Pressable>
     </View>
   );

@@ -91,7 +91,17 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
       setIsKeyboardOpen,
       getPujaList,
     }),
-    [location, pujaList, menu, searchQuery, rightIcon, isKeyboardOpen, setLocation, setPujaList, getPujaList],
+    [
+      location,
+      pujaList,
+      menu,
+      searchQuery,
+      rightIcon,
+      isKeyboardOpen,
+      setLocation,
+      setPujaList,
+      getPujaList,
+    ],
   );
 
   return <GlobalContext.Provider value={value}>{children}</GlobalContext.Provider>;

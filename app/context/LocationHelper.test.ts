@@ -21,25 +21,28 @@ it('runs the action at once when a position is known, and asks for nothing', asy
 it.each([
   ['no position', null],
   ['a latitude of 0', at(0)],
-])('with %s it warns, asks for the position and does not run the action', async (_case, position) => {
-  const order: string[] = [];
-  jest.mocked(showMessage).mockImplementation(() => order.push('banner'));
-  const action = jest.fn();
-  // The request stores a position, yet the action still waits for the next tap.
-  const request = jest.fn(async () => {
-    order.push('request');
-  });
-  await LocationHelper(position, request, action);
-  expect(order).toEqual(['banner', 'request']);
-  expect(showMessage).toHaveBeenCalledWith(
-    expect.objectContaining({
-      message: 'Please Turn on your location to continue',
-      type: 'danger',
-      position: 'bottom',
-    }),
-  );
-  expect(action).not.toHaveBeenCalled();
-});
+])(
+  'with %s it warns, asks for the position and does not run the action',
+  async (_case, position) => {
+    const order: string[] = [];
+    jest.mocked(showMessage).mockImplementation(() => order.push('banner'));
+    const action = jest.fn();
+    // The request stores a position, yet the action still waits for the next tap.
+    const request = jest.fn(async () => {
+      order.push('request');
+    });
+    await LocationHelper(position, request, action);
+    expect(order).toEqual(['banner', 'request']);
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message: 'Please Turn on your location to continue',
+        type: 'danger',
+        position: 'bottom',
+      }),
+    );
+    expect(action).not.toHaveBeenCalled();
+  },
+);
 
 it('completes only after the position request has finished', async () => {
   let finish = () => {};

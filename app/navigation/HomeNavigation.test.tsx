@@ -27,7 +27,14 @@ it('opens on the home screen under the header, with the bottom bar over it', asy
 describe('openRoute', () => {
   it('replaces the parameters of the route on top instead of pushing it again', async () => {
     await renderApp();
-    await act(() => openRoute('pujaList', { type: 'pujalist?year=2026&catid=3', name: 'North', catid: '3', from: 'zonwise' }));
+    await act(() =>
+      openRoute('pujaList', {
+        type: 'pujalist?year=2026&catid=3',
+        name: 'North',
+        catid: '3',
+        from: 'zonwise',
+      }),
+    );
     await act(() => openRoute('pujaList', { type: 'search?search_tag=a', name: 'Search-a ' }));
     expect(routeNames()).toEqual(['Categories', 'pujaList']);
     // Replaced, not merged: nothing of the zone list is left behind.

@@ -30,7 +30,10 @@ export function HomeNavigation() {
       >
         <View style={styles.main}>
           <Header />
-          <Stack.Navigator initialRouteName={Routes.Categories} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName={Routes.Categories}
+            screenOptions={{ headerShown: false }}
+          >
             {routeNames.map((name) => (
               <Stack.Screen key={name} name={name} component={routeScreens[name]} />
             ))}

@@ -6,7 +6,6 @@ import { Routes } from './Routes';
 import type { StackParams } from './types';
 
 // Each screen takes its own typed props; the registry only needs to hand them to the stack.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
 /** The screen registry, by the names the rest of the app knows them under. */

@@ -13,7 +13,13 @@ export type StackParams = {
   nighanta: { heading: string; type: string };
   awardedPuja: undefined;
   contact: undefined;
-  galleryPageUnisko: { type: string; name?: string; heading?: string; cat_id?: string; from?: string };
+  galleryPageUnisko: {
+    type: string;
+    name?: string;
+    heading?: string;
+    cat_id?: string;
+    from?: string;
+  };
   yearWiseGallery: { name: string; from?: string };
   contactdetail: { headingName: string; serviceId: string; image: string };
   eventspage: undefined;
@@ -26,7 +32,6 @@ export type StackParams = {
 export type ScreenProps<R extends keyof StackParams> = NativeStackScreenProps<StackParams, R>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Lets useNavigation() know the route table without a cast at each use.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -12,8 +12,16 @@ describe('the catalogue', () => {
     ['emagecyByCategory', Endpoints.emagecyByCategory('4'), 'emergency_contact?catid=4'],
     ['eventList', Endpoints.eventList, 'event'],
     ['bannerImage', Endpoints.bannerImage, 'event_greetings'],
-    ['pujaListBycatid, id alone', Endpoints.pujaListBycatid({ id: '3' }), 'pujalist?year=2026&catid=3'],
-    ['pujaListBycatid, year given', Endpoints.pujaListBycatid({ id: 3, year: 2024 }), 'pujalist?year=2024&catid=3'],
+    [
+      'pujaListBycatid, id alone',
+      Endpoints.pujaListBycatid({ id: '3' }),
+      'pujalist?year=2026&catid=3',
+    ],
+    [
+      'pujaListBycatid, year given',
+      Endpoints.pujaListBycatid({ id: 3, year: 2024 }),
+      'pujalist?year=2024&catid=3',
+    ],
     ['galleryCateName', Endpoints.galleryCateName(66), 'gallerycategory.php?gallerycatid=66'],
     ['pujaAwardCategory', Endpoints.pujaAwardCategory, 'puja_award_category'],
     ['aboutUs', Endpoints.aboutUs, 'content?p=about-puja'],
@@ -22,7 +30,11 @@ describe('the catalogue', () => {
     ['pujoMapById', Endpoints.pujoMapById(7), 'puja_map?catid=7'],
     ['generalGuid', Endpoints.generalGuid, 'content?p=general-guideline-for-durga-puja'],
     ['pujaThem', Endpoints.pujaThem, 'content?p=puja-theme-song'],
-    ['galleryBycatId', Endpoints.galleryBycatId({ category_id: '12' }), 'gallery?gallerycatid=12&pujacatid=10'],
+    [
+      'galleryBycatId',
+      Endpoints.galleryBycatId({ category_id: '12' }),
+      'gallery?gallerycatid=12&pujacatid=10',
+    ],
     ['search', ScreenPaths.search('Bagbazar'), 'search?search_tag=Bagbazar'],
     ['empty search', ScreenPaths.search(''), 'search?search_tag='],
     ['best puja', ScreenPaths.bestPuja(), 'pujalist?year=2026&fam=1'],
@@ -34,7 +46,13 @@ describe('the catalogue', () => {
   });
 
   it.each([
-    ['a position and a distance', { lat: 22.5726, lng: 88.3639, dist: 5 }, '"22.5726"', '"88.3639"', '"5"'],
+    [
+      'a position and a distance',
+      { lat: 22.5726, lng: 88.3639, dist: 5 },
+      '"22.5726"',
+      '"88.3639"',
+      '"5"',
+    ],
     ['no distance', { lat: 22.5, lng: 88.3 }, '"22.5"', '"88.3"', '""'],
     ['no position yet', {}, '""', '""', '""'],
   ])('the nearby list with %s quotes every value but the year', (_case, args, lat, lon, dist) => {
@@ -66,17 +84,23 @@ describe('the year follows the device clock', () => {
 });
 
 describe('values typed by the user reach the service as typed', () => {
-  it.each(['a&fam=1', 'durga#puja', 'what?', 'north/south', 'Kumar tuli', '100%', 'দুর্গা', '"quoted"'])(
-    'search text %j stays one value',
-    (text) => {
-      const path = ScreenPaths.search(text);
-      const query = new URLSearchParams(path.slice(path.indexOf('?') + 1));
-      expect(path.startsWith('search?search_tag=')).toBe(true);
-      expect(path).not.toMatch(/[#/ ]/);
-      expect([...query.keys()]).toEqual(['search_tag']);
-      expect(query.get('search_tag')).toBe(text);
-    },
-  );
+  it.each([
+    'a&fam=1',
+    'durga#puja',
+    'what?',
+    'north/south',
+    'Kumar tuli',
+    '100%',
+    'দুর্গা',
+    '"quoted"',
+  ])('search text %j stays one value', (text) => {
+    const path = ScreenPaths.search(text);
+    const query = new URLSearchParams(path.slice(path.indexOf('?') + 1));
+    expect(path.startsWith('search?search_tag=')).toBe(true);
+    expect(path).not.toMatch(/[#/ ]/);
+    expect([...query.keys()]).toEqual(['search_tag']);
+    expect(query.get('search_tag')).toBe(text);
+  });
 
   it('an identifier cannot add a parameter either', () => {
     expect(Endpoints.emagecyByCategory('1&x=2')).toBe('emergency_contact?catid=1%26x%3D2');

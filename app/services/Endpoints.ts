@@ -34,8 +34,16 @@ export const Endpoints = {
   galleryCateName: (id: Value) => `gallerycategory.php?gallerycatid=${queryValue(id)}`,
   pujaAwardCategory: 'puja_award_category',
   /** The pujas near a position; the year is always the current one, whatever is passed. */
-  pujaListBylatlng: ({ lat, lng, dist }: { lat?: Value; lng?: Value; dist?: Value; year?: Value }) =>
-    `pujalist?year=${currentYear()}&lat=${quoted(lat)}&lon=${quoted(lng)}&dist=${quoted(dist)}`,
+  pujaListBylatlng: ({
+    lat,
+    lng,
+    dist,
+  }: {
+    lat?: Value;
+    lng?: Value;
+    dist?: Value;
+    year?: Value;
+  }) => `pujalist?year=${currentYear()}&lat=${quoted(lat)}&lon=${quoted(lng)}&dist=${quoted(dist)}`,
   aboutUs: 'content?p=about-puja',
   pujaMapCategory: 'puja_map_category',
   importantLinks: 'content?p=important-links',

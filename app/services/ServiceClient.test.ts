@@ -19,13 +19,18 @@ it.each([
 
 it('fails on an unknown path with the status', async () => {
   connectToSampleService();
-  await expect(ServiceClient.get('no_such_path')).rejects.toMatchObject({ kind: 'status', status: 404 });
+  await expect(ServiceClient.get('no_such_path')).rejects.toMatchObject({
+    kind: 'status',
+    status: 404,
+  });
 });
 
 it('gives up on a stalled service after its time limit', async () => {
   connectToSampleService('delay-3000');
   // The answer would come after 3 s and succeed; only the time limit makes this fail.
-  await expect(ServiceClient.get(Endpoints.category, 200)).rejects.toMatchObject({ kind: 'timeout' });
+  await expect(ServiceClient.get(Endpoints.category, 200)).rejects.toMatchObject({
+    kind: 'timeout',
+  });
 });
 
 it('fails with a network failure when nothing listens', async () => {

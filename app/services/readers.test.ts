@@ -40,7 +40,9 @@ describe('readPujaList', () => {
   });
 
   it('reads both shapes to the same records', () => {
-    expect(readPujaList({ response: [puja] })).toEqual(readPujaList({ response: { result: [puja] } }));
+    expect(readPujaList({ response: [puja] })).toEqual(
+      readPujaList({ response: { result: [puja] } }),
+    );
   });
 });
 
@@ -73,14 +75,15 @@ describe('record members', () => {
         ],
       }).map((c) => c.puja_map_category_id),
     ).toEqual([7, 12, null]);
-    expect(readGalleryImages({ response: [{ gallery_year: '2019' }, {}] }).map((g) => g.gallery_year)).toEqual([
-      2019,
-      null,
-    ]);
+    expect(
+      readGalleryImages({ response: [{ gallery_year: '2019' }, {}] }).map((g) => g.gallery_year),
+    ).toEqual([2019, null]);
   });
 
   it('keeps service order and passes over elements that are not records', () => {
-    const answer = { response: [{ eventgreetings_date: 'b' }, null, 3, 'x', [], { eventgreetings_date: 'a' }] };
+    const answer = {
+      response: [{ eventgreetings_date: 'b' }, null, 3, 'x', [], { eventgreetings_date: 'a' }],
+    };
     expect(readGreetings(answer).map((g) => g.eventgreetings_date)).toEqual(['b', 'a']);
   });
 
@@ -93,8 +96,9 @@ describe('record members', () => {
 
   it('takes the first gallery category for the heritage gallery name', () => {
     expect(
-      readFirstGalleryCategory({ response: [{ gallery_cat: 'UNESCO Heritage' }, { gallery_cat: 'Other' }] })
-        ?.gallery_cat,
+      readFirstGalleryCategory({
+        response: [{ gallery_cat: 'UNESCO Heritage' }, { gallery_cat: 'Other' }],
+      })?.gallery_cat,
     ).toBe('UNESCO Heritage');
     expect(readFirstGalleryCategory({ response: [] })).toBeNull();
   });

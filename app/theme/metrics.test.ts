@@ -4,7 +4,11 @@ const phone = { windowWidth: 390, windowHeight: 844, screenHeight: 900, fontScal
 
 it.each([
   ['the design screen', phone, { designeWidth: 1, designeHeight: 1 }],
-  ['a wider, shorter window', { ...phone, windowWidth: 780, windowHeight: 422 }, { designeWidth: 2, designeHeight: 0.5 }],
+  [
+    'a wider, shorter window',
+    { ...phone, windowWidth: 780, windowHeight: 422 },
+    { designeWidth: 2, designeHeight: 0.5 },
+  ],
 ])('design factors on %s', (_case, window, factors) => {
   expect(computeMetrics({ ...window, statusBarHeight: 30 })).toMatchObject(factors);
 });
@@ -30,5 +34,7 @@ it('scales between the design size and the screen, moderateScale part of the way
   expect(verticalScale(10)).toBe(20);
   expect(moderateScale(10)).toBe(15);
   const design = makeScalers(390, 844);
-  expect([design.scale(25), design.verticalScale(67), design.moderateScale(50)]).toEqual([25, 67, 50]);
+  expect([design.scale(25), design.verticalScale(67), design.moderateScale(50)]).toEqual([
+    25, 67, 50,
+  ]);
 });

@@ -1,0 +1,179 @@
+import { getRequestListener } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { answerFor, localDate } from './data';
+import { isPictureKind, paintPicture } from './png';
+
+export interface SampleOptions {
+  /** Delay before every answer, in ms; defaults to the SAMPLE_DELAY_MS environment variable. */
+  delayMs?: number;
+}
+
+export interface StartOptions extends SampleOptions {
+  /** 0 picks any free port. */
+  port?: number;
+  host?: string;
+}
+
+export interface RunningService {
+  /** e.g. "http://127.0.0.1:4010", without a trailing slash. */
+  url: string;
+  close(): Promise<void>;
+}
+
+const MAX_DELAY_MS = 60_000;
+const PICTURE_NAME = /^([a-z0-9][a-z0-9-]{0,95})\.png$/;
+const MAX_CACHED_PICTURES = 1000;
+
+const NOT_JSON_BODY =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
+  '<body><h1>Bad Gateway</h1><p>The upstream server sent an invalid answer.</p></body></html>';
+
+type BodyFault = 'not-json' | 'no-response' | 'empty' | 'error-object';
+
+interface Faults {
+  delayMs: number;
+  status?: number;
+  body?: BodyFault;
+}
+
+const bodyFaults: readonly string[] = ['not-json', 'no-response', 'empty', 'error-object'];
+
+function isBodyFault(value: string): value is BodyFault {
+  return bodyFaults.includes(value);
+}
+
+/** Reads "delay-500/status-500/empty" into faults, or names the switch it does not know. */
+function parseFaults(switches: string[]): Faults | string {
+  const faults: Faults = { delayMs: 0 };
+  for (const name of switches) {
+    const delay = /^delay-(\d{1,6})$/.exec(name);
+    const status = /^status-([45]\d\d)$/.exec(name);
+    if (delay?.[1]) faults.delayMs += Number(delay[1]);
+    else if (status?.[1]) faults.status = Number(status[1]);
+    else if (isBodyFault(name)) faults.body = name;
+    else return name;
+  }
+  return faults;
+}
+
+function envDelay(): number {
+  const value = Number(process.env.SAMPLE_DELAY_MS);
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+/** Where the caller reached us, so picture addresses work on any port and behind a proxy. */
+function originOf(c: Context): string {
+  const url = new URL(c.req.url);
+  const first = (header: string | undefined) => header?.split(',')[0]?.trim() || undefined;
+  const scheme = first(c.req.header('x-forwarded-proto')) ?? url.protocol.replace(/:$/, '');
+  const host = first(c.req.header('x-forwarded-host')) ?? url.host;
+  return `${scheme}://${host}`;
+}
+
+async function restAnswer(c: Context, path: string, faults: Faults): Promise<Response> {
+  if (faults.delayMs > 0) await sleep(Math.min(faults.delayMs, MAX_DELAY_MS));
+  if (faults.status !== undefined) {
+    return c.json(
+      { error: `fault switch: status ${faults.status}` },
+      faults.status as ContentfulStatusCode,
+    );
+  }
+  const query = new URL(c.req.url).searchParams;
+  const response = answerFor(path, query, { origin: originOf(c), today: localDate(new Date()) });
+  if (response === undefined) return c.json({ error: 'not found' }, 404);
+  switch (faults.body) {
+    case 'not-json':
+      return c.html(NOT_JSON_BODY);
+    case 'no-response':
+      return c.json({});
+    case 'empty':
+      return c.json({ response: [] });
+    case 'error-object':
+      return c.json({ response: { error: 'Something went wrong. Please try again later.' } });
+    default:
+      return c.json({ response });
+  }
+}
+
+/** The stand-in for the festival's read-only web service, with its pictures. */
+export function createSampleApp(options: SampleOptions = {}): Hono {
+  const delayMs = options.delayMs ?? envDelay();
+  const pictures = new Map<string, Buffer>();
+  const app = new Hono();
+
+  app.use('*', cors());
+  if (delayMs > 0) {
+    app.use('*', async (c, next) => {
+      if (c.req.method !== 'OPTIONS') await sleep(Math.min(delayMs, MAX_DELAY_MS));
+      await next();
+    });
+  }
+
+  app.get('/webservices/rest/:path', (c) => restAnswer(c, c.req.param('path'), { delayMs: 0 }));
+
+  // /fault/<switch>/<switch>/webservices/rest/<path>
+  app.get('/fault/*', (c) => {
+    const segments = c.req.path.split('/').slice(2);
+    const rest = segments.indexOf('webservices');
+    const path = segments[rest + 2];
+    if (rest < 1 || segments[rest + 1] !== 'rest' || !path || segments.length !== rest + 3) {
+      return c.json({ error: 'not found' }, 404);
+    }
+    const faults = parseFaults(segments.slice(0, rest));
+    if (typeof faults === 'string')
+      return c.json({ error: `unknown fault switch "${faults}"` }, 400);
+    return restAnswer(c, path, faults);
+  });
+
+  app.get('/images/:kind/:file', (c) => {
+    const kind = c.req.param('kind');
+    const name = PICTURE_NAME.exec(c.req.param('file'))?.[1];
+    if (!isPictureKind(kind) || !name) return c.json({ error: 'not found' }, 404);
+    const key = `${kind}/${name}`;
+    let png = pictures.get(key);
+    if (!png) {
+      png = paintPicture(kind, name);
+      if (pictures.size >= MAX_CACHED_PICTURES) pictures.clear();
+      pictures.set(key, png);
+    }
+    return c.body(new Uint8Array(png), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'public, max-age=86400',
+    });
+  });
+
+  app.notFound((c) => c.json({ error: 'not found' }, 404));
+  app.onError((error, c) => c.json({ error: error.message }, 500));
+  return app;
+}
+
+/** Starts the sample service on `host` (default 127.0.0.1) and `port` (default any free one). */
+export async function startSampleService(options: StartOptions = {}): Promise<RunningService> {
+  const { port = 0, host = '127.0.0.1', ...appOptions } = options;
+  const app = createSampleApp(appOptions);
+  const server = createServer(getRequestListener(app.fetch));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port: actualPort } = server.address() as AddressInfo;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${actualPort}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeIdleConnections();
+      }),
+  };
+}
