@@ -24,6 +24,8 @@ export interface AppSession {
   page: Page;
   /** Every web service path the app requested, in order, relative to the service's base. */
   servicePaths: string[];
+  /** Every address the page requested. */
+  requests: string[];
   close(): Promise<void>;
 }
 
@@ -41,7 +43,9 @@ export async function openApp(route = '/'): Promise<AppSession> {
   const page = await context.newPage();
   const servicePaths: string[] = [];
   const base = `${process.env.E2E_SERVICE_URL}/webservices/rest/`;
+  const requests: string[] = [];
   page.on('request', (request) => {
+    requests.push(request.url());
     if (request.url().startsWith(base)) servicePaths.push(request.url().slice(base.length));
   });
   await page.goto(`${process.env.E2E_APP_URL}${route}`);
@@ -50,6 +54,7 @@ export async function openApp(route = '/'): Promise<AppSession> {
     context,
     page,
     servicePaths,
+    requests,
     close: () => browser.close(),
   };
 }

@@ -15,6 +15,18 @@ it('starts on the home route with the side menu closed', async () => {
   await page.getByTestId('bottom-bar').waitFor();
   const menu = await page.getByTestId('sidebar').boundingBox();
   expect(menu === null || menu.x + menu.width <= 0).toBe(true);
+  await page.screenshot({ path: 'e2e/.out/home.png' });
+});
+
+it('talks to the configured service address and nowhere else', async () => {
+  const { page, requests } = app;
+  await page.getByTestId('Categories-screen').waitFor();
+  await page.waitForLoadState('networkidle');
+  const origins = new Set(requests.map((url) => new URL(url).origin));
+  origins.delete(new URL(process.env.E2E_APP_URL ?? '').origin);
+  origins.delete(new URL(process.env.E2E_SERVICE_URL ?? '').origin);
+  origins.delete('null'); // data: addresses
+  expect([...origins]).toEqual([]);
 });
 
 it('opens the side menu with the menu button and closes it by tapping outside', async () => {
