@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { pendingScreen } from '../components/PendingScreen';
+import { AwardedPuja } from '../screens/AwardedPuja/AwardedPuja';
 import { Categories } from '../screens/Categories/Categories';
+import { PujaDetail } from '../screens/PujaDetail/PujaDetail';
+import { PujaList } from '../screens/PujaList/PujaList';
+import { Zonewise } from '../screens/Zonewise/Zonewise';
 import { Routes } from './Routes';
 import type { StackParams } from './types';
 
@@ -11,13 +15,13 @@ type AnyScreen = ComponentType<any>;
 /** The screen registry, by the names the rest of the app knows them under. */
 export const Screens = {
   CategoriesScreen: Categories,
-  PujaListScreen: pendingScreen(Routes.PujaList, 'Durga Puja'),
+  PujaListScreen: PujaList,
   NearbyPujaMapScreen: pendingScreen(Routes.NearbyPujaMap, 'Nearby Puja'),
-  PujaDetail: pendingScreen(Routes.PujaDetail, 'Puja'),
+  PujaDetail,
   NearBy: pendingScreen(Routes.Nearby, 'Nearby'),
-  Zonewise: pendingScreen(Routes.Zonewise, 'Zone Wise Puja'),
+  Zonewise,
   Nighanta: pendingScreen(Routes.Nighanta, 'Nirghanta'),
-  AwardedPuja: pendingScreen(Routes.AwardedPuja, 'Awarded Puja'),
+  AwardedPuja,
   Contact: pendingScreen(Routes.Contact, 'Emergency Contact'),
   GalleryPageUnisko: pendingScreen(Routes.GalleryPageUnisko, 'Gallery'),
   YearGallery: pendingScreen(Routes.YearWiseGallery, 'Puja Map'),

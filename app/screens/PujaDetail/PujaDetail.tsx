@@ -1,0 +1,3 @@
+import { pendingScreen } from '../../components/PendingScreen';
+
+export const PujaDetail = pendingScreen('PujaDetail', 'Puja');
