@@ -1,10 +1,30 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-/* Native modules that have no implementation under Jest. */
 import 'react-native-gesture-handler/jestSetup';
 
+// The app under test talks to the sample service started for this run unless a test says otherwise.
+if (process.env.SAMPLE_SERVICE_URL) {
+  process.env.EXPO_PUBLIC_SERVICE_HOST = process.env.SAMPLE_SERVICE_URL;
+}
+
+/* Native modules that have no implementation under Jest. */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(() => Promise.resolve({ success: true })) },
+}));
+// A device that grants the position and stands in central Kolkata; tests of the position
+// request itself replace these.
+jest.mock('expo-location', () => ({
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  requestForegroundPermissionsAsync: jest.fn(() =>
+    Promise.resolve({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' }),
+  ),
+  getCurrentPositionAsync: jest.fn(() =>
+    Promise.resolve({ coords: { latitude: 22.5726, longitude: 88.3639 }, timestamp: 0 }),
+  ),
+}));
