@@ -26,6 +26,8 @@ for (const [label, dir, pattern] of [
   }
   for (const file of bundles) {
     const bytes = readFileSync(file);
-    console.log(`${label}: ${path.basename(file)} ${kb(bytes.length)} (gzip ${kb(gzipSync(bytes).length)})`);
+    console.log(
+      `${label}: ${path.basename(file)} ${kb(bytes.length)} (gzip ${kb(gzipSync(bytes).length)})`,
+    );
   }
 }

@@ -24,7 +24,6 @@ export function BackNavigation({ name }: { name: string }) {
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {name}
       </Text>
-      <View style={styles.button} />
     </View>
   );
 }

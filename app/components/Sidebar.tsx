@@ -1,14 +1,96 @@
-import { Image } from 'expo-image';
+import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Theme, verticalScale } from '../theme/Theme';
+import { storeHost } from '../config';
+import { useGlobalContext } from '../context/GlobalContext';
+import { openRoute } from '../navigation/openRoute';
+import { Routes } from '../navigation/Routes';
+import { Endpoints } from '../services/Endpoints';
+import { scale, Theme, verticalScale } from '../theme/Theme';
+import { hasStoreApp } from './storeApp';
 
-/** The side drawer's content. */
+export const STORE_APP_LINK = 'market://details?id=com.festora';
+export const STORE_WEB_LINK = `${storeHost}/store/apps/details?id=com.festora`;
+
+interface MenuEntry {
+  label: string;
+  picture: ImageSource | number;
+  open: () => void;
+}
+
+const menuEntries: MenuEntry[] = [
+  {
+    label: 'About Puja',
+    picture: require('../assets/images/menu_about.png'),
+    open: () =>
+      openRoute(Routes.AboutPuja, {
+        heading: 'History Of Durga Puja',
+        page: 'aboutpage',
+        type: Endpoints.aboutUs,
+      }),
+  },
+  {
+    label: 'Important Links',
+    picture: require('../assets/images/menu_links.png'),
+    open: () =>
+      openRoute(Routes.AboutPuja, {
+        heading: 'Important Links',
+        page: 'pujatheme',
+        type: Endpoints.importantLinks,
+      }),
+  },
+  {
+    label: 'Awarded Puja',
+    picture: require('../assets/images/menu_award.png'),
+    open: () => openRoute(Routes.AwardedPuja),
+  },
+  {
+    label: 'Puja Map',
+    picture: require('../assets/images/menu_map.png'),
+    open: () =>
+      openRoute(Routes.YearWiseGallery, {
+        name: Endpoints.pujaMapCategory,
+        from: Routes.YearWiseGallery,
+      }),
+  },
+  {
+    label: 'Puja Theme Song',
+    picture: require('../assets/images/menu_song.png'),
+    open: () =>
+      openRoute(Routes.AboutPuja, {
+        heading: 'Puja Theme Song',
+        page: 'pujatheme',
+        type: Endpoints.pujaThem,
+      }),
+  },
+  {
+    label: 'Emergency Contact',
+    picture: require('../assets/images/menu_emergency.png'),
+    open: () => openRoute(Routes.Contact),
+  },
+  {
+    label: 'General Guide ',
+    picture: require('../assets/images/menu_guide.png'),
+    open: () =>
+      openRoute(Routes.AboutPuja, {
+        heading: 'General Guide ',
+        page: 'aboutpagage',
+        type: Endpoints.generalGuid,
+      }),
+  },
+];
+
+/** The side drawer's content: the festival logo and the menu. */
 export function Sidebar() {
+  const { menu, setMenu } = useGlobalContext();
+
   return (
     <View style={styles.root} testID="sidebar">
-      <LinearGradient colors={[Theme.colors.primary, '#5DB0FA']} style={styles.header}>
+      <LinearGradient
+        colors={[Theme.colors.primary, `${Theme.colors.primary}99`]}
+        style={styles.header}
+      >
         <Image
           accessibilityLabel="Durga Puja festival logo"
           source={require('../assets/images/logo.png')}
@@ -16,12 +98,89 @@ export function Sidebar() {
           style={styles.logo}
         />
       </LinearGradient>
+      <ScrollView
+        style={styles.column}
+        contentContainerStyle={styles.entries}
+        showsVerticalScrollIndicator={false}
+      >
+        {menuEntries.map((entry) => (
+          <MenuButton
+            key={entry.label}
+            entry={entry}
+            onPress={() => {
+              entry.open();
+              setMenu(!menu);
+            }}
+          />
+        ))}
+        <MenuButton
+          entry={{ label: 'Rate Us', picture: require('../assets/images/menu_rate.png') }}
+          onPress={rateApp}
+        />
+      </ScrollView>
     </View>
   );
+}
+
+function MenuButton({ entry, onPress }: { entry: Omit<MenuEntry, 'open'>; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+      onPress={onPress}
+      style={styles.entry}
+    >
+      <View style={styles.square}>
+        <Image source={entry.picture} contentFit="contain" style={styles.picture} />
+      </View>
+      <Text numberOfLines={1} style={styles.label}>
+        {entry.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Opens the app's page in the store app, or on the store's web site where there is none. */
+async function rateApp() {
+  try {
+    const storeApp = await hasStoreApp(STORE_APP_LINK);
+    await Linking.openURL(storeApp ? STORE_APP_LINK : STORE_WEB_LINK);
+  } catch (error) {
+    console.log('An error occurred', error);
+  }
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.white },
   header: { height: verticalScale(203), justifyContent: 'center', alignItems: 'center' },
   logo: { width: '80%', height: '80%' },
+  column: {
+    flexGrow: 0,
+    height: Theme.windowHeight - verticalScale(290),
+  },
+  entries: { paddingVertical: verticalScale(10) },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: scale(240),
+    height: verticalScale(39),
+    marginLeft: scale(16),
+    marginVertical: verticalScale(6),
+  },
+  square: {
+    width: verticalScale(39),
+    height: verticalScale(39),
+    borderRadius: scale(6),
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Theme.colors.primary,
+  },
+  picture: { width: scale(20), height: scale(20) },
+  label: {
+    flex: 1,
+    marginLeft: scale(12),
+    fontSize: 19 * Theme.fontsRatio,
+    fontWeight: '500',
+    color: Theme.colors.text,
+  },
 });

@@ -1,3 +1,122 @@
-import { pendingScreen } from '../../components/PendingScreen';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-export const AwardedPuja = pendingScreen('awardedPuja', 'Awarded Puja');
+import { BackNavigation } from '../../components/BackNavigation';
+import { openRoute } from '../../navigation/openRoute';
+import { Routes } from '../../navigation/Routes';
+import { Endpoints, ScreenPaths } from '../../services/Endpoints';
+import { readAwardCategories } from '../../services/readers';
+import type { AwardCategory } from '../../services/records';
+import { ServiceClient } from '../../services/ServiceClient';
+import { useLatestRequest } from '../../services/useLatestRequest';
+import { scale, Theme } from '../../theme/Theme';
+
+const keyOf = (award: AwardCategory, index: number) => (award.id ? award.id : `index-${index}`);
+
+/** The award categories; each leads to the award list of the pujas that won it. */
+export function AwardedPuja() {
+  const [awards, setAwards] = useState<AwardCategory[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const begin = useLatestRequest();
+
+  const awardListfunc = useCallback(async () => {
+    const isLatest = begin();
+    setRefreshing(true);
+    try {
+      const answer = await ServiceClient.get(Endpoints.pujaAwardCategory);
+      if (!isLatest()) return;
+      setAwards(readAwardCategories(answer));
+    } catch (error) {
+      console.log('Error fetching award categories', error);
+      if (!isLatest()) return;
+    }
+    setRefreshing(false);
+  }, [begin]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a fetch on show starts by raising its refresh flag
+    awardListfunc();
+  }, [awardListfunc]);
+
+  return (
+    <View style={styles.root} testID="awardedPuja-screen">
+      <BackNavigation name="Awarded Puja" />
+      <FlatList
+        testID="awardedPuja-list"
+        data={awards}
+        keyExtractor={keyOf}
+        renderItem={renderAward}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={awardListfunc}
+            colors={[Theme.colors.primary]}
+            tintColor={Theme.colors.primary}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const renderAward: ListRenderItem<AwardCategory> = ({ item }) => <AwardBar award={item} />;
+
+function AwardBar({ award }: { award: AwardCategory }) {
+  const name = award.award_category_name;
+  const open = () =>
+    openRoute(Routes.PujaList, {
+      heading: ` ${name}`,
+      name: `Awarded Puja - ${name}`,
+      from: Routes.AwardedPuja,
+      type: ScreenPaths.pujaAward(award.award_category_id),
+    });
+  // Only the name answers a tap; the rest of the bar is decoration.
+  return (
+    <LinearGradient
+      colors={[Theme.colors.secondary, Theme.colors.white]}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.bar}
+      testID={`award-bar-${name}`}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name ? name : 'Unnamed award'}
+        onPress={open}
+        style={styles.namePress}
+      >
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Theme.colors.white },
+  // The bottom bar lies over the end of the list.
+  content: { paddingTop: scale(8), paddingBottom: scale(100) },
+  bar: {
+    height: scale(50),
+    marginHorizontal: scale(16),
+    marginVertical: scale(6),
+    borderRadius: 12,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingHorizontal: scale(16),
+  },
+  namePress: { maxWidth: '100%' },
+  name: { fontSize: scale(16), fontWeight: 'bold', color: Theme.colors.text },
+});

@@ -1,3 +1,245 @@
-import { pendingScreen } from '../../components/PendingScreen';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-export const PujaDetail = pendingScreen('PujaDetail', 'Puja');
+import { BackNavigation } from '../../components/BackNavigation';
+import { ShowAlertMsg } from '../../context/ShowAlertMsg';
+import { openRoute } from '../../navigation/openRoute';
+import { Routes } from '../../navigation/Routes';
+import type { ScreenProps } from '../../navigation/types';
+import { toPuja } from '../../services/readers';
+import { useLatestRequest } from '../../services/useLatestRequest';
+import { readText } from '../../services/values';
+import { scale, Theme, verticalScale } from '../../theme/Theme';
+import { openGoogleMap } from './directions';
+import { ImageScrollList } from './ImageScrollList';
+import { PictureCarousel } from './PictureCarousel';
+import { openShareSheet } from './share';
+import { deleteImage, downloadImage } from './shareFile';
+import { shareMessage } from './shareText';
+import { StarRating } from './StarRating';
+
+const placeholder = require('../../assets/images/dvdvd.png');
+
+let downloads = 0;
+/** A cache folder of its own for each download, so no two screens ever share one file. */
+const shareFolder = () => `share-${Date.now().toString(36)}-${++downloads}`;
+
+/** One puja: its pictures, address, description, photos of past years and rating. */
+export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
+  const { heading, info } = route.params ?? {};
+  // Read once more here so that a record with missing or odd members still draws.
+  const puja = useMemo(() => toPuja(isObject(info) ? info : {}), [info]);
+  const shareFile = useShareFile(heading, info, puja.image_file);
+
+  const shareInfo = useCallback(async () => {
+    if (!shareFile) {
+      ShowAlertMsg.showWarn('please wait a while untill image is load');
+      return;
+    }
+    try {
+      await openShareSheet({ message: shareMessage(puja), title: puja.name, file: shareFile });
+    } catch (error) {
+      console.log('Error sharing puja', error);
+      ShowAlertMsg.showToast('Cancel');
+    }
+  }, [puja, shareFile]);
+
+  const slides = useMemo(
+    () => [puja.image_file, puja.banner_image].filter((address) => address !== ''),
+    [puja.image_file, puja.banner_image],
+  );
+
+  return (
+    <View style={styles.root} testID="PujaDetail-screen">
+      <StatusBar backgroundColor={Theme.colors.primary} />
+      <BackNavigation name={readText(heading)} />
+      <View style={styles.pictureArea}>
+        {puja.image_file === '' ? (
+          <Image
+            accessibilityLabel={`Picture of ${puja.name}`}
+            source={puja.banner_image ? { uri: puja.banner_image } : null}
+            placeholder={placeholder}
+            placeholderContentFit="cover"
+            contentFit="cover"
+            style={styles.picture}
+            testID="banner-picture"
+          />
+        ) : (
+          <PictureCarousel key={slides.join('\n')} slides={slides} label={puja.name} />
+        )}
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.row}>
+          <View style={styles.address}>
+            <Text accessibilityRole="header" style={styles.heading}>
+              Address
+            </Text>
+            <Text style={styles.text}>{puja.address}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Nearby"
+            onPress={() => openRoute(Routes.Nearby, { heading, info })}
+            style={({ pressed }) => [styles.nearby, pressed && styles.nearbyPressed]}
+          >
+            <Image
+              source={require('../../assets/images/nearby_pin.png')}
+              contentFit="contain"
+              style={styles.nearbyIcon}
+            />
+            <Text style={styles.nearbyText}>Nearby</Text>
+          </Pressable>
+        </View>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Description
+        </Text>
+        <Text style={styles.text}>
+          {puja.description.length > 1 ? puja.description : 'no description'}
+        </Text>
+        <ImageScrollList info={puja} />
+        <View style={styles.row}>
+          <View style={styles.rating}>
+            <StarRating rating={puja.rating} />
+            <Text style={styles.ratingText}>{puja.rating}</Text>
+          </View>
+          <View style={styles.actions}>
+            <IconButton
+              label="Share"
+              picture={require('../../assets/images/shareIcon.png')}
+              onPress={shareInfo}
+            />
+            <IconButton
+              label="Directions"
+              picture={require('../../assets/images/locationIcon.png')}
+              onPress={() => openGoogleMap(puja)}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The local copy of the main picture, downloaded for sharing while the screen is open: empty
+ * until the download of the current record has finished. Every copy that is replaced, arrives
+ * too late or is still held when the screen closes is deleted.
+ */
+function useShareFile(heading: unknown, info: unknown, imageFile: string): string {
+  const [shareFile, setShareFile] = useState('');
+  const held = useRef('');
+  const begin = useLatestRequest();
+
+  const release = useCallback((path: string) => {
+    if (!path) return;
+    deleteImage(path).catch((error) => console.log('Error deleting shared image', error));
+  }, []);
+
+  useEffect(() => {
+    const isLatest = begin();
+    release(held.current);
+    held.current = '';
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the share file follows the record it is given
+    setShareFile('');
+    if (!imageFile) return;
+    (async () => {
+      try {
+        const path = await downloadImage(imageFile, shareFolder());
+        if (!isLatest()) {
+          release(path);
+          return;
+        }
+        held.current = path;
+        setShareFile(path);
+      } catch (error) {
+        console.log('Error downloading shared image', error);
+      }
+    })();
+  }, [begin, release, heading, info, imageFile]);
+
+  useEffect(
+    () => () => {
+      release(held.current);
+      held.current = '';
+    },
+    [release],
+  );
+
+  return shareFile;
+}
+
+function IconButton({
+  label,
+  picture,
+  onPress,
+}: {
+  label: string;
+  picture: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <Image source={picture} contentFit="contain" style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const { fontsRatio: f, colors } = Theme;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  pictureArea: {
+    height: verticalScale(210),
+    marginHorizontal: scale(10),
+    borderRadius: scale(10),
+    overflow: 'hidden',
+    backgroundColor: colors.lightGrey,
+  },
+  picture: { width: '100%', height: '100%' },
+  body: { paddingHorizontal: scale(10), paddingTop: scale(10), paddingBottom: scale(120) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: scale(10),
+  },
+  address: { width: '70%' },
+  heading: { fontSize: 20 * f, fontWeight: 'bold', color: colors.text, marginBottom: scale(4) },
+  text: { fontSize: 14 * f, color: colors.text, marginBottom: scale(10) },
+  nearby: {
+    width: scale(80),
+    height: scale(40),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: scale(4),
+    borderRadius: scale(8),
+    backgroundColor: colors.primary,
+  },
+  nearbyPressed: { backgroundColor: colors.lightGrey },
+  nearbyIcon: { width: scale(16), height: scale(16) },
+  nearbyText: { fontSize: 14 * f, fontWeight: '600', color: colors.white },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
+  ratingText: { fontSize: 20 * f, fontWeight: '600', color: colors.text },
+  actions: { flexDirection: 'row', gap: scale(10) },
+  iconButton: {
+    width: scale(30),
+    height: scale(30),
+    borderRadius: scale(6),
+    borderWidth: 1,
+    borderColor: colors.outline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: scale(20), height: scale(20) },
+});

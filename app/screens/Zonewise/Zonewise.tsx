@@ -1,3 +1,112 @@
-import { pendingScreen } from '../../components/PendingScreen';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState } from 'react';
+import { Alert, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const Zonewise = pendingScreen('zonewise', 'Zone Wise Puja');
+import { BackNavigation } from '../../components/BackNavigation';
+import { openRoute } from '../../navigation/openRoute';
+import { Routes } from '../../navigation/Routes';
+import type { ScreenProps } from '../../navigation/types';
+import { Endpoints } from '../../services/Endpoints';
+import { readPujaCategories } from '../../services/readers';
+import type { PujaCategory } from '../../services/records';
+import { ServiceClient } from '../../services/ServiceClient';
+import { useLatestRequest } from '../../services/useLatestRequest';
+import { scale, Theme } from '../../theme/Theme';
+
+/** The puja zones; each leads to the list of its pujas of the current year. */
+export function Zonewise({ route }: ScreenProps<'zonewise'>) {
+  const [zones, setZones] = useState<PujaCategory[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const begin = useLatestRequest();
+
+  const getzonfromDb = useCallback(async () => {
+    const isLatest = begin();
+    setRefreshing(true);
+    try {
+      const answer = await ServiceClient.get(Endpoints.category);
+      if (!isLatest()) return;
+      setZones(readPujaCategories(answer));
+    } catch (error) {
+      console.log('Error fetching zones', error);
+      if (!isLatest()) return;
+      Alert.alert('somthing wen wromg');
+    }
+    setRefreshing(false);
+  }, [begin]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a fetch on show starts by raising its refresh flag
+    getzonfromDb();
+  }, [getzonfromDb]);
+
+  return (
+    <View style={styles.root} testID="zonewise-screen">
+      <BackNavigation name={route.params.heading} />
+      <ScrollView
+        testID="zonewise-list"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={getzonfromDb}
+            colors={[Theme.colors.primary]}
+            tintColor={Theme.colors.primary}
+          />
+        }
+      >
+        {zones.map((zone, index) => (
+          <ZoneBar key={zone.cat_id ? zone.cat_id : `index-${index}`} zone={zone} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function ZoneBar({ zone }: { zone: PujaCategory }) {
+  const open = () =>
+    openRoute(Routes.PujaList, {
+      catid: zone.cat_id,
+      name: zone.category_name,
+      type: Endpoints.pujaListBycatid({ id: zone.cat_id }),
+      from: 'zonwise',
+    });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={zone.category_name ? zone.category_name : 'Unnamed zone'}
+      onPress={open}
+      style={styles.barFrame}
+    >
+      <LinearGradient
+        colors={[Theme.colors.secondary, Theme.colors.white]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.bar}
+      >
+        <Text numberOfLines={1} style={styles.barText}>
+          {zone.category_name}
+        </Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Theme.colors.white },
+  // The bottom bar lies over the end of the scroll area.
+  content: { alignItems: 'center', paddingTop: scale(8), paddingBottom: scale(100) },
+  barFrame: { marginVertical: scale(6) },
+  bar: {
+    width: 350 * Theme.designeWidth,
+    height: 53 * Theme.designeHeight,
+    borderRadius: 12,
+    justifyContent: 'center',
+    paddingHorizontal: scale(16),
+  },
+  barText: {
+    fontSize: 16 * Theme.fontsRatio,
+    fontWeight: '600',
+    color: Theme.colors.text,
+  },
+});

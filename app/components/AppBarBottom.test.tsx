@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import App from '../App';
+import { navigationRef, openRoute } from '../navigation/openRoute';
+
+const stack = () => {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('the navigation is not ready');
+  return state;
+};
+const routeNames = () => stack().routes.map((r) => r.name);
+const topRoute = () => stack().routes[stack().index];
+
+async function renderApp() {
+  await render(<App />);
+  await screen.findByTestId('Categories-screen');
+}
+
+it.each([
+  ['Gallery', 'gallerypagecategort'],
+  ['Event', 'eventspage'],
+  ['Contact', 'contact'],
+])('"%s" opens %s with no parameters', async (label, route) => {
+  await renderApp();
+  await fireEvent.press(screen.getByLabelText(label));
+  expect(routeNames()).toEqual(['Categories', route]);
+  expect(topRoute()?.params).toBeUndefined();
+  expect(within(screen.getByTestId('bottom-bar')).getByText(label)).toBeOnTheScreen();
+});
+
+describe('"Best Puja"', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('opens the puja list of the best pujas of the device clock year', async () => {
+    // Only the clock is faked: the navigation and the renderer keep their real timers.
+    jest.useFakeTimers({
+      now: new Date(2031, 11, 31, 23, 50),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    await renderApp();
+    await fireEvent.press(screen.getByLabelText('Best Puja'));
+    expect(routeNames()).toEqual(['Categories', 'pujaList']);
+    expect(topRoute()?.params).toEqual({ name: 'Best Puja', type: 'pujalist?year=2031&fam=1' });
+  });
+});
+
+describe('the centre button', () => {
+  it('leaves the home screen as it is when it is showing', async () => {
+    await renderApp();
+    const home = stack().routes[0];
+    await fireEvent.press(screen.getByLabelText('Home'));
+    expect(stack().routes).toEqual([home]);
+    expect(screen.getByTestId('Categories-screen')).toBeOnTheScreen();
+  });
+
+  it('brings the home screen up from deeper in the stack', async () => {
+    await renderApp();
+    const home = stack().routes[0];
+    await act(() => openRoute('zonewise', { heading: 'Zone Wise Puja' }));
+    await act(() => openRoute('pujaList', { type: 'pujalist?year=2026&catid=1', name: 'North' }));
+    await fireEvent.press(screen.getByLabelText('Home'));
+    expect(stack().routes).toEqual([home]);
+  });
+});

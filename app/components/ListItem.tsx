@@ -1,0 +1,141 @@
+import { Image } from 'expo-image';
+import { memo, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { openRoute } from '../navigation/openRoute';
+import { Routes } from '../navigation/Routes';
+import type { Puja } from '../services/records';
+import { Theme } from '../theme/Theme';
+
+/** The look of a row, handed down by the list that draws it. */
+export interface ListItemStyles {
+  /** The card around the whole row. */
+  card: ViewStyle;
+  /** The column right of the picture. */
+  details: ViewStyle;
+  line: ViewStyle;
+  lineText: TextStyle;
+  icon: ImageStyle;
+}
+
+export interface ListItemProps {
+  item: Puja;
+  /** The row's place in the list; not shown. */
+  index: number;
+  styles: ListItemStyles;
+  /** The list's `from`: the awarded list puts the row in award mode. */
+  screen?: string;
+}
+
+const placeholder = require('../assets/images/dvdvd.png');
+const icons = {
+  map: require('../assets/images/map_1.png'),
+  award: require('../assets/images/award_1.png'),
+  trophy: require('../assets/images/trophy.png'),
+};
+
+/** A puja's row in a list: its picture, its title and where it is (or which award it won). */
+export const ListItem = memo(function ListItem({ item, styles, screen }: ListItemProps) {
+  const awardMode = screen === Routes.AwardedPuja;
+  const title = item.name ? item.name : item.puja_name;
+
+  const content = (
+    <>
+      <Image
+        source={item.image_file ? { uri: item.image_file } : null}
+        placeholder={placeholder}
+        placeholderContentFit="cover"
+        contentFit="cover"
+        style={own.picture}
+      />
+      <View style={styles.details}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={own.title}>
+          {title}
+        </Text>
+        <View style={own.rule} />
+        {awardMode ? (
+          <>
+            <IconLine icon={icons.award} styles={styles}>
+              {item.award_givenby}
+            </IconLine>
+            <IconLine icon={icons.trophy} styles={styles}>
+              {`Year : ${item.award_year}`}
+            </IconLine>
+          </>
+        ) : (
+          <IconLine icon={icons.map} styles={styles}>
+            {item.address}
+          </IconLine>
+        )}
+      </View>
+    </>
+  );
+
+  const testID = `list-Page-${title}`;
+  // Award lists only show who won: their rows lead nowhere.
+  if (awardMode) {
+    return (
+      <View style={styles.card} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => openRoute(Routes.PujaDetail, { heading: item.name, info: item })}
+      style={styles.card}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+});
+
+function IconLine({
+  icon,
+  styles,
+  children,
+}: {
+  icon: number;
+  styles: ListItemStyles;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.line}>
+      <Image source={icon} contentFit="contain" style={[own.icon, styles.icon]} />
+      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.lineText}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+// What every row looks like whoever lists it; the list's style set adds the card and spacing.
+const own = StyleSheet.create({
+  picture: {
+    width: 134 * Theme.designeWidth,
+    height: 122 * Theme.designeHeight,
+    borderRadius: 10,
+  },
+  title: {
+    fontSize: 15 * Theme.fontsRatio,
+    fontWeight: '500',
+    color: Theme.colors.text,
+  },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Theme.colors.outline,
+    marginVertical: 6,
+  },
+  icon: { width: 20, height: 20 },
+});

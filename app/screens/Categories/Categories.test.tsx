@@ -1,0 +1,293 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+import { Linking } from 'react-native';
+
+import { connectToSampleService } from '../../../jest/service';
+import App from '../../App';
+import { ShowAlertMsg } from '../../context/ShowAlertMsg';
+import { navigationRef } from '../../navigation/openRoute';
+import { ServiceClient } from '../../services/ServiceClient';
+import { GREETING_REFRESH_MS } from './Categories';
+
+// The app imports the share sheet's native module, which has no implementation under Jest.
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+const askPermission = jest.mocked(Location.requestForegroundPermissionsAsync);
+const readPosition = jest.mocked(Location.getCurrentPositionAsync);
+const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+const at = (latitude: number) => ({
+  coords: { latitude, longitude: 88.3639, altitude: null, accuracy: 12, altitudeAccuracy: null },
+  timestamp: 0,
+});
+const reading = (latitude: number) => at(latitude) as unknown as Location.LocationObject;
+
+const TILES = ['Map', 'Nearby', 'Zone Wise', 'Nirghanta', 'UNESCO'];
+const WAITING = 'Featching Location...';
+
+let get: jest.SpiedFunction<typeof ServiceClient.get>;
+const requested = () => get.mock.calls.map(([path]) => path);
+const greetingRequests = () => requested().filter((path) => path === 'event_greetings').length;
+
+const stack = () => {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('the navigation is not ready');
+  return state;
+};
+const routeNames = () => stack().routes.map((r) => r.name);
+const top = () => stack().routes[stack().index];
+
+// Readings held open by a test; all answered at its end, or their time limit outlives the test.
+let heldReadings: ((value: Location.LocationObject) => void)[] = [];
+const holdReadings = () =>
+  readPosition.mockImplementation(() => new Promise((resolve) => heldReadings.push(resolve)));
+
+beforeEach(() => {
+  connectToSampleService();
+  askPermission.mockReset().mockResolvedValue(granted as Location.PermissionResponse);
+  readPosition.mockReset().mockResolvedValue(reading(22.5726));
+  get = jest.spyOn(ServiceClient, 'get');
+});
+afterEach(() => {
+  readPosition.mockResolvedValue(reading(0));
+  heldReadings.forEach((resolve) => resolve(reading(0)));
+  heldReadings = [];
+  jest.restoreAllMocks();
+});
+
+async function renderHome() {
+  const view = await render(<App />);
+  await screen.findByTestId('Categories-screen');
+  return view;
+}
+
+/**
+ * A flash banner still sliding in when the test ends would start its auto-hide timer after the
+ * clean-up has hidden it; wait for it to be fully shown.
+ */
+const bannerShown = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+/** Lets the chain of position requests run out, and gives the count it ended on. */
+async function settledPositionRequests(expected: number) {
+  await waitFor(() => expect(askPermission).toHaveBeenCalledTimes(expected));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  return askPermission.mock.calls.length;
+}
+
+const tileTitlesShown = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel)
+    .filter((label) => TILES.includes(label));
+
+it('waits with "Featching Location..." until a position is stored, then shows the five tiles', async () => {
+  holdReadings();
+  await renderHome();
+  expect(screen.getByText(WAITING)).toBeOnTheScreen();
+  expect(tileTitlesShown()).toEqual([]);
+
+  await act(async () => heldReadings[0]?.(reading(22.5726)));
+  expect(tileTitlesShown()).toEqual(TILES);
+  expect(screen.queryByText(WAITING)).toBeNull();
+});
+
+it('at the first show asks for the greeting, starts its timer, reads the position, then the nearby list', async () => {
+  holdReadings();
+  const setInterval = jest.spyOn(globalThis, 'setInterval');
+  await renderHome();
+  await waitFor(() => expect(askPermission).toHaveBeenCalledTimes(2));
+
+  const greetingCall = requested().indexOf('event_greetings');
+  const nearbyCalls = requested().flatMap((path, i) => (path.startsWith('pujalist') ? [i] : []));
+  const timerCall = setInterval.mock.calls.findIndex(([, ms]) => ms === GREETING_REFRESH_MS);
+  // Without a position the list is asked for once, with the position left empty.
+  expect(nearbyCalls).toHaveLength(1);
+  expect(requested()[nearbyCalls[0] ?? -1]).toMatch(/&lat=%22%22&lon=%22%22&dist=%22%22$/);
+  const order = [
+    get.mock.invocationCallOrder[greetingCall],
+    setInterval.mock.invocationCallOrder[timerCall],
+    askPermission.mock.invocationCallOrder[0],
+    get.mock.invocationCallOrder[nearbyCalls[0] ?? -1],
+    askPermission.mock.invocationCallOrder[1],
+  ];
+  expect(order.every((n) => typeof n === 'number')).toBe(true);
+  expect(order).toEqual([...order].sort((a = 0, b = 0) => a - b));
+});
+
+it.each([
+  ['a place', 22.5726],
+  ['a latitude of 0', 0],
+])('stops asking for the position once a reading of %s repeats', async (_case, latitude) => {
+  readPosition.mockResolvedValue(reading(latitude));
+  await renderHome();
+  // Two at the first show, one more when the first reading changes the latitude.
+  expect(await settledPositionRequests(3)).toBe(3);
+  expect(tileTitlesShown()).toEqual(TILES);
+});
+
+it('shows the greeting of the day from the service and opens its page on a tap', async () => {
+  jest.mocked(Linking.openURL).mockResolvedValue(true);
+  await renderHome();
+  await screen.findByRole('link', { name: 'Greeting of the day' });
+  expect(screen.getByTestId('greeting-picture')).toHaveProp('source', [
+    expect.objectContaining({ uri: expect.stringMatching(/\/banner\/greeting-of-the-day\.png$/) }),
+  ]);
+  await fireEvent.press(screen.getByRole('link', { name: 'Greeting of the day' }));
+  expect(Linking.openURL).toHaveBeenCalledWith('https://www.kolkatapolice.gov.in/');
+});
+
+describe('the greeting timer', () => {
+  // Only the interval is faked: the sample service's answers need real time to arrive.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // waitFor polls with setInterval, which is faked here; this polls with the real setTimeout.
+  async function eventually<T>(check: () => T, ms = 3000): Promise<T> {
+    const end = Date.now() + ms;
+    for (;;) {
+      try {
+        return check();
+      } catch (error) {
+        if (Date.now() > end) throw error;
+      }
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+  }
+  const bannerLink = () => screen.getByRole('link', { name: 'Greeting of the day' });
+
+  it('asks again every 24 hours while the screen exists, and not after it has gone', async () => {
+    const view = await renderHome();
+    await eventually(bannerLink);
+    expect(greetingRequests()).toBe(1);
+    await act(() => jest.advanceTimersByTime(GREETING_REFRESH_MS - 1));
+    expect(greetingRequests()).toBe(1);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(greetingRequests()).toBe(2);
+    await act(() => jest.advanceTimersByTime(GREETING_REFRESH_MS));
+    expect(greetingRequests()).toBe(3);
+
+    await view.unmount();
+    jest.advanceTimersByTime(3 * GREETING_REFRESH_MS);
+    expect(greetingRequests()).toBe(3);
+  });
+
+  it.each([
+    ['no record dated today', 'empty', 'blank', null],
+    ['no response', 'no-response', 'as it was', ['warn', 'No banner data found']],
+    ['a failure', 'status-500', 'as it was', ['log', 'Error fetching banner image:']],
+  ] as const)(
+    'a later answer with %s (%s) leaves the banner %s',
+    async (_case, fault, banner, logged) => {
+      const warn = jest.spyOn(console, 'warn');
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await renderHome();
+      const picture = (await eventually(() => screen.getByTestId('greeting-picture'))).props.source;
+      warn.mockClear().mockImplementation(() => {});
+
+      connectToSampleService(fault);
+      await act(() => jest.advanceTimersByTime(GREETING_REFRESH_MS));
+      if (logged) {
+        const [kind, text] = logged;
+        const spy = kind === 'warn' ? warn : log;
+        await eventually(() => expect(spy.mock.calls.map(([first]) => first)).toContain(text));
+      } else {
+        await eventually(() => expect(screen.queryByRole('link')).toBeNull());
+      }
+      if (banner === 'blank') expect(screen.queryByTestId('greeting-picture')).toBeNull();
+      else expect(screen.getByTestId('greeting-picture').props.source).toEqual(picture);
+    },
+  );
+});
+
+describe('the tiles', () => {
+  it.each([
+    ['Map', 'nearbyPujaMap', { isFilter: false }],
+    ['Nearby', 'nearbyPujaMap', { isFilter: true }],
+    ['Zone Wise', 'zonewise', { heading: 'Zone Wise Puja' }],
+    ['Nirghanta', 'nighanta', { heading: 'Nirghanta', type: 'puja_schedule' }],
+    [
+      'UNESCO',
+      'galleryPageUnisko',
+      { heading: 'Zone Wise Puja', type: 'gallery?gallerycatid=66', name: 'UNESCO' },
+    ],
+  ])('with a position stored, "%s" opens %s', async (title, route, params) => {
+    await renderHome();
+    await fireEvent.press(await screen.findByRole('button', { name: title }));
+    expect(routeNames()).toEqual(['Categories', route]);
+    expect(top()?.params).toEqual(params);
+  });
+
+  it.each([
+    ['Map', true],
+    ['Nearby', true],
+    ['Zone Wise', true],
+    ['Nirghanta', false],
+    ['UNESCO', false],
+  ])('with a latitude of 0, "%s" is held at the location gate: %s', async (title, gated) => {
+    readPosition.mockResolvedValue(reading(0));
+    await renderHome();
+    const before = await settledPositionRequests(3);
+    await fireEvent.press(screen.getByRole('button', { name: title }));
+    if (gated) {
+      expect(await screen.findByText('Please Turn on your location to continue')).toBeOnTheScreen();
+      await bannerShown();
+      expect(askPermission).toHaveBeenCalledTimes(before + 1);
+      expect(routeNames()).toEqual(['Categories']);
+    } else {
+      expect(askPermission).toHaveBeenCalledTimes(before);
+      expect(routeNames()).toEqual(['Categories', top()?.name]);
+      expect(top()?.name).not.toBe('Categories');
+    }
+  });
+});
+
+it('with the permission refused reports both messages for each request and keeps waiting', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const showError = jest.spyOn(ShowAlertMsg, 'showError');
+  askPermission.mockResolvedValue({
+    granted: false,
+    status: 'denied',
+    canAskAgain: false,
+    expires: 'never',
+  } as Location.PermissionResponse);
+  readPosition.mockRejectedValue(new Error('Location permission not granted'));
+  await renderHome();
+  await waitFor(() => expect(showError).toHaveBeenCalledTimes(4));
+
+  const messages = showError.mock.calls.map(([message]) => message);
+  expect([...messages].sort()).toEqual([
+    'Error fetching location',
+    'Error fetching location',
+    'Permission to access location was denied',
+    'Permission to access location was denied',
+  ]);
+  // Each request reports its refusal before its failed reading.
+  expect(messages[0]).toBe('Permission to access location was denied');
+  expect(log.mock.calls.filter(([text]) => text === 'Error fetching location:')).toHaveLength(2);
+  expect(await settledPositionRequests(2)).toBe(2);
+  await bannerShown();
+  expect(screen.getByText(WAITING)).toBeOnTheScreen();
+  expect(tileTitlesShown()).toEqual([]);
+});

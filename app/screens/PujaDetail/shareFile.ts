@@ -1,0 +1,25 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+/** The one name the shared picture has, whatever folder it is in. */
+export const SHARE_FILE_NAME = 'shared_image.jpg';
+
+/**
+ * Downloads a picture into `folder` of the app's cache as "shared_image.jpg" and completes with
+ * the file's local address.
+ */
+export async function downloadImage(url: string, folder: string): Promise<string> {
+  const directory = new Directory(Paths.cache, folder);
+  directory.create({ intermediates: true, idempotent: true });
+  const file = await File.downloadFileAsync(url, new File(directory, SHARE_FILE_NAME), {
+    idempotent: true,
+  });
+  return file.uri;
+}
+
+/** Deletes a downloaded picture, and its folder once nothing else is left in it. */
+export async function deleteImage(path: string): Promise<void> {
+  const file = new File(path);
+  if (file.exists) file.delete();
+  const folder = file.parentDirectory;
+  if (folder.exists && folder.list().length === 0) folder.delete();
+}
