@@ -7,7 +7,7 @@ import { Theme } from '../theme/Theme';
 /** The bar at the top of every inner screen: a back button and the screen's title. */
 export function BackNavigation({ name }: { name: string }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="back-bar">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Go back"

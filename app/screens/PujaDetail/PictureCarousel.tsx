@@ -25,6 +25,7 @@ const viewability = { itemVisiblePercentThreshold: 50 };
 export function PictureCarousel({ slides, label }: { slides: readonly string[]; label: string }) {
   const list = useRef<FlatList<string>>(null);
   const [width, setWidth] = useState(Theme.windowWidth);
+  const [height, setHeight] = useState(0);
   const [current, setCurrent] = useState(0);
   const count = slides.length;
 
@@ -50,12 +51,14 @@ export function PictureCarousel({ slides, label }: { slides: readonly string[]; 
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
+    const measured = event.nativeEvent.layout;
+    if (measured.width > 0) setWidth(measured.width);
+    // A horizontal list does not hand its height down to the slides; they take it from here.
+    if (measured.height > 0) setHeight(measured.height);
   }, []);
 
   const renderItem: ListRenderItem<string> = ({ item, index }) => (
-    <View style={{ width }}>
+    <View style={{ width, height }}>
       {Math.abs(index - current) <= 1 ? (
         <Image
           accessibilityLabel={`${label}, picture ${index + 1} of ${count}`}
@@ -80,7 +83,7 @@ export function PictureCarousel({ slides, label }: { slides: readonly string[]; 
       <FlatList
         ref={list}
         data={slides}
-        extraData={current}
+        extraData={`${current}:${width}:${height}`}
         keyExtractor={(item, index) => `${index}:${item}`}
         renderItem={renderItem}
         horizontal

@@ -1,0 +1,136 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { eventually, openApp, type AppSession } from './browser';
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await openApp();
+  await app.page.getByTestId('Categories-screen').waitFor();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+// Screens lower in the stack stay in the page, hidden; only the top one is visible.
+const shown = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]:visible`);
+
+const backBarTitle = (page: Page) => shown(page, 'back-bar').getByRole('heading');
+
+async function goBack(page: Page) {
+  await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
+}
+
+/** How many of the pictures inside `area` have arrived and been decoded. */
+const picturesLoaded = (area: Locator) =>
+  area
+    .locator('img')
+    .evaluateAll(
+      (pictures) =>
+        pictures.filter((picture) => (picture as HTMLImageElement).naturalWidth > 0).length,
+    );
+
+it('leads from the home tiles by zone to a puja and back', async () => {
+  const { page, servicePaths } = app;
+  for (const title of ['Map', 'Nearby', 'Zone Wise', 'Nirghanta', 'UNESCO']) {
+    await page.getByRole('button', { name: title, exact: true }).waitFor();
+  }
+  await expect(picturesLoaded(page.getByTestId('greeting-banner'))).resolves.toBe(1);
+
+  await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
+  await shown(page, 'zonewise-screen').waitFor();
+  await expect(backBarTitle(page).textContent()).resolves.toBe('Zone Wise Puja');
+  await page.getByRole('button', { name: 'North Kolkata' }).click();
+
+  await shown(page, 'pujaList-screen').waitFor();
+  await expect(backBarTitle(page).textContent()).resolves.toBe('North Kolkata');
+  const year = new Date().getFullYear();
+  expect(servicePaths).toContain(`pujalist?year=${year}&catid=1`);
+  const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
+  await rows.first().waitFor();
+  expect(await rows.count()).toBeGreaterThan(1);
+  await page.screenshot({ path: 'e2e/.out/puja-list.png' });
+  const title = (await rows.first().getAttribute('data-testid'))!.slice('list-Page-'.length);
+  await rows.first().click();
+
+  const detail = shown(page, 'PujaDetail-screen');
+  await detail.waitFor();
+  await expect(backBarTitle(page).textContent()).resolves.toBe(title);
+  const strip = detail.getByTestId('photo-strip');
+  await strip.waitFor();
+  const photos = await strip.locator('img').count();
+  expect(photos).toBeGreaterThan(0);
+  expect(await eventually(() => picturesLoaded(strip), photos)).toBe(photos);
+  const carousel = detail.getByTestId('picture-carousel');
+  expect(await eventually(async () => (await picturesLoaded(carousel)) > 0, true)).toBe(true);
+  // Loaded is not enough: the slide must also be drawn at the size of the picture area.
+  const slide = await carousel.locator('img').first().boundingBox();
+  expect(slide?.height).toBeGreaterThan(100);
+  await detail.getByLabel(/^Rated [0-5] of 5$/).waitFor();
+  await page.screenshot({ path: 'e2e/.out/puja-detail.png' });
+
+  await goBack(page);
+  await shown(page, 'pujaList-screen').waitFor();
+  await goBack(page);
+  await shown(page, 'zonewise-screen').waitFor();
+  await goBack(page);
+  await shown(page, 'Categories-screen').waitFor();
+});
+
+it('shows what the header search finds, and going back empties the field', async () => {
+  const { page, servicePaths } = app;
+  const field = page.getByRole('textbox', { name: 'Search pujas' });
+  await field.pressSequentially('bag');
+
+  await shown(page, 'pujaList-screen').waitFor();
+  expect(await eventually(() => backBarTitle(page).textContent(), 'Search-bag ')).toBe(
+    'Search-bag ',
+  );
+  const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
+  await rows.first().waitFor();
+  expect(await rows.first().getAttribute('data-testid')).toMatch(/bag/i);
+  expect(servicePaths).toEqual(
+    expect.arrayContaining([
+      'search?search_tag=b',
+      'search?search_tag=ba',
+      'search?search_tag=bag',
+    ]),
+  );
+  // One list, whose parameters followed each key.
+  expect(await page.locator('[data-testid="pujaList-screen"]').count()).toBe(1);
+
+  await goBack(page);
+  await shown(page, 'Categories-screen').waitFor();
+  expect(await eventually(() => field.inputValue(), '')).toBe('');
+});
+
+it('opens the side menu with its button and closes it after an entry', async () => {
+  const { page } = app;
+  const menuLeft = async () =>
+    Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  expect(await eventually(menuLeft, 0)).toBe(0);
+
+  await page.getByTestId('sidebar').getByRole('button', { name: 'Awarded Puja' }).click();
+  await shown(page, 'awardedPuja-screen').waitFor();
+  expect(await eventually(async () => (await menuLeft()) < 0, true)).toBe(true);
+  await expect(backBarTitle(page).textContent()).resolves.toBe('Awarded Puja');
+});
+
+it.each([
+  ['Best Puja', 'pujaList-screen'],
+  ['Gallery', 'gallerypagecategort-screen'],
+  ['Event', 'eventspage-screen'],
+  ['Contact', 'contact-screen'],
+])('the bottom bar entry %s opens its screen', async (entry, screenId) => {
+  const { page } = app;
+  const bar = page.getByTestId('bottom-bar');
+  await bar.getByRole('button', { name: entry, exact: true }).click();
+  await shown(page, screenId).waitFor();
+  if (entry === 'Best Puja') {
+    await expect(backBarTitle(page).textContent()).resolves.toBe('Best Puja');
+    expect(app.servicePaths).toContain(`pujalist?year=${new Date().getFullYear()}&fam=1`);
+  }
+  await bar.getByRole('button', { name: 'Home' }).click();
+  await shown(page, 'Categories-screen').waitFor();
+});
