@@ -1,20 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import App from '../App';
-import { navigationRef, openRoute } from '../navigation/openRoute';
-
-const stack = () => {
-  const state = navigationRef.getRootState();
-  if (!state) throw new Error('the navigation is not ready');
-  return state;
-};
-const routeNames = () => stack().routes.map((r) => r.name);
-const topRoute = () => stack().routes[stack().index];
-
-async function renderApp() {
-  await render(<App />);
-  await screen.findByTestId('Categories-screen');
-}
+import { fakeOnly, renderApp, routeNames, stack, topRoute } from '../../jest/harness';
+import { openRoute } from '../navigation/openRoute';
 
 it.each([
   ['Gallery', 'gallerypagecategort'],
@@ -33,25 +20,7 @@ describe('"Best Puja"', () => {
 
   it('opens the puja list of the best pujas of the device clock year', async () => {
     // Only the clock is faked: the navigation and the renderer keep their real timers.
-    jest.useFakeTimers({
-      now: new Date(2031, 11, 31, 23, 50),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    fakeOnly(['Date'], new Date(2031, 11, 31, 23, 50));
     await renderApp();
     await fireEvent.press(screen.getByLabelText('Best Puja'));
     expect(routeNames()).toEqual(['Categories', 'pujaList']);

@@ -1,27 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import App from '../App';
 import {
   GlobalContextProvider,
   useGlobalContext,
   type GlobalState,
 } from '../context/GlobalContext';
-import { navigationRef, openRoute } from '../navigation/openRoute';
+import { renderApp, routeNames, topParams } from '../../jest/harness';
+import { openRoute } from '../navigation/openRoute';
 import { Header } from './Header';
 
-const stack = () => {
-  const state = navigationRef.getRootState();
-  if (!state) throw new Error('the navigation is not ready');
-  return state;
-};
-const routeNames = () => stack().routes.map((r) => r.name);
-const topParams = () => stack().routes[stack().index]?.params;
 const searchField = () => screen.getByLabelText('Search pujas');
-
-async function renderApp() {
-  await render(<App />);
-  await screen.findByTestId('Categories-screen');
-}
 
 it('shows the placeholder while the field is empty', async () => {
   await renderApp();

@@ -1,21 +1,11 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import App from '../App';
+import { renderApp, routeNames, topParams } from '../../jest/harness';
 import { storeHost } from '../config';
-import { navigationRef } from '../navigation/openRoute';
-
-const stack = () => {
-  const state = navigationRef.getRootState();
-  if (!state) throw new Error('the navigation is not ready');
-  return state;
-};
-const routeNames = () => stack().routes.map((r) => r.name);
-const topParams = () => stack().routes[stack().index]?.params;
 
 async function openMenu() {
-  await render(<App />);
-  await screen.findByTestId('Categories-screen');
+  await renderApp();
   await fireEvent.press(screen.getByLabelText('Open menu'));
   return within(screen.getByTestId('sidebar'));
 }

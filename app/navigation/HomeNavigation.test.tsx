@@ -1,21 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import App from '../App';
-import { navigationRef, openRoute } from './openRoute';
-
-const stack = () => {
-  const state = navigationRef.getRootState();
-  if (!state) throw new Error('the navigation is not ready');
-  return state;
-};
-const routeNames = () => stack().routes.map((r) => r.name);
-const topParams = () => stack().routes[stack().index]?.params;
-
-async function renderApp() {
-  await render(<App />);
-  await screen.findByTestId('Categories-screen');
-}
+import { renderApp, routeNames, topParams } from '../../jest/harness';
+import { openRoute } from './openRoute';
 
 it('opens on the home screen under the header, with the bottom bar over it', async () => {
   await renderApp();

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
+import { fakeOnly, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
 import App from '../../App';
 import { ShowAlertMsg } from '../../context/ShowAlertMsg';
-import { navigationRef } from '../../navigation/openRoute';
 import { ServiceClient } from '../../services/ServiceClient';
 import { GREETING_REFRESH_MS } from './Categories';
 
@@ -32,14 +32,6 @@ const WAITING = 'Featching Location...';
 let get: jest.SpiedFunction<typeof ServiceClient.get>;
 const requested = () => get.mock.calls.map(([path]) => path);
 const greetingRequests = () => requested().filter((path) => path === 'event_greetings').length;
-
-const stack = () => {
-  const state = navigationRef.getRootState();
-  if (!state) throw new Error('the navigation is not ready');
-  return state;
-};
-const routeNames = () => stack().routes.map((r) => r.name);
-const top = () => stack().routes[stack().index];
 
 // Readings held open by a test; all answered at its end, or their time limit outlives the test.
 let heldReadings: ((value: Location.LocationObject) => void)[] = [];
@@ -143,23 +135,7 @@ it('shows the greeting of the day from the service and opens its page on a tap',
 describe('the greeting timer', () => {
   // Only the interval is faked: the sample service's answers need real time to arrive.
   beforeEach(() => {
-    jest.useFakeTimers({
-      doNotFake: [
-        'Date',
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    fakeOnly(['setInterval', 'clearInterval']);
   });
   afterEach(() => jest.useRealTimers());
 
@@ -236,7 +212,7 @@ describe('the tiles', () => {
     await renderHome();
     await fireEvent.press(await screen.findByRole('button', { name: title }));
     expect(routeNames()).toEqual(['Categories', route]);
-    expect(top()?.params).toEqual(params);
+    expect(topRoute()?.params).toEqual(params);
   });
 
   it.each([
@@ -257,8 +233,8 @@ describe('the tiles', () => {
       expect(routeNames()).toEqual(['Categories']);
     } else {
       expect(askPermission).toHaveBeenCalledTimes(before);
-      expect(routeNames()).toEqual(['Categories', top()?.name]);
-      expect(top()?.name).not.toBe('Categories');
+      expect(routeNames()).toEqual(['Categories', topRoute()?.name]);
+      expect(topRoute()?.name).not.toBe('Categories');
     }
   });
 });

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import Share from 'react-native-share';
 
+import { renderApp, topRoute } from '../../../jest/harness';
 import { connectToSampleService, sampleServiceUrl } from '../../../jest/service';
-import App from '../../App';
 import { mapsHost } from '../../config';
 import { ShowAlertMsg } from '../../context/ShowAlertMsg';
-import { goBack, navigationRef, openRoute } from '../../navigation/openRoute';
+import { goBack, openRoute } from '../../navigation/openRoute';
 import type { Puja } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
 import { fakeFileSystem } from './fakeFileSystem';
@@ -35,16 +35,8 @@ const bagbazar = (): Puja => ({
   award_year: '',
 });
 
-const stack = () => {
-  const state = navigationRef.getRootState();
-  if (!state) throw new Error('the navigation is not ready');
-  return state;
-};
-const top = () => stack().routes[stack().index];
-
 async function openDetail(info: Puja, heading = info.name) {
-  await render(<App />);
-  await screen.findByTestId('Categories-screen');
+  await renderApp();
   await act(() => openRoute('PujaDetail', { heading, info }));
   return screen.findByTestId('PujaDetail-screen');
 }
@@ -100,8 +92,8 @@ describe('what the record shows', () => {
     const info = bagbazar();
     await openDetail(info, 'Bagbazar');
     await fireEvent.press(screen.getByRole('button', { name: 'Nearby' }));
-    expect(top()?.name).toBe('nearby');
-    expect(top()?.params).toEqual({ heading: 'Bagbazar', info });
+    expect(topRoute()?.name).toBe('nearby');
+    expect(topRoute()?.params).toEqual({ heading: 'Bagbazar', info });
   });
 });
 
@@ -159,8 +151,8 @@ describe('the photo strip', () => {
     await openDetail(bagbazar());
     const thumbnails = await photosShown();
     await fireEvent.press(thumbnails[2]!);
-    expect(top()?.name).toBe('newslider');
-    expect(top()?.params).toEqual({
+    expect(topRoute()?.name).toBe('newslider');
+    expect(topRoute()?.params).toEqual({
       index: 2,
       image: [
         {
@@ -287,7 +279,7 @@ describe('sharing', () => {
     await finishDownload();
     expect(fakeFileSystem.files.size).toBe(1);
     await act(() => goBack());
-    expect(top()?.name).toBe('Categories');
+    expect(topRoute()?.name).toBe('Categories');
     expect(fakeFileSystem.files.size).toBe(0);
     expect(fakeFileSystem.folders.size).toBe(0);
   });
