@@ -1,3 +1,5 @@
+import { REQUEST_TIMEOUT_MS } from '../../services/ServiceClient';
+
 /** The one name the shared picture has. */
 export const SHARE_FILE_NAME = 'shared_image.jpg';
 
@@ -10,7 +12,8 @@ const heldFiles = new Map<string, File>();
  * object address. Each call gives a file of its own, so `folder` is not needed here.
  */
 export async function downloadImage(url: string, folder: string): Promise<string> {
-  const answer = await fetch(url);
+  // A stalled picture host must not leave the share button waiting for ever.
+  const answer = await fetch(url, { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
   if (!answer.ok) throw new Error(`HTTP ${answer.status} for ${url}`);
   const blob = await answer.blob();
   const file = new File([blob], SHARE_FILE_NAME, { type: blob.type || 'image/jpeg' });
