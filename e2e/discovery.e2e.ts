@@ -134,3 +134,58 @@ it.each([
   await bar.getByRole('button', { name: 'Home' }).click();
   await shown(page, 'Categories-screen').waitFor();
 });
+
+describe('sharing a puja in the browser', () => {
+  async function openFirstFound(page: Page) {
+    await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
+    const row = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first();
+    await row.click();
+    return shown(page, 'PujaDetail-screen');
+  }
+
+  it('hands the text and the downloaded picture to the Web Share API', async () => {
+    const { page } = app;
+    // Plain text: the test's own transpiled code would bring helpers the page does not have.
+    await page.addInitScript(`
+      window.shared = [];
+      navigator.canShare = (data) => Array.isArray(data.files);
+      navigator.share = (data) => {
+        const files = (data.files || []).map((file) => [file.name, file.size]);
+        window.shared.push({ title: data.title, text: data.text, files });
+        return Promise.resolve();
+      };
+    `);
+    await page.reload();
+    const detail = await openFirstFound(page);
+    const share = detail.getByRole('button', { name: 'Share' });
+    type Shared = { title: string; text: string; files: [string, number][] };
+    const read = () => page.evaluate<Shared[]>('window.shared');
+    // Until the picture is in, each tap answers with the wait message instead.
+    expect(
+      await eventually(async () => {
+        await share.click();
+        return (await read()).length > 0;
+      }, true),
+    ).toBe(true);
+    const [sent] = await read();
+    expect(sent?.title).toBe('Bagbazar Sarbojanin');
+    expect(sent?.text.startsWith(' Name: Bagbazar Sarbojanin\nAddress: ')).toBe(true);
+    expect(sent?.files[0]?.[0]).toBe('shared_image.jpg');
+    expect(sent?.files[0]?.[1]).toBeGreaterThan(0);
+  });
+
+  it('ends with the toast "Cancel" where the browser has no share sheet', async () => {
+    const { page } = app;
+    await page.addInitScript(`Object.defineProperty(navigator, 'share', { value: undefined });`);
+    await page.reload();
+    const detail = await openFirstFound(page);
+    const share = detail.getByRole('button', { name: 'Share' });
+    const toast = page.getByTestId('toast');
+    expect(
+      await eventually(async () => {
+        await share.click();
+        return (await toast.textContent({ timeout: 500 }).catch(() => null)) === 'Cancel';
+      }, true),
+    ).toBe(true);
+  });
+});
