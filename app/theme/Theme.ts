@@ -1,5 +1,5 @@
 import { Dimensions, PixelRatio, StatusBar } from 'react-native';
-import { MD3LightTheme } from 'react-native-paper';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { computeMetrics, makeScalers } from './metrics';
 
