@@ -55,6 +55,7 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
         placeholderContentFit="cover"
         contentFit="cover"
         style={own.picture}
+        testID="row-picture"
       />
       <View style={styles.details}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={own.title}>
@@ -91,7 +92,7 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={title ? title : 'Unnamed puja'}
       onPress={() => openRoute(Routes.PujaDetail, { heading: item.name, info: item })}
       style={styles.card}
       testID={testID}
@@ -112,7 +113,7 @@ function IconLine({
 }) {
   return (
     <View style={styles.line}>
-      <Image source={icon} contentFit="contain" style={[own.icon, styles.icon]} />
+      <Image source={icon} contentFit="contain" style={[own.icon, styles.icon]} testID="row-icon" />
       <Text numberOfLines={2} ellipsizeMode="tail" style={styles.lineText}>
         {children}
       </Text>

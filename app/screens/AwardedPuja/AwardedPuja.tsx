@@ -36,7 +36,7 @@ export function AwardedPuja() {
       if (!isLatest()) return;
       setAwards(readAwardCategories(answer));
     } catch (error) {
-      console.log('Error fetching award categories', error);
+      console.log('Error fetching award categories:', error);
       if (!isLatest()) return;
     }
     setRefreshing(false);

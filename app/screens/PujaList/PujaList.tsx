@@ -46,7 +46,7 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
         if (!isLatest()) return;
         setRecords(readPujaList(answer));
       } catch (error) {
-        console.log('Error fetching puja list', error);
+        console.log('Error fetching puja list:', error);
         if (!isLatest()) return;
       }
       setRefreshing(false);

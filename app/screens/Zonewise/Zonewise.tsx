@@ -27,7 +27,7 @@ export function Zonewise({ route }: ScreenProps<'zonewise'>) {
       if (!isLatest()) return;
       setZones(readPujaCategories(answer));
     } catch (error) {
-      console.log('Error fetching zones', error);
+      console.log('Error fetching zones:', error);
       if (!isLatest()) return;
       Alert.alert('somthing wen wromg');
     }

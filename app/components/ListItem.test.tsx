@@ -1,0 +1,106 @@
+import { render, screen, within } from '@testing-library/react-native';
+
+import { toPuja } from '../services/readers';
+import { ListItem, type ListItemStyles } from './ListItem';
+
+const styles: ListItemStyles = { card: {}, details: {}, line: {}, lineText: {}, icon: {} };
+
+/** A record as the readers make it from what the service sent. */
+const puja = (sent: Record<string, unknown>) =>
+  toPuja({
+    id: 7,
+    name: 'Suruchi Sangha',
+    puja_name: 'Suruchi Sangha Club',
+    address: '5 New Alipore, Kolkata 700053',
+    image_file: 'https://pictures.test/photo/suruchi-sangha.png',
+    award_givenby: 'Government of West Bengal',
+    award_year: 2025,
+    ...sent,
+  });
+
+const row = () => screen.getByTestId(/^list-Page-/);
+/** Which picture stands beside a text: the icon line is the text's parent. */
+const iconBeside = (text: string) =>
+  within(screen.getByText(text).parent as never).getByTestId('row-icon').props.source?.[0]?.testUri;
+
+describe('the title', () => {
+  it.each([
+    ['a name', { name: 'Tala Prattoy' }, 'Tala Prattoy'],
+    ['an empty name', { name: '', puja_name: 'Tala Barowari' }, 'Tala Barowari'],
+    ['no name member', { name: undefined, puja_name: 'Behala Notun Dal' }, 'Behala Notun Dal'],
+    ['a name of the wrong type', { name: { en: 'x' }, puja_name: 'Bantra' }, 'Bantra'],
+  ])('with %s is %p, also in the row key', async (_case, sent, title) => {
+    await render(<ListItem item={puja(sent)} index={0} styles={styles} />);
+    expect(row().props.testID).toBe(`list-Page-${title}`);
+    expect(within(row()).getByText(title)).toBeOnTheScreen();
+  });
+
+  it('is cut after two lines with an ellipsis', async () => {
+    const long = 'Sarbojanin Durgotsab '.repeat(12).trim();
+    await render(<ListItem item={puja({ name: long })} index={0} styles={styles} />);
+    expect(screen.getByText(long)).toHaveProp('numberOfLines', 2);
+    expect(screen.getByText(long)).toHaveProp('ellipsizeMode', 'tail');
+  });
+});
+
+describe('normal mode', () => {
+  it.each([undefined, 'zonwise', 'pujaList'])(
+    'from %p shows the address beside the map icon and no award lines',
+    async (from) => {
+      await render(<ListItem item={puja({})} index={0} styles={styles} screen={from} />);
+      expect(iconBeside('5 New Alipore, Kolkata 700053')).toMatch(/\/map_1\.png$/);
+      expect(screen.queryByText('Government of West Bengal')).toBeNull();
+      expect(screen.queryByText(/^Year : /)).toBeNull();
+      expect(row()).toHaveProp('accessibilityRole', 'button');
+      expect(row()).toHaveProp('accessibilityLabel', 'Suruchi Sangha');
+    },
+  );
+
+  it('shows the picture from image_file, covering its frame, on the title picture', async () => {
+    await render(<ListItem item={puja({})} index={0} styles={styles} />);
+    const picture = screen.getByTestId('row-picture');
+    expect(picture.props.source).toEqual([
+      { uri: 'https://pictures.test/photo/suruchi-sangha.png' },
+    ]);
+    expect(picture.props.contentFit).toBe('cover');
+    expect(JSON.stringify(picture.props.placeholder)).toContain('/dvdvd.png');
+  });
+
+  it('without image_file keeps the title picture in its place', async () => {
+    await render(<ListItem item={puja({ image_file: undefined })} index={0} styles={styles} />);
+    const picture = screen.getByTestId('row-picture');
+    expect(picture.props.source).toEqual([]);
+    expect(JSON.stringify(picture.props.placeholder)).toContain('/dvdvd.png');
+  });
+
+  it('gives a row with no title at all a label to be read out', async () => {
+    await render(<ListItem item={puja({ name: '', puja_name: null })} index={0} styles={styles} />);
+    expect(row().props.testID).toBe('list-Page-');
+    expect(row()).toHaveProp('accessibilityLabel', 'Unnamed puja');
+  });
+});
+
+describe('award mode', () => {
+  it.each([
+    [2025, 'Year : 2025'],
+    ['2024', 'Year : 2024'],
+    [undefined, 'Year : '],
+  ])(
+    'with award_year %p shows the giver beside the award icon and %p beside the trophy',
+    async (award_year, yearLine) => {
+      await render(
+        <ListItem item={puja({ award_year })} index={0} styles={styles} screen="awardedPuja" />,
+      );
+      expect(iconBeside('Government of West Bengal')).toMatch(/\/award_1\.png$/);
+      expect(iconBeside(yearLine)).toMatch(/\/trophy\.png$/);
+      expect(screen.queryByText('5 New Alipore, Kolkata 700053')).toBeNull();
+    },
+  );
+
+  it('is no control: the row cannot be tapped', async () => {
+    await render(<ListItem item={puja({})} index={0} styles={styles} screen="awardedPuja" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(row().props.onPress).toBeUndefined();
+    expect(row().props.testID).toBe('list-Page-Suruchi Sangha');
+  });
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { routeNames, topRoute } from '../../../jest/harness';
+import { connectToSampleService } from '../../../jest/service';
+import App from '../../App';
+import { openRoute } from '../../navigation/openRoute';
+import { ServiceClient } from '../../services/ServiceClient';
+
+const AWARDS = [
+  'Best Puja',
+  'Best Idol',
+  'Best Pandal',
+  'Best Theme',
+  'Best Lighting',
+  'Heritage Puja',
+  'Eco-friendly Puja',
+];
+
+const list = () => screen.getByTestId('awardedPuja-list');
+const names = () =>
+  within(list())
+    .queryAllByRole('button')
+    .map((name) => name.props.accessibilityLabel);
+const refreshing = () => list().props.refreshControl.props.refreshing;
+/**
+ * New data makes the list draw its rows again in a batch a little later; that batch is let run
+ * here, or it lands after the test's last step.
+ */
+const listSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const pullToRefresh = async () => {
+  await act(() => list().props.refreshControl.props.onRefresh());
+  await listSettled();
+};
+
+let get: jest.SpiedFunction<typeof ServiceClient.get>;
+let alert: jest.SpiedFunction<typeof Alert.alert>;
+
+beforeEach(() => {
+  connectToSampleService();
+  get = jest.spyOn(ServiceClient, 'get');
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The home screen beneath asks for its greeting through the same fault switches.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (args[0] !== 'No banner data found') warn(...args);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Opens the awarded list and lets its first request answer. */
+async function openAwards() {
+  await render(<App />);
+  await screen.findByTestId('Categories-screen');
+  await act(() => openRoute('awardedPuja'));
+  const shown = await screen.findByTestId('awardedPuja-screen');
+  const call = get.mock.calls.findIndex(([path]) => path === 'puja_award_category');
+  await act(() => get.mock.results[call]?.value.catch(() => {}));
+  await listSettled();
+  return shown;
+}
+
+/** The opened puja list has its rows. */
+const listAnswered = () => screen.findByTestId('pujaList-list', {}, { timeout: 3000 });
+
+it('shows one bar per award of "puja_award_category" in service order, under "Awarded Puja"', async () => {
+  const shown = await openAwards();
+  expect(names()).toEqual(AWARDS);
+  expect(within(shown).getByRole('header')).toHaveTextContent('Awarded Puja');
+  expect(screen.getByText('Best Idol')).toHaveStyle({ fontWeight: 'bold' });
+  expect(refreshing()).toBe(false);
+});
+
+it('a tap on a name opens the award list of the pujas that won it, in award mode', async () => {
+  await openAwards();
+  await fireEvent.press(screen.getByText('Best Idol'));
+  expect(routeNames()).toEqual(['Categories', 'awardedPuja', 'pujaList']);
+  expect(topRoute()?.params).toEqual({
+    heading: ' Best Idol',
+    name: 'Awarded Puja - Best Idol',
+    from: 'awardedPuja',
+    type: 'puja_award?awardcatid=12',
+  });
+
+  await listAnswered();
+  const opened = within(screen.getByTestId('pujaList-screen'));
+  // Exactly the title, with no blank at its end.
+  expect(opened.getByText('Awarded Puja - Best Idol', { normalizer: (text) => text })).toBeTruthy();
+  const first = screen.getByTestId('list-Page-Chaltabagan Lohapatty');
+  expect(within(first).getByText('Kolkata Municipal Corporation')).toBeOnTheScreen();
+  expect(within(first).getByText('Year : 2025')).toBeOnTheScreen();
+  await fireEvent.press(first);
+  expect(topRoute()?.name).toBe('pujaList');
+});
+
+it('a tap on the bar outside its name does nothing', async () => {
+  await openAwards();
+  await fireEvent.press(screen.getByTestId('award-bar-Best Idol'));
+  expect(routeNames()).toEqual(['Categories', 'awardedPuja']);
+});
+
+it('pull-to-refresh fetches again and replaces the bars with the answer', async () => {
+  await openAwards();
+  connectToSampleService('empty');
+  await pullToRefresh();
+  expect(get.mock.calls.filter(([path]) => path === 'puja_award_category')).toHaveLength(2);
+  expect(names()).toEqual([]);
+  expect(refreshing()).toBe(false);
+});
+
+describe('failures', () => {
+  it.each(['status-500', 'not-json'])(
+    'a failed request (%s) shows nothing and keeps the list',
+    async (fault) => {
+      connectToSampleService(fault);
+      await openAwards();
+      expect(names()).toEqual([]);
+      expect(refreshing()).toBe(false);
+
+      connectToSampleService();
+      await pullToRefresh();
+      expect(names()).toEqual(AWARDS);
+
+      connectToSampleService(fault);
+      await pullToRefresh();
+      expect(names()).toEqual(AWARDS);
+      expect(refreshing()).toBe(false);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['error-object', 'no-response'])(
+    'an answer that is no list (%s) shows no bars',
+    async (fault) => {
+      connectToSampleService(fault);
+      await openAwards();
+      expect(names()).toEqual([]);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -1,0 +1,319 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, StatusBar } from 'react-native';
+
+import { routeNames, topRoute } from '../../../jest/harness';
+import { connectToSampleService } from '../../../jest/service';
+import App from '../../App';
+import { goBack, openRoute } from '../../navigation/openRoute';
+import type { StackParams } from '../../navigation/types';
+import { Endpoints, ScreenPaths } from '../../services/Endpoints';
+import { readPujaList, toPuja } from '../../services/readers';
+import { ServiceClient } from '../../services/ServiceClient';
+import { Theme } from '../../theme/Theme';
+
+const zone = (id: number | string) => Endpoints.pujaListBycatid({ id });
+// Zone 6 is Howrah, and only Howrah's pujas carry "Howrah" in their address.
+const HOWRAH_ZONE = zone(6);
+const HOWRAH_SEARCH = ScreenPaths.search('Howrah');
+
+const listScreen = () => within(screen.getByTestId('pujaList-screen'));
+const rows = () => screen.queryAllByTestId(/^list-Page-/);
+const titles = () => rows().map((row) => String(row.props.testID).slice('list-Page-'.length));
+/** Each row as the user reads it: every text in it, in order. */
+const rowTexts = () =>
+  rows().map((row) =>
+    within(row)
+      .queryAllByText(/.*/)
+      .map((text) => text.props.children),
+  );
+const list = () => screen.getByTestId('pujaList-list');
+const refreshing = () => list().props.refreshControl?.props.refreshing;
+
+// The client as it is, for the one test that answers a path itself.
+const realGet = ServiceClient.get.bind(ServiceClient);
+
+let get: jest.SpiedFunction<typeof ServiceClient.get>;
+let alert: jest.SpiedFunction<typeof Alert.alert>;
+let log: jest.SpiedFunction<typeof console.log>;
+
+beforeEach(() => {
+  connectToSampleService();
+  get = jest.spyOn(ServiceClient, 'get');
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The home screen beneath asks for its greeting through the same fault switches.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (args[0] !== 'No banner data found') warn(...args);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openList(params: StackParams['pujaList']) {
+  await render(<App />);
+  await screen.findByTestId('Categories-screen');
+  await act(() => openRoute('pujaList', params));
+  return screen.findByTestId('pujaList-screen');
+}
+
+/** Waits until the placeholders have given way to whatever the answer brings. */
+const answered = () =>
+  waitFor(() => expect(screen.queryByTestId('pujaList-placeholders')).toBeNull(), {
+    timeout: 5000,
+  });
+
+/** Gives the answer to the request made for `path` time to arrive and be taken in. */
+async function answerTo(path: string) {
+  const call = get.mock.calls.findIndex(([asked]) => asked === path);
+  const pending = get.mock.results[call]?.value;
+  if (!pending) throw new Error(`${path} was not requested`);
+  await act(() => pending.then(noop, noop));
+}
+const noop = () => {};
+
+const noMessageShown = () => {
+  expect(alert).not.toHaveBeenCalled();
+  expect(screen.queryByText('No Data Found')).toBeNull();
+};
+
+describe('what the list shows', () => {
+  it('shows 13 placeholder rows without pull-to-refresh while loading, then the rows', async () => {
+    connectToSampleService('delay-800');
+    await openList({ type: HOWRAH_ZONE, name: 'Howrah' });
+    const placeholders = screen.getByTestId('pujaList-placeholders');
+    expect(within(placeholders).getAllByTestId('shimmer-row')).toHaveLength(13);
+    expect(placeholders.props.refreshControl).toBeUndefined();
+    expect(screen.queryByTestId('pujaList-list')).toBeNull();
+
+    await answered();
+    expect(titles()).toHaveLength(6);
+    expect(refreshing()).toBe(false);
+  });
+
+  it('shows "No Data Found" for an answer without response, with no list to pull', async () => {
+    connectToSampleService('no-response');
+    await openList({ type: HOWRAH_ZONE });
+    await answered();
+    const message = screen.getByText('No Data Found');
+    expect(message).toHaveStyle({
+      fontSize: 22 * Theme.fontsRatio,
+      fontWeight: 'bold',
+      color: Theme.colors.primary,
+    });
+    expect(screen.queryByTestId('pujaList-list')).toBeNull();
+    expect(rows()).toHaveLength(0);
+  });
+
+  it.each([
+    ['an error object', 'error-object', HOWRAH_ZONE],
+    ['an empty array', 'empty', HOWRAH_ZONE],
+    ['a result that is an empty list', undefined, zone(999)],
+  ])('shows an empty list, still pullable, for %s', async (_case, fault, type) => {
+    connectToSampleService(fault);
+    await openList({ type });
+    await answered();
+    expect(list().props.data).toEqual([]);
+    expect(rows()).toHaveLength(0);
+    expect(refreshing()).toBe(false);
+    noMessageShown();
+  });
+
+  it('shows the same rows for a bare list and for one wrapped in result', async () => {
+    const bare = (await ServiceClient.get(HOWRAH_SEARCH)) as { response: unknown };
+    const wrapped = (await ServiceClient.get(HOWRAH_ZONE)) as { response: { result: unknown } };
+    expect(Array.isArray(bare.response)).toBe(true);
+    expect(Array.isArray(wrapped.response.result)).toBe(true);
+
+    await openList({ type: HOWRAH_SEARCH });
+    await answered();
+    const fromBare = rowTexts();
+    await act(() => openRoute('pujaList', { type: HOWRAH_ZONE }));
+    await answered();
+    await waitFor(() => expect(rowTexts()).toEqual(fromBare));
+    expect(fromBare).toHaveLength(6);
+    expect(fromBare[0]).toEqual([
+      'Shibpur Mandirtala Sarbojanin',
+      'Mandirtala, Shibpur, Howrah 711102',
+    ]);
+  });
+
+  it.each([
+    [undefined, 'Durga Puja'],
+    ['', 'Durga Puja'],
+    ['Best Puja', 'Best Puja'],
+  ])('with the name %p is titled %p', async (name, title) => {
+    await openList({ type: HOWRAH_ZONE, name });
+    expect(listScreen().getByRole('header')).toHaveTextContent(title);
+  });
+
+  it('titles a record without name by its puja_name, in the row and in its key', async () => {
+    await openList({ type: HOWRAH_ZONE });
+    await answered();
+    const row = screen.getByTestId('list-Page-Bantra Sarbojanin');
+    expect(within(row).getByText('Bantra Sarbojanin')).toBeOnTheScreen();
+  });
+
+  it('sets the status bar to the primary colour', async () => {
+    const pushed = jest.spyOn(StatusBar, 'pushStackEntry');
+    await openList({ type: HOWRAH_ZONE });
+    expect(pushed).toHaveBeenCalledWith(
+      expect.objectContaining({ backgroundColor: Theme.colors.primary }),
+    );
+  });
+});
+
+describe('a tap on a row', () => {
+  it.each([
+    ['no from', undefined, HOWRAH_ZONE, 'Shibpur Mandirtala Sarbojanin'],
+    ['the zone-wise list', 'zonwise', HOWRAH_ZONE, 'Shibpur Mandirtala Sarbojanin'],
+    ['a search, on a row without name', undefined, ScreenPaths.search('Barowari'), 'Tala Barowari'],
+  ])(
+    'from %s opens the detail with the name as heading and the whole record',
+    async (_case, from, type, title) => {
+      await openList({ type, from });
+      await answered();
+      const [record] = readPujaList(await ServiceClient.get(type)) ?? [];
+      await fireEvent.press(screen.getByTestId(`list-Page-${title}`));
+      expect(routeNames()).toEqual(['Categories', 'pujaList', 'PujaDetail']);
+      expect(topRoute()?.params).toEqual({ heading: record?.name, info: record });
+    },
+  );
+
+  it('in an award list opens nothing; the rows show the giver and the year', async () => {
+    await openList({ type: ScreenPaths.pujaAward(11), from: 'awardedPuja' });
+    await answered();
+    expect(rowTexts()[0]).toEqual(['Suruchi Sangha', 'Government of West Bengal', 'Year : 2025']);
+    expect(rowTexts()[1]).toEqual(['Tala Prattoy', 'Government of West Bengal', 'Year : 2024']);
+    for (const row of rows()) await fireEvent.press(row);
+    expect(routeNames()).toEqual(['Categories', 'pujaList']);
+  });
+});
+
+describe('fetching', () => {
+  it('fetches again on pull-to-refresh and replaces the whole list with the answer', async () => {
+    await openList({ type: HOWRAH_ZONE });
+    await answered();
+    expect(titles()).toHaveLength(6);
+
+    connectToSampleService('delay-500/empty');
+    await act(() => {
+      list().props.refreshControl.props.onRefresh();
+    });
+    expect(get.mock.calls.filter(([path]) => path === HOWRAH_ZONE)).toHaveLength(2);
+    expect(screen.getAllByTestId('shimmer-row')).toHaveLength(13);
+    await answered();
+    expect(rows()).toHaveLength(0);
+    expect(refreshing()).toBe(false);
+  });
+
+  it.each(['status-500', 'not-json'])(
+    'on a failure (%s) keeps what it showed and reports nothing',
+    async (fault) => {
+      connectToSampleService(fault);
+      await openList({ type: HOWRAH_ZONE });
+      await answered();
+      expect(rows()).toHaveLength(0);
+      expect(refreshing()).toBe(false);
+
+      connectToSampleService();
+      await act(() => list().props.refreshControl.props.onRefresh());
+      const shown = rowTexts();
+      expect(shown).toHaveLength(6);
+
+      connectToSampleService(fault);
+      await act(() => list().props.refreshControl.props.onRefresh());
+      expect(rowTexts()).toEqual(shown);
+      expect(refreshing()).toBe(false);
+      noMessageShown();
+      expect(log).toHaveBeenCalledWith('Error fetching puja list:', expect.anything());
+    },
+  );
+
+  it('keeps "No Data Found" up, with no placeholders, while a new path loads', async () => {
+    connectToSampleService('no-response');
+    await openList({ type: HOWRAH_ZONE });
+    await answered();
+    expect(screen.getByText('No Data Found')).toBeOnTheScreen();
+
+    connectToSampleService('delay-500');
+    await act(() => openRoute('pujaList', { type: HOWRAH_SEARCH }));
+    expect(get).toHaveBeenLastCalledWith(HOWRAH_SEARCH);
+    expect(screen.getByText('No Data Found')).toBeOnTheScreen();
+    expect(screen.queryByTestId('shimmer-row')).toBeNull();
+    await waitFor(() => expect(titles()).toHaveLength(6), { timeout: 3000 });
+  });
+
+  it('shows the answer to the latest path when an older one answers after it', async () => {
+    connectToSampleService('delay-1200');
+    await openList({ type: zone(1), name: 'North Kolkata' });
+    connectToSampleService();
+    await act(() => openRoute('pujaList', { type: HOWRAH_SEARCH, name: 'Search-Howrah ' }));
+    await answerTo(HOWRAH_SEARCH);
+    const newer = rowTexts();
+    expect(newer).toHaveLength(6);
+
+    await answerTo(zone(1));
+    expect(rowTexts()).toEqual(newer);
+    expect(screen.queryByTestId('shimmer-row')).toBeNull();
+    expect(listScreen().getByRole('header')).toHaveTextContent('Search-Howrah');
+  });
+});
+
+describe('leaving the list', () => {
+  const searchField = () => screen.getByLabelText('Search pujas');
+
+  it('empties the search text when the list is removed, not when a detail covers it', async () => {
+    await render(<App />);
+    await screen.findByTestId('Categories-screen');
+    await fireEvent.changeText(searchField(), 'Howrah');
+    await screen.findByTestId('pujaList-screen');
+    await answered();
+
+    await fireEvent.press(screen.getByTestId('list-Page-Shibpur Mandirtala Sarbojanin'));
+    expect(topRoute()?.name).toBe('PujaDetail');
+    expect(searchField()).toHaveProp('value', 'Howrah');
+
+    await act(() => goBack());
+    expect(searchField()).toHaveProp('value', 'Howrah');
+    await act(() => goBack());
+    expect(routeNames()).toEqual(['Categories']);
+    expect(searchField()).toHaveProp('value', '');
+  });
+});
+
+describe('a very long list', () => {
+  const HUGE = zone('huge');
+  const COUNT = 5000;
+  const records = Array.from({ length: COUNT }, (_, i) =>
+    toPuja({ id: i + 1, name: `Puja ${i + 1}`, address: `${i + 1} Lake Road` }),
+  );
+
+  it(`mounts only a window of its ${COUNT} rows, also after a scroll`, async () => {
+    // The sample service holds 80 pujas; this one answer is made here.
+    get.mockImplementation((path, ...rest) =>
+      path === HUGE ? Promise.resolve({ response: { result: records } }) : realGet(path, ...rest),
+    );
+    await openList({ type: HUGE });
+    await answered();
+    expect(list().props.data).toHaveLength(COUNT);
+    const atStart = rows().length;
+    expect(atStart).toBeGreaterThan(0);
+    expect(atStart).toBeLessThan(50);
+    expect(titles()[0]).toBe('Puja 1');
+
+    const rowHeight = 140;
+    await fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    await fireEvent(list(), 'contentSizeChange', 390, COUNT * rowHeight);
+    await fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2500 * rowHeight },
+        contentSize: { width: 390, height: COUNT * rowHeight },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The window has moved down the list and is still a small part of it.
+    expect(titles().some((title) => Number(title.replace('Puja ', '')) > 1000)).toBe(true);
+    expect(rows().length).toBeLessThan(50);
+  });
+});

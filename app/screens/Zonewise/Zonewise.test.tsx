@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { fakeOnly, routeNames, topRoute } from '../../../jest/harness';
+import { connectToSampleService } from '../../../jest/service';
+import App from '../../App';
+import { goBack, openRoute } from '../../navigation/openRoute';
+import { ServiceClient } from '../../services/ServiceClient';
+
+const ZONES = [
+  'North Kolkata',
+  'South Kolkata',
+  'Central Kolkata',
+  'East Kolkata',
+  'Salt Lake',
+  'Howrah',
+  'Bonedi Bari (Family Pujas)',
+];
+
+const scrollArea = () => screen.getByTestId('zonewise-list');
+const bars = () => within(scrollArea()).queryAllByRole('button');
+const barLabels = () => bars().map((bar) => bar.props.accessibilityLabel);
+const refreshing = () => scrollArea().props.refreshControl.props.refreshing;
+const pullToRefresh = () => act(() => scrollArea().props.refreshControl.props.onRefresh());
+/** Which of the client's calls asked for the zones. */
+const zoneRequests = () =>
+  get.mock.calls.flatMap(([path], call) => (path === 'pujacategory' ? [call] : []));
+
+// The client as it is, for the one test that changes an answer on its way in.
+const realGet = ServiceClient.get.bind(ServiceClient);
+
+let get: jest.SpiedFunction<typeof ServiceClient.get>;
+let alert: jest.SpiedFunction<typeof Alert.alert>;
+
+beforeEach(() => {
+  connectToSampleService();
+  get = jest.spyOn(ServiceClient, 'get');
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The home screen beneath asks for its greeting through the same fault switches.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (args[0] !== 'No banner data found') warn(...args);
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openZones() {
+  await render(<App />);
+  await screen.findByTestId('Categories-screen');
+  await act(() => openRoute('zonewise', { heading: 'Zone Wise Puja' }));
+  return screen.findByTestId('zonewise-screen');
+}
+
+/** Lets the request made for the zones (the n-th one) answer and be taken in. */
+async function zonesAnswered(n = 1) {
+  const pending = get.mock.results[zoneRequests()[n - 1] ?? -1]?.value;
+  if (!pending) throw new Error(`no request ${n} for the zones was made`);
+  await act(() => pending.then(noop, noop));
+}
+const noop = () => {};
+
+/** The opened puja list has its rows. */
+const listAnswered = () => screen.findByTestId('pujaList-list', {}, { timeout: 3000 });
+
+it('shows one bar per zone of "pujacategory" in service order, under the heading', async () => {
+  const shown = await openZones();
+  await zonesAnswered();
+  expect(barLabels()).toEqual(ZONES);
+  expect(within(shown).getByRole('header')).toHaveTextContent('Zone Wise Puja');
+  for (const name of ZONES) expect(within(scrollArea()).getByText(name)).toBeOnTheScreen();
+  expect(scrollArea().props.showsVerticalScrollIndicator).toBe(false);
+  expect(refreshing()).toBe(false);
+});
+
+it.each([
+  ['on the first minutes of a year', new Date(2027, 0, 1, 0, 5), 2027],
+  ['on the last minutes of a year', new Date(2026, 11, 31, 23, 55), 2026],
+  ['in mid-January', new Date(2031, 0, 15, 12, 0), 2031],
+])('a tap %s opens the zone list of that year by the device clock', async (_case, now, year) => {
+  await openZones();
+  await zonesAnswered();
+  fakeOnly(['Date'], now);
+  await fireEvent.press(within(scrollArea()).getByRole('button', { name: 'South Kolkata' }));
+  expect(routeNames()).toEqual(['Categories', 'zonewise', 'pujaList']);
+  expect(topRoute()?.params).toEqual({
+    catid: '2',
+    name: 'South Kolkata',
+    type: `pujalist?year=${year}&catid=2`,
+    from: 'zonwise',
+  });
+  expect(get).toHaveBeenLastCalledWith(`pujalist?year=${year}&catid=2`);
+  await listAnswered();
+});
+
+it('a tap on the bar outside its name opens the zone too', async () => {
+  await openZones();
+  await zonesAnswered();
+  const bar = within(scrollArea()).getByRole('button', { name: 'Howrah' });
+  // The tint fills the bar; the name is only part of it.
+  const tint = within(bar).getByText('Howrah').parent;
+  if (!tint) throw new Error('the name stands in no bar');
+  await fireEvent.press(tint);
+  expect(topRoute()?.name).toBe('pujaList');
+  expect(topRoute()?.params).toMatchObject({ catid: '6', name: 'Howrah', from: 'zonwise' });
+  await listAnswered();
+});
+
+it('a zone whose name is empty opens a list titled "Durga Puja"', async () => {
+  get.mockImplementation(async (path, ...rest) => {
+    const answer = await realGet(path, ...rest);
+    if (path !== 'pujacategory') return answer;
+    const { response } = answer as { response: { category_name: string }[] };
+    return {
+      response: response.map((zone, i) => (i === 0 ? { ...zone, category_name: '' } : zone)),
+    };
+  });
+  await openZones();
+  await zonesAnswered();
+  expect(barLabels().slice(0, 2)).toEqual(['Unnamed zone', 'South Kolkata']);
+  await fireEvent.press(within(scrollArea()).getByRole('button', { name: 'Unnamed zone' }));
+  expect(topRoute()?.params).toMatchObject({ name: '', catid: '1' });
+  await listAnswered();
+  expect(within(screen.getByTestId('pujaList-screen')).getByRole('header')).toHaveTextContent(
+    'Durga Puja',
+  );
+});
+
+it('pull-to-refresh fetches again and replaces the bars with the answer', async () => {
+  await openZones();
+  await zonesAnswered();
+  expect(barLabels()).toEqual(ZONES);
+
+  connectToSampleService('delay-300/empty');
+  await act(() => {
+    scrollArea().props.refreshControl.props.onRefresh();
+  });
+  expect(refreshing()).toBe(true);
+  expect(zoneRequests()).toHaveLength(2);
+  await zonesAnswered(2);
+  expect(bars()).toHaveLength(0);
+  expect(refreshing()).toBe(false);
+});
+
+describe('failures', () => {
+  it.each(['status-500', 'not-json'])(
+    'a failed request (%s) shows "somthing wen wromg", keeps the bars and stops refreshing',
+    async (fault) => {
+      connectToSampleService(fault);
+      await openZones();
+      await zonesAnswered();
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledWith('somthing wen wromg');
+      expect(bars()).toHaveLength(0);
+      expect(refreshing()).toBe(false);
+
+      connectToSampleService();
+      await pullToRefresh();
+      expect(barLabels()).toEqual(ZONES);
+
+      connectToSampleService(fault);
+      await pullToRefresh();
+      expect(alert).toHaveBeenCalledTimes(2);
+      expect(barLabels()).toEqual(ZONES);
+      expect(refreshing()).toBe(false);
+    },
+  );
+
+  it.each(['error-object', 'no-response'])(
+    'an answer that is no list (%s) shows no bars and no alert',
+    async (fault) => {
+      connectToSampleService(fault);
+      await openZones();
+      await zonesAnswered();
+      expect(bars()).toHaveLength(0);
+      expect(refreshing()).toBe(false);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a failure that arrives after the screen has gone shows no alert', async () => {
+    connectToSampleService('delay-300/status-500');
+    await openZones();
+    await act(() => goBack());
+    await zonesAnswered();
+    await waitFor(() => expect(routeNames()).toEqual(['Categories']));
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
