@@ -1,16 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { pullToRefresh } from '../../components/pullToRefresh';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import { Endpoints, ScreenPaths } from '../../services/Endpoints';
@@ -57,14 +50,7 @@ export function AwardedPuja() {
         renderItem={renderAward}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={awardListfunc}
-            colors={[Theme.colors.primary]}
-            tintColor={Theme.colors.primary}
-          />
-        }
+        refreshControl={pullToRefresh(refreshing, awardListfunc)}
       />
     </View>
   );

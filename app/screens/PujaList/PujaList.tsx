@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { pullToRefresh } from '../../components/pullToRefresh';
 import { ListItem, type ListItemStyles } from '../../components/ListItem';
 import { SchemerEffect } from '../../components/Shimmer';
 import { useGlobalContext } from '../../context/GlobalContext';
@@ -95,14 +95,7 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
           windowSize={7}
           showsVerticalScrollIndicator={false}
           style={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[Theme.colors.primary]}
-              tintColor={Theme.colors.primary}
-            />
-          }
+          refreshControl={pullToRefresh(refreshing, onRefresh)}
           ListFooterComponent={<View style={styles.footer} />}
         />
       )}

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { Alert, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Alert, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { pullToRefresh } from '../../components/pullToRefresh';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
@@ -46,14 +47,7 @@ export function Zonewise({ route }: ScreenProps<'zonewise'>) {
         testID="zonewise-list"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={getzonfromDb}
-            colors={[Theme.colors.primary]}
-            tintColor={Theme.colors.primary}
-          />
-        }
+        refreshControl={pullToRefresh(refreshing, getzonfromDb)}
       >
         {zones.map((zone, index) => (
           <ZoneBar key={zone.cat_id ? zone.cat_id : `index-${index}`} zone={zone} />
