@@ -29,6 +29,9 @@ module.exports = {
       globalSetup: '<rootDir>/jest/globalSetup.ts',
       globalTeardown: '<rootDir>/jest/globalTeardown.ts',
       transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
+      // The first draw in a worker loads most of React Native; on a busy machine that alone can
+      // outlast Jest's default 5 s.
+      testTimeout: 30_000,
     },
     {
       displayName: 'service',
