@@ -21,7 +21,16 @@ export default async function globalSetup(): Promise<void> {
   if (!reuse) {
     execFileSync(
       process.execPath,
-      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', WEB_BUILD],
+      // --clear: the bundler's cache keeps the service address of an earlier build otherwise.
+      [
+        require.resolve('expo/bin/cli'),
+        'export',
+        '--clear',
+        '--platform',
+        'web',
+        '--output-dir',
+        WEB_BUILD,
+      ],
       {
         cwd: root,
         stdio: ['ignore', 'ignore', 'inherit'],
