@@ -21,21 +21,30 @@ async function goBack(page: Page) {
   await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
 }
 
-/** How many of the pictures inside `area` have arrived and been decoded. */
+/** How many pictures of the service inside `area` have arrived and been decoded. */
 const picturesLoaded = (area: Locator) =>
   area
     .locator('img')
     .evaluateAll(
-      (pictures) =>
-        pictures.filter((picture) => (picture as HTMLImageElement).naturalWidth > 0).length,
+      (pictures, service) =>
+        pictures.filter(
+          (picture) =>
+            (picture as HTMLImageElement).src.startsWith(service) &&
+            (picture as HTMLImageElement).naturalWidth > 0,
+        ).length,
+      process.env.E2E_SERVICE_URL ?? '',
     );
+
+// Pictures are drawn by the sample service on request; a busy machine can take a while.
+const PICTURE_WAIT_MS = 15_000;
 
 it('leads from the home tiles by zone to a puja and back', async () => {
   const { page, servicePaths } = app;
   for (const title of ['Map', 'Nearby', 'Zone Wise', 'Nirghanta', 'UNESCO']) {
     await page.getByRole('button', { name: title, exact: true }).waitFor();
   }
-  await expect(picturesLoaded(page.getByTestId('greeting-banner'))).resolves.toBe(1);
+  const banner = page.getByTestId('greeting-banner');
+  expect(await eventually(() => picturesLoaded(banner), 1, PICTURE_WAIT_MS)).toBe(1);
 
   await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
   await shown(page, 'zonewise-screen').waitFor();
@@ -58,11 +67,12 @@ it('leads from the home tiles by zone to a puja and back', async () => {
   await expect(backBarTitle(page).textContent()).resolves.toBe(title);
   const strip = detail.getByTestId('photo-strip');
   await strip.waitFor();
-  const photos = await strip.locator('img').count();
+  const photos = await strip.getByRole('button').count();
   expect(photos).toBeGreaterThan(0);
-  expect(await eventually(() => picturesLoaded(strip), photos)).toBe(photos);
+  expect(await eventually(() => picturesLoaded(strip), photos, PICTURE_WAIT_MS)).toBe(photos);
   const carousel = detail.getByTestId('picture-carousel');
-  expect(await eventually(async () => (await picturesLoaded(carousel)) > 0, true)).toBe(true);
+  const carouselLoaded = async () => (await picturesLoaded(carousel)) > 0;
+  expect(await eventually(carouselLoaded, true, PICTURE_WAIT_MS)).toBe(true);
   // Loaded is not enough: the slide must also be drawn at the size of the picture area.
   const slide = await carousel.locator('img').first().boundingBox();
   expect(slide?.height).toBeGreaterThan(100);

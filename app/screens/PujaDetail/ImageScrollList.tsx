@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
@@ -12,6 +12,9 @@ import { useLatestRequest } from '../../services/useLatestRequest';
 import { readText } from '../../services/values';
 import { scale, Theme } from '../../theme/Theme';
 import { slideEntries, sortByYearDescending } from './photos';
+
+// The browser has no image-button role; there the thumbnails are announced as buttons.
+const THUMBNAIL_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 const placeholder = require('../../assets/images/dvdvd.png');
 
@@ -56,7 +59,7 @@ export function ImageScrollList({ info }: { info: Pick<Puja, 'puja_id'> }) {
 
   const renderItem: ListRenderItem<GalleryImage> = ({ item, index }) => (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole={THUMBNAIL_ROLE}
       accessibilityLabel={item.gallery_caption || `Photo ${index + 1} of ${photos.length}`}
       onPress={() => openPhoto(index)}
       style={styles.thumbnail}
