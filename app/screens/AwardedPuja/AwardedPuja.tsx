@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
@@ -9,36 +8,22 @@ import { Routes } from '../../navigation/Routes';
 import { Endpoints, ScreenPaths } from '../../services/Endpoints';
 import { readAwardCategories } from '../../services/readers';
 import type { AwardCategory } from '../../services/records';
-import { ServiceClient } from '../../services/ServiceClient';
-import { useLatestRequest } from '../../services/useLatestRequest';
+import { useListFetch } from '../../services/useListFetch';
 import { scale, Theme } from '../../theme/Theme';
 
 const keyOf = (award: AwardCategory, index: number) => (award.id ? award.id : `index-${index}`);
 
 /** The award categories; each leads to the award list of the pujas that won it. */
 export function AwardedPuja() {
-  const [awards, setAwards] = useState<AwardCategory[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const begin = useLatestRequest();
-
-  const awardListfunc = useCallback(async () => {
-    const isLatest = begin();
-    setRefreshing(true);
-    try {
-      const answer = await ServiceClient.get(Endpoints.pujaAwardCategory);
-      if (!isLatest()) return;
-      setAwards(readAwardCategories(answer));
-    } catch (error) {
-      console.log('Error fetching award categories:', error);
-      if (!isLatest()) return;
-    }
-    setRefreshing(false);
-  }, [begin]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a fetch on show starts by raising its refresh flag
-    awardListfunc();
-  }, [awardListfunc]);
+  const {
+    items: awards,
+    refreshing,
+    refetch: awardListfunc,
+  } = useListFetch({
+    path: Endpoints.pujaAwardCategory,
+    read: readAwardCategories,
+    failureLog: 'Error fetching award categories:',
+  });
 
   return (
     <View style={styles.root} testID="awardedPuja-screen">

@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
 import { Alert, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
@@ -10,35 +9,23 @@ import type { ScreenProps } from '../../navigation/types';
 import { Endpoints } from '../../services/Endpoints';
 import { readPujaCategories } from '../../services/readers';
 import type { PujaCategory } from '../../services/records';
-import { ServiceClient } from '../../services/ServiceClient';
-import { useLatestRequest } from '../../services/useLatestRequest';
+import { useListFetch } from '../../services/useListFetch';
 import { scale, Theme } from '../../theme/Theme';
+
+const alertFailure = () => Alert.alert('somthing wen wromg');
 
 /** The puja zones; each leads to the list of its pujas of the current year. */
 export function Zonewise({ route }: ScreenProps<'zonewise'>) {
-  const [zones, setZones] = useState<PujaCategory[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const begin = useLatestRequest();
-
-  const getzonfromDb = useCallback(async () => {
-    const isLatest = begin();
-    setRefreshing(true);
-    try {
-      const answer = await ServiceClient.get(Endpoints.category);
-      if (!isLatest()) return;
-      setZones(readPujaCategories(answer));
-    } catch (error) {
-      console.log('Error fetching zones:', error);
-      if (!isLatest()) return;
-      Alert.alert('somthing wen wromg');
-    }
-    setRefreshing(false);
-  }, [begin]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a fetch on show starts by raising its refresh flag
-    getzonfromDb();
-  }, [getzonfromDb]);
+  const {
+    items: zones,
+    refreshing,
+    refetch: getzonfromDb,
+  } = useListFetch({
+    path: Endpoints.category,
+    read: readPujaCategories,
+    failureLog: 'Error fetching zones:',
+    onFailure: alertFailure,
+  });
 
   return (
     <View style={styles.root} testID="zonewise-screen">
