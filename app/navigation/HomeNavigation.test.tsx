@@ -74,3 +74,14 @@ it('leaves the bottom bar out while the keyboard is open', async () => {
   });
   expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
 });
+
+it("closes an open side menu with Android's back key, leaving the screens as they are", async () => {
+  await renderApp();
+  await act(() => openRoute('zonewise', { heading: 'Zone Wise Puja' }));
+  await fireEvent.press(screen.getByLabelText('Open menu'));
+  await act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
+  expect(routeNames()).toEqual(['Categories', 'zonewise']);
+});

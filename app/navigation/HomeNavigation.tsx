@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +18,17 @@ const routeNames = Object.keys(routeScreens) as (keyof StackParams)[];
 /** The side drawer around the header, the one stack of screens and the bottom bar. */
 export function HomeNavigation() {
   const { menu, setMenu, isKeyboardOpen } = useGlobalContext();
+
+  // Android's back key closes an open side menu before it leaves any screen.
+  useEffect(() => {
+    if (!menu) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setMenu(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [menu, setMenu]);
+
   return (
     <SafeAreaProvider>
       <Drawer
