@@ -94,6 +94,9 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
           maxToRenderPerBatch={8}
           windowSize={7}
           showsVerticalScrollIndicator={false}
+          // Search results open on the first tap even while the search keyboard is up.
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
           style={styles.list}
           refreshControl={pullToRefresh(refreshing, onRefresh)}
           ListFooterComponent={<View style={styles.footer} />}
