@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import {
+  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -93,7 +94,11 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title ? title : 'Unnamed puja'}
-      onPress={() => openRoute(Routes.PujaDetail, { heading: item.name, info: item })}
+      onPress={() => {
+        // A row found by the header search must not open under the search keyboard.
+        Keyboard.dismiss();
+        openRoute(Routes.PujaDetail, { heading: item.name, info: item });
+      }}
       style={styles.card}
       testID={testID}
     >
