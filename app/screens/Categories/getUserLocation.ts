@@ -2,6 +2,7 @@ import * as Location from 'expo-location';
 
 import type { DevicePosition } from '../../context/location';
 import { ShowAlertMsg } from '../../context/ShowAlertMsg';
+import { withTimeLimit } from '../../services/timeLimit';
 
 export const PERMISSION_DENIED_MESSAGE = 'Permission to access location was denied';
 export const LOCATION_ERROR_MESSAGE = 'Error fetching location';
@@ -23,6 +24,7 @@ export async function getUserLocation(
     const reading = await withTimeLimit(
       Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
       POSITION_TIMEOUT_MS,
+      'Position',
     );
     setLocation(toDevicePosition(reading));
   } catch (error) {
@@ -43,11 +45,3 @@ function toDevicePosition(reading: unknown): DevicePosition {
 
 const isCoordinate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
-
-function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`No position within ${ms} ms`)), ms);
-  });
-  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
-}
