@@ -9,9 +9,9 @@ import { ShowAlertMsg } from '../../context/ShowAlertMsg';
 import { goBack, openRoute } from '../../navigation/openRoute';
 import type { Puja } from '../../services/records';
 import { ServiceClient } from '../../services/ServiceClient';
-import { fakeFileSystem } from './fakeFileSystem';
+import { fakeFileSystem } from '../../../jest/fakeFileSystem';
 
-jest.mock('expo-file-system', () => jest.requireActual('./fakeFileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('../../../jest/fakeFileSystem'));
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
 const WAIT = 'please wait a while untill image is load';

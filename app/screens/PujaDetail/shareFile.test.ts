@@ -1,8 +1,8 @@
 import { REQUEST_TIMEOUT_MS } from '../../services/ServiceClient';
-import { fakeFileSystem } from './fakeFileSystem';
+import { fakeFileSystem } from '../../../jest/fakeFileSystem';
 import { downloadImage } from './shareFile';
 
-jest.mock('expo-file-system', () => jest.requireActual('./fakeFileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('../../../jest/fakeFileSystem'));
 
 const PICTURE = 'https://pictures.test/bagbazar.png';
 const settle = () => new Promise((resolve) => setImmediate(resolve));
