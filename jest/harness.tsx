@@ -48,3 +48,14 @@ export function fakeOnly(faked: readonly TimerApi[], now?: Date) {
     doNotFake: TIMER_APIS.filter((api) => !faked.includes(api)),
   });
 }
+
+/**
+ * The home screen beneath asks for its greeting through the same fault switches as the screen
+ * under test; the warning it logs for an answer without content is expected there.
+ */
+export function muteGreetingWarning() {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (args[0] !== 'No banner data found') warn(...args);
+  });
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { routeNames, topRoute } from '../../../jest/harness';
+import { muteGreetingWarning, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
 import App from '../../App';
 import { openRoute } from '../../navigation/openRoute';
@@ -41,11 +41,7 @@ beforeEach(() => {
   get = jest.spyOn(ServiceClient, 'get');
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The home screen beneath asks for its greeting through the same fault switches.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (args[0] !== 'No banner data found') warn(...args);
-  });
+  muteGreetingWarning();
 });
 afterEach(() => jest.restoreAllMocks());
 

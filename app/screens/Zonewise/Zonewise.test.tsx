@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { fakeOnly, routeNames, topRoute } from '../../../jest/harness';
+import { fakeOnly, muteGreetingWarning, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
 import App from '../../App';
 import { goBack, openRoute } from '../../navigation/openRoute';
@@ -37,11 +37,7 @@ beforeEach(() => {
   get = jest.spyOn(ServiceClient, 'get');
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The home screen beneath asks for its greeting through the same fault switches.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (args[0] !== 'No banner data found') warn(...args);
-  });
+  muteGreetingWarning();
 });
 afterEach(() => {
   jest.useRealTimers();
