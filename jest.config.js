@@ -18,6 +18,9 @@ const transpiled = [
 ];
 
 module.exports = {
+  // The first draw in a worker loads most of React Native; on a busy machine that alone can
+  // outlast Jest's default 5 s. Jest reads this only here, not per project.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -29,9 +32,6 @@ module.exports = {
       globalSetup: '<rootDir>/jest/globalSetup.ts',
       globalTeardown: '<rootDir>/jest/globalTeardown.ts',
       transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
-      // The first draw in a worker loads most of React Native; on a busy machine that alone can
-      // outlast Jest's default 5 s.
-      testTimeout: 30_000,
     },
     {
       displayName: 'service',
