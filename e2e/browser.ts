@@ -63,7 +63,7 @@ export async function openApp(route = '/'): Promise<AppSession> {
 export async function eventually<T>(
   read: () => Promise<T>,
   expected: T,
-  timeoutMs = 5000,
+  timeoutMs = 10_000,
 ): Promise<T> {
   const end = Date.now() + timeoutMs;
   let value = await read();

@@ -58,7 +58,7 @@ async function openAwards() {
 }
 
 /** The opened puja list has its rows. */
-const listAnswered = () => screen.findByTestId('pujaList-list', {}, { timeout: 3000 });
+const listAnswered = () => screen.findByTestId('pujaList-list');
 
 it('shows one bar per award of "puja_award_category" in service order, under "Awarded Puja"', async () => {
   const shown = await openAwards();

@@ -54,9 +54,7 @@ async function openList(params: StackParams['pujaList']) {
 
 /** Waits until the placeholders have given way to whatever the answer brings. */
 const answered = () =>
-  waitFor(() => expect(screen.queryByTestId('pujaList-placeholders')).toBeNull(), {
-    timeout: 5000,
-  });
+  waitFor(() => expect(screen.queryByTestId('pujaList-placeholders')).toBeNull());
 
 /** Gives the answer to the request made for `path` time to arrive and be taken in. */
 async function answerTo(path: string) {
@@ -236,7 +234,7 @@ describe('fetching', () => {
     expect(get).toHaveBeenLastCalledWith(HOWRAH_SEARCH);
     expect(screen.getByText('No Data Found')).toBeOnTheScreen();
     expect(screen.queryByTestId('shimmer-row')).toBeNull();
-    await waitFor(() => expect(titles()).toHaveLength(6), { timeout: 3000 });
+    await waitFor(() => expect(titles()).toHaveLength(6));
   });
 
   it('shows the answer to the latest path when an older one answers after it', async () => {

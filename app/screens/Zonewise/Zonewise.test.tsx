@@ -60,7 +60,7 @@ async function zonesAnswered(n = 1) {
 const noop = () => {};
 
 /** The opened puja list has its rows. */
-const listAnswered = () => screen.findByTestId('pujaList-list', {}, { timeout: 3000 });
+const listAnswered = () => screen.findByTestId('pujaList-list');
 
 it('shows one bar per zone of "pujacategory" in service order, under the heading', async () => {
   const shown = await openZones();
