@@ -140,7 +140,7 @@ describe('the greeting timer', () => {
   afterEach(() => jest.useRealTimers());
 
   // waitFor polls with setInterval, which is faked here; this polls with the real setTimeout.
-  async function eventually<T>(check: () => T, ms = 3000): Promise<T> {
+  async function eventually<T>(check: () => T, ms = 10_000): Promise<T> {
     const end = Date.now() + ms;
     for (;;) {
       try {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import Share from 'react-native-share';
 
@@ -215,8 +215,9 @@ describe('the photo strip', () => {
   it('shows nothing while the first answer fails', async () => {
     connectToSampleService('status-500');
     await openDetail(bagbazar());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(log).toHaveBeenCalledWith('Error fetching image list', expect.anything());
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Error fetching image list', expect.anything()),
+    );
     expect(screen.queryByTestId('photo-strip')).toBeNull();
   });
 });

@@ -305,9 +305,10 @@ describe('a very long list', () => {
         layoutMeasurement: { width: 390, height: 700 },
       },
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     // The window has moved down the list and is still a small part of it.
-    expect(titles().some((title) => Number(title.replace('Puja ', '')) > 1000)).toBe(true);
+    await waitFor(() =>
+      expect(titles().some((title) => Number(title.replace('Puja ', '')) > 1000)).toBe(true),
+    );
     expect(rows().length).toBeLessThan(50);
   });
 });
