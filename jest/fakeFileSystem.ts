@@ -99,3 +99,8 @@ export const fakeFileSystem = {
     FakeFile.downloadFileAsync.mockClear();
   },
 };
+
+// A download left waiting would hold its time limit's timer past the end of the test.
+afterEach(() => {
+  for (const download of pending.splice(0)) download.fail(new Error('The test ended'));
+});

@@ -1,7 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import type { InitialState } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import App from '../app/App';
-import { navigationRef } from '../app/navigation/openRoute';
+import { navigationRef, openRoute } from '../app/navigation/openRoute';
+import type { StackParams } from '../app/navigation/types';
+import { AppFrame } from '../app/shell/AppFrame';
+import { networkIdle } from './network';
 
 /** The navigation's state as the app holds it. */
 export const stack = () => {
@@ -13,10 +17,47 @@ export const routeNames = () => stack().routes.map((route) => route.name);
 export const topRoute = () => stack().routes[stack().index];
 export const topParams = () => topRoute()?.params;
 
-/** The whole app, drawn until its home screen shows. */
+/** Lets every request on its way answer and be taken in, and the requests those answers start. */
+export const settle = () => act(networkIdle);
+
+/** The whole app as it starts, drawn until its home screen shows and has had its answers. */
 export async function renderApp() {
   await render(<App />);
-  await screen.findByTestId('Categories-screen');
+  const home = await screen.findByTestId('Categories-screen');
+  await settle();
+  return home;
+}
+
+type ParamsOf<R extends keyof StackParams> = StackParams[R] extends undefined
+  ? [params?: undefined, options?: ScreenOptions]
+  : [params: StackParams[R], options?: ScreenOptions];
+
+interface ScreenOptions {
+  /**
+   * Opens the screen over the home screen, as the app does, so that going back has somewhere to
+   * go; the home screen's own requests are answered first. Without it the screen is the only
+   * one, and nothing but the screen asks the service.
+   */
+  home?: boolean;
+}
+
+/**
+ * Opens the app straight on one screen with its parameters, inside the real header, bars and
+ * providers, and waits until the screen itself (not its loading stand-in) shows.
+ */
+export async function renderScreen<R extends keyof StackParams>(
+  route: R,
+  ...[params, options]: ParamsOf<R>
+) {
+  if (options?.home) {
+    await renderApp();
+    // openRoute's own typing ties params to the route; this generic call cannot show it.
+    await act(() => (openRoute as (r: R, p: unknown) => void)(route, params));
+  } else {
+    const initialState = { index: 0, routes: [{ name: route, params }] } as InitialState;
+    await render(<AppFrame initialState={initialState} />);
+  }
+  return screen.findByTestId(`${route}-screen`);
 }
 
 const TIMER_APIS = [

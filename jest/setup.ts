@@ -29,3 +29,30 @@ jest.mock('expo-location', () => ({
     Promise.resolve({ coords: { latitude: 22.5726, longitude: 88.3639 }, timestamp: 0 }),
   ),
 }));
+
+// Banners appear and go at once in tests: an animation still running when a test ends would
+// start the banner's hide timer after the test environment is gone.
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  actual.default.defaultProps = { ...actual.default.defaultProps, animated: false };
+  return actual;
+});
+
+// React Native's test set-up reports version 1000.0 for itself; libraries that pick their code
+// path by version (the drawer does) should see the version that is installed.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () => {
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const actual = jest.requireActual(
+    'react-native/Libraries/Utilities/NativePlatformConstantsAndroid',
+  ).default;
+  return {
+    __esModule: true,
+    default: {
+      ...actual,
+      getConstants: () => ({
+        ...actual.getConstants(),
+        reactNativeVersion: { major, minor, patch, prerelease: undefined },
+      }),
+    },
+  };
+});

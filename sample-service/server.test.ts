@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import { crc32, inflateSync } from 'node:zlib';
 
+import { paintPicture, pictureKinds, type PictureKind } from './pictures';
 import { startSampleService, type RunningService } from './server';
 
 type JsonRecord = Record<string, unknown>;
@@ -209,19 +210,32 @@ describe('records', () => {
 });
 
 describe('pictures', () => {
-  function pngChunks(bytes: Buffer): { type: string; data: Buffer; crcOk: boolean }[] {
+  const samplesPerPixel: Record<number, number> = { 0: 1, 2: 3, 4: 2, 6: 4 };
+
+  /** Reads the chunks and pixel rows of a PNG, checking every chunk's CRC on the way. */
+  function readPng(bytes: Buffer) {
     const chunks = [];
     for (let at = 8; at < bytes.length;) {
       const length = bytes.readUInt32BE(at);
       const typeAndData = bytes.subarray(at + 4, at + 8 + length);
+      expect(crc32(typeAndData)).toBe(bytes.readUInt32BE(at + 8 + length));
       chunks.push({
         type: typeAndData.subarray(0, 4).toString('ascii'),
         data: typeAndData.subarray(4),
-        crcOk: crc32(typeAndData) === bytes.readUInt32BE(at + 8 + length),
       });
       at += 12 + length;
     }
-    return chunks;
+    const header = chunks[0]?.data ?? Buffer.alloc(13);
+    const idat = Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data));
+    return {
+      signature: [...bytes.subarray(0, 8)],
+      types: chunks.map((chunk) => chunk.type),
+      width: header.readUInt32BE(0),
+      height: header.readUInt32BE(4),
+      bitDepth: header[8],
+      samples: samplesPerPixel[header[9] ?? -1] ?? 0,
+      rows: inflateSync(idat),
+    };
   }
 
   it.each([
@@ -230,28 +244,32 @@ describe('pictures', () => {
     ['an emergency icon', 'emergency_category', 'image_file', 96, 96],
     ['a puja map', 'puja_map?catid=2', 'image_file', 480, 480],
   ])('the picture of %s is a PNG on this service', async (_, path, member, width, height) => {
-    const address = (await recordsOf(path))[0]?.[member];
-    expect(address).toMatch(new RegExp(`^${service.url}/images/[a-z]+/[a-z0-9-]+\\.png$`));
-    const answer = await fetch(String(address));
+    const address = String((await recordsOf(path))[0]?.[member]);
+    const picture = new RegExp(`^${service.url}/images/([a-z]+)/([a-z0-9-]+)\\.png$`).exec(address);
+    expect(picture).not.toBeNull();
+    const [, kind = '', name = ''] = picture ?? [];
+    const answer = await fetch(address);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toBe('image/png');
     const bytes = Buffer.from(await answer.arrayBuffer());
-    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    const chunks = pngChunks(bytes);
-    expect(chunks.map((chunk) => chunk.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
-    expect(chunks.every((chunk) => chunk.crcOk)).toBe(true);
-    const [header, data] = chunks;
-    expect([header?.data.readUInt32BE(0), header?.data.readUInt32BE(4)]).toEqual([width, height]);
-    expect(inflateSync(data?.data ?? Buffer.alloc(0))).toHaveLength((width * 3 + 1) * height);
+    expect(bytes.equals(paintPicture(kind as PictureKind, name))).toBe(true);
+    const png = readPng(bytes);
+    expect(png.signature).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect(png.types[0]).toBe('IHDR');
+    expect(png.types.at(-1)).toBe('IEND');
+    expect([png.width, png.height, png.bitDepth]).toEqual([width, height, 8]);
+    expect(png.samples).toBeGreaterThan(0);
+    expect(png.rows).toHaveLength((width * png.samples + 1) * height);
   });
 
-  it('paints the same picture for a name every time and a different one for another', async () => {
-    const bytesOf = async (name: string) =>
-      Buffer.from(await (await fetch(`${service.url}/images/photo/${name}.png`)).arrayBuffer());
-    const first = await bytesOf('ekdalia-evergreen');
-    expect((await bytesOf('ekdalia-evergreen')).equals(first)).toBe(true);
-    expect((await bytesOf('suruchi-sangha')).equals(first)).toBe(false);
-  });
+  it.each(Object.keys(pictureKinds) as PictureKind[])(
+    'paints the same %s for a name every time and a different one for another',
+    (kind) => {
+      const first = paintPicture(kind, 'ekdalia-evergreen');
+      expect(paintPicture(kind, 'ekdalia-evergreen').equals(first)).toBe(true);
+      expect(paintPicture(kind, 'suruchi-sangha').equals(first)).toBe(false);
+    },
+  );
 
   it('builds picture addresses from the host the caller used', async () => {
     const body = await new Promise<string>((resolve, reject) => {

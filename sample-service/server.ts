@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { answerFor, localDate } from './data';
-import { isPictureKind, paintPicture } from './png';
+import { isPictureKind, paintPicture } from './pictures';
 
 export interface SampleOptions {
   /** Delay before every answer, in ms; defaults to the SAMPLE_DELAY_MS environment variable. */
@@ -173,7 +173,8 @@ export async function startSampleService(options: StartOptions = {}): Promise<Ru
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
-        server.closeIdleConnections();
+        // Answers still held by a delay switch are not waited for.
+        server.closeAllConnections();
       }),
   };
 }

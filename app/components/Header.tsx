@@ -9,7 +9,7 @@ import { useGlobalContext } from '../context/GlobalContext';
 import { openRoute } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import { ScreenPaths } from '../services/Endpoints';
-import { scale, Theme, verticalScale } from '../theme/Theme';
+import { CardShadow, scale, Theme, verticalScale } from '../theme/Theme';
 
 /** The app-wide bar above the stack: the menu button and the puja search. */
 export function Header() {
@@ -80,11 +80,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(10),
     paddingVertical: verticalScale(8),
     backgroundColor: Theme.colors.white,
+    ...CardShadow,
     elevation: 4,
-    shadowColor: Theme.colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
     zIndex: 2,
   },
   menu: { width: scale(25), height: scale(25) },

@@ -30,14 +30,14 @@ describe('the title', () => {
     ['no name member', { name: undefined, puja_name: 'Behala Notun Dal' }, 'Behala Notun Dal'],
     ['a name of the wrong type', { name: { en: 'x' }, puja_name: 'Bantra' }, 'Bantra'],
   ])('with %s is %p, also in the row key', async (_case, sent, title) => {
-    await render(<ListItem item={puja(sent)} index={0} styles={styles} />);
+    await render(<ListItem item={puja(sent)} styles={styles} />);
     expect(row().props.testID).toBe(`list-Page-${title}`);
     expect(within(row()).getByText(title)).toBeOnTheScreen();
   });
 
   it('is cut after two lines with an ellipsis', async () => {
     const long = 'Sarbojanin Durgotsab '.repeat(12).trim();
-    await render(<ListItem item={puja({ name: long })} index={0} styles={styles} />);
+    await render(<ListItem item={puja({ name: long })} styles={styles} />);
     expect(screen.getByText(long)).toHaveProp('numberOfLines', 2);
     expect(screen.getByText(long)).toHaveProp('ellipsizeMode', 'tail');
   });
@@ -47,7 +47,7 @@ describe('normal mode', () => {
   it.each([undefined, 'zonwise', 'pujaList'])(
     'from %p shows the address beside the map icon and no award lines',
     async (from) => {
-      await render(<ListItem item={puja({})} index={0} styles={styles} screen={from} />);
+      await render(<ListItem item={puja({})} styles={styles} screen={from} />);
       expect(iconBeside('5 New Alipore, Kolkata 700053')).toMatch(/\/map_1\.png$/);
       expect(screen.queryByText('Government of West Bengal')).toBeNull();
       expect(screen.queryByText(/^Year : /)).toBeNull();
@@ -57,7 +57,7 @@ describe('normal mode', () => {
   );
 
   it('shows the picture from image_file, covering its frame, on the title picture', async () => {
-    await render(<ListItem item={puja({})} index={0} styles={styles} />);
+    await render(<ListItem item={puja({})} styles={styles} />);
     const picture = screen.getByTestId('row-picture');
     expect(picture.props.source).toEqual([
       { uri: 'https://pictures.test/photo/suruchi-sangha.png' },
@@ -67,14 +67,14 @@ describe('normal mode', () => {
   });
 
   it('without image_file keeps the title picture in its place', async () => {
-    await render(<ListItem item={puja({ image_file: undefined })} index={0} styles={styles} />);
+    await render(<ListItem item={puja({ image_file: undefined })} styles={styles} />);
     const picture = screen.getByTestId('row-picture');
     expect(picture.props.source).toEqual([]);
     expect(JSON.stringify(picture.props.placeholder)).toContain('/dvdvd.png');
   });
 
   it('gives a row with no title at all a label to be read out', async () => {
-    await render(<ListItem item={puja({ name: '', puja_name: null })} index={0} styles={styles} />);
+    await render(<ListItem item={puja({ name: '', puja_name: null })} styles={styles} />);
     expect(row().props.testID).toBe('list-Page-');
     expect(row()).toHaveProp('accessibilityLabel', 'Unnamed puja');
   });
@@ -88,9 +88,7 @@ describe('award mode', () => {
   ])(
     'with award_year %p shows the giver beside the award icon and %p beside the trophy',
     async (award_year, yearLine) => {
-      await render(
-        <ListItem item={puja({ award_year })} index={0} styles={styles} screen="awardedPuja" />,
-      );
+      await render(<ListItem item={puja({ award_year })} styles={styles} screen="awardedPuja" />);
       expect(iconBeside('Government of West Bengal')).toMatch(/\/award_1\.png$/);
       expect(iconBeside(yearLine)).toMatch(/\/trophy\.png$/);
       expect(screen.queryByText('5 New Alipore, Kolkata 700053')).toBeNull();
@@ -98,7 +96,7 @@ describe('award mode', () => {
   );
 
   it('is no control: the row cannot be tapped', async () => {
-    await render(<ListItem item={puja({})} index={0} styles={styles} screen="awardedPuja" />);
+    await render(<ListItem item={puja({})} styles={styles} screen="awardedPuja" />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(row().props.onPress).toBeUndefined();
     expect(row().props.testID).toBe('list-Page-Suruchi Sangha');

@@ -29,8 +29,6 @@ export interface ListItemStyles {
 
 export interface ListItemProps {
   item: Puja;
-  /** The row's place in the list; not shown. */
-  index: number;
   styles: ListItemStyles;
   /** The list's `from`: the awarded list puts the row in award mode. */
   screen?: string;

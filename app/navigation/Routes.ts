@@ -1,4 +1,7 @@
-/** Every route of the one stack, by key. */
+/**
+ * Every route of the one stack, by key. The route strings are kept letter for letter, odd
+ * spellings included: links into the app and every caller of `openRoute` use them.
+ */
 export const Routes = {
   Categories: 'Categories',
   PujaList: 'pujaList',
@@ -20,3 +23,24 @@ export const Routes = {
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** The title a screen shows while it loads, when its parameters give none. */
+export const routeTitles: Record<RouteName, string> = {
+  Categories: 'Durga Puja',
+  pujaList: 'Durga Puja',
+  nearbyPujaMap: 'Nearby Puja',
+  PujaDetail: 'Durga Puja',
+  nearby: 'Nearby',
+  zonewise: 'Zone Wise Puja',
+  nighanta: 'Nirghanta',
+  awardedPuja: 'Awarded Puja',
+  contact: 'Emergency Contact',
+  galleryPageUnisko: 'Gallery',
+  yearWiseGallery: 'Puja Map',
+  contactdetail: 'Emergency Contact',
+  eventspage: 'Events',
+  gallerypagecategort: 'Gallery',
+  aboutpuja: 'Durga Puja',
+  newslider: 'Photos',
+  EventDetail: 'Event Details',
+};

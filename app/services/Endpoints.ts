@@ -1,7 +1,10 @@
 /**
- * The web service's relative paths. Every value filled into a query is percent-encoded, so the
- * service receives it exactly as given and a typed "&", "#", "?" or "/" cannot add a parameter
- * or change the path.
+ * The web service's relative paths. Paths, query keys and catalogue keys are kept letter for
+ * letter, odd spellings included: the web service answers only these paths, and the rest of the
+ * app knows them by these keys.
+ *
+ * Every value filled into a query is percent-encoded, so the service receives it exactly as
+ * given and a typed "&", "#", "?" or "/" cannot add a parameter or change the path.
  */
 
 type Value = string | number | null | undefined;

@@ -160,3 +160,16 @@ export const readGalleryCategories = (answer: unknown) => readList(answer, toGal
 export const readGalleryImages = (answer: unknown) => readList(answer, toGalleryImage);
 export const readPujaMapCategories = (answer: unknown) => readList(answer, toPujaMapCategory);
 export const readPujaMaps = (answer: unknown) => readList(answer, toPujaMap);
+
+/** What one answer of the greeting request says about the banner. */
+export type GreetingAnswer = { hasList: false } | { hasList: true; greeting: Greeting | null };
+
+/**
+ * The greeting of the day from an answer: the first record, in service order, dated exactly
+ * `today` (YYYY-MM-DD). An answer whose `response` is not a list says nothing about the banner.
+ */
+export function readGreetingOfTheDay(answer: unknown, today: string): GreetingAnswer {
+  if (!Array.isArray(responseOf(answer))) return { hasList: false };
+  const greeting = readGreetings(answer).find((g) => g.eventgreetings_date === today) ?? null;
+  return { hasList: true, greeting };
+}

@@ -1,11 +1,25 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+/** Marks a new request and gives a check that stays true while it is the latest one. */
+export type BeginRequest = () => () => boolean;
+
 /**
- * Orders a screen's overlapping fetches: `begin()` marks a new request and returns a check that
- * stays true only while that request is the latest one and the screen is still mounted. An older
- * answer arriving late, or any answer after the screen is gone, then changes nothing.
+ * Orders overlapping requests outside any screen (the shared nearby list): an older answer
+ * arriving after a newer request was made changes nothing.
  */
-export function useLatestRequest(): () => () => boolean {
+export function requestOrder(): BeginRequest {
+  let latest = 0;
+  return () => {
+    const ticket = ++latest;
+    return () => ticket === latest;
+  };
+}
+
+/**
+ * A screen's request order: the check also turns false once the screen is gone, so no answer
+ * lands on a screen that has been closed.
+ */
+export function useLatestRequest(): BeginRequest {
   const latest = useRef(0);
   const mounted = useRef(true);
 

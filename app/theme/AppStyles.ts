@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Theme, verticalScale } from './Theme';
+import { CardShadow, Theme, verticalScale } from './Theme';
 
 const { designeWidth: w, designeHeight: h, fontsRatio: f, colors } = Theme;
 
@@ -18,11 +18,7 @@ const family = {
     backgroundColor: colors.white,
     borderRadius: 10 * w,
     padding: 10 * w,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...CardShadow,
   },
   chip: {
     paddingHorizontal: 12 * w,

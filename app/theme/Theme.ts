@@ -30,9 +30,31 @@ export const Theme = {
   },
 } as const;
 
-export type AppTheme = typeof Theme;
-
 export const { scale, verticalScale, moderateScale } = makeScalers(
   metrics.windowWidth,
   metrics.windowHeight,
 );
+
+/**
+ * Room left free at the foot of a screen's content, which the bottom bar lies over: each screen
+ * keeps the room its layout was drawn with.
+ */
+export const BottomBarClearance = {
+  /** Under the last row of a list. */
+  list: scale(100),
+  /** Under the body of the puja detail. */
+  detail: scale(120),
+  /** At the bottom edge of the home screen. */
+  home: verticalScale(60),
+  /** Under the text of a content page. */
+  page: verticalScale(130),
+} as const;
+
+/** The light shadow under cards, tiles and raised bars. */
+export const CardShadow = {
+  shadowColor: Theme.colors.black,
+  shadowOpacity: 0.12,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+} as const;

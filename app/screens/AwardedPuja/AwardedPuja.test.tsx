@@ -1,10 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { muteGreetingWarning, routeNames, topRoute } from '../../../jest/harness';
+import {
+  muteGreetingWarning,
+  renderScreen,
+  routeNames,
+  settle,
+  topRoute,
+} from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
-import App from '../../App';
-import { openRoute } from '../../navigation/openRoute';
 import { ServiceClient } from '../../services/ServiceClient';
 
 const AWARDS = [
@@ -23,14 +27,9 @@ const names = () =>
     .queryAllByRole('button')
     .map((name) => name.props.accessibilityLabel);
 const refreshing = () => list().props.refreshControl.props.refreshing;
-/**
- * New data makes the list draw its rows again in a batch a little later; that batch is let run
- * here, or it lands after the test's last step.
- */
-const listSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 const pullToRefresh = async () => {
   await act(() => list().props.refreshControl.props.onRefresh());
-  await listSettled();
+  await settle();
 };
 
 let get: jest.SpiedFunction<typeof ServiceClient.get>;
@@ -47,13 +46,10 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Opens the awarded list and lets its first request answer. */
 async function openAwards() {
-  await render(<App />);
-  await screen.findByTestId('Categories-screen');
-  await act(() => openRoute('awardedPuja'));
-  const shown = await screen.findByTestId('awardedPuja-screen');
+  const shown = await renderScreen('awardedPuja', undefined, { home: true });
   const call = get.mock.calls.findIndex(([path]) => path === 'puja_award_category');
   await act(() => get.mock.results[call]?.value.catch(() => {}));
-  await listSettled();
+  await settle();
   return shown;
 }
 

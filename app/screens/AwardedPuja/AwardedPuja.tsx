@@ -8,20 +8,21 @@ import { Routes } from '../../navigation/Routes';
 import { Endpoints, ScreenPaths } from '../../services/Endpoints';
 import { readAwardCategories } from '../../services/readers';
 import type { AwardCategory } from '../../services/records';
-import { useListFetch } from '../../services/useListFetch';
-import { scale, Theme } from '../../theme/Theme';
+import { useFetch } from '../../services/useFetch';
+import { BottomBarClearance, scale, Theme } from '../../theme/Theme';
 
 const keyOf = (award: AwardCategory, index: number) => (award.id ? award.id : `index-${index}`);
 
 /** The award categories; each leads to the award list of the pujas that won it. */
 export function AwardedPuja() {
   const {
-    items: awards,
-    refreshing,
+    data: awards,
+    loading,
     refetch: awardListfunc,
-  } = useListFetch({
+  } = useFetch({
     path: Endpoints.pujaAwardCategory,
     read: readAwardCategories,
+    initial: [],
     failureLog: 'Error fetching award categories:',
   });
 
@@ -35,7 +36,7 @@ export function AwardedPuja() {
         renderItem={renderAward}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        refreshControl={pullToRefresh(refreshing, awardListfunc)}
+        refreshControl={pullToRefresh(loading, awardListfunc)}
       />
     </View>
   );
@@ -78,7 +79,7 @@ function AwardBar({ award }: { award: AwardCategory }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.white },
   // The bottom bar lies over the end of the list.
-  content: { paddingTop: scale(8), paddingBottom: scale(100) },
+  content: { paddingTop: scale(8), paddingBottom: BottomBarClearance.list },
   bar: {
     height: scale(50),
     marginHorizontal: scale(16),

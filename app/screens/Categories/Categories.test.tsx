@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import { fakeOnly, routeNames, topRoute } from '../../../jest/harness';
+import { fakeOnly, routeNames, settle, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
 import App from '../../App';
 import { ShowAlertMsg } from '../../context/ShowAlertMsg';
@@ -57,16 +57,10 @@ async function renderHome() {
   return view;
 }
 
-/**
- * A flash banner still sliding in when the test ends would start its auto-hide timer after the
- * clean-up has hidden it; wait for it to be fully shown.
- */
-const bannerShown = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-
 /** Lets the chain of position requests run out, and gives the count it ended on. */
 async function settledPositionRequests(expected: number) {
   await waitFor(() => expect(askPermission).toHaveBeenCalledTimes(expected));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await settle();
   return askPermission.mock.calls.length;
 }
 
@@ -228,7 +222,6 @@ describe('the tiles', () => {
     await fireEvent.press(screen.getByRole('button', { name: title }));
     if (gated) {
       expect(await screen.findByText('Please Turn on your location to continue')).toBeOnTheScreen();
-      await bannerShown();
       expect(askPermission).toHaveBeenCalledTimes(before + 1);
       expect(routeNames()).toEqual(['Categories']);
     } else {
@@ -263,7 +256,6 @@ it('with the permission refused reports both messages for each request and keeps
   expect(messages[0]).toBe('Permission to access location was denied');
   expect(log.mock.calls.filter(([text]) => text === 'Error fetching location:')).toHaveLength(2);
   expect(await settledPositionRequests(2)).toBe(2);
-  await bannerShown();
   expect(screen.getByText(WAITING)).toBeOnTheScreen();
   expect(tileTitlesShown()).toEqual([]);
 });

@@ -1,50 +1,48 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { getUserLocation } from '../../context/getUserLocation';
 import { useGlobalContext } from '../../context/GlobalContext';
 import { hasLatitude } from '../../context/location';
 import { Endpoints } from '../../services/Endpoints';
 import { getCurrentDate } from '../../services/formats';
 import type { Greeting } from '../../services/records';
-import { ServiceClient } from '../../services/ServiceClient';
-import { useLatestRequest } from '../../services/useLatestRequest';
-import { Theme, verticalScale } from '../../theme/Theme';
+import { readGreetingOfTheDay } from '../../services/readers';
+import { useFetch } from '../../services/useFetch';
+import { BottomBarClearance, Theme, verticalScale } from '../../theme/Theme';
 import { FeatureTiles } from './FeatureTiles';
-import { getUserLocation } from './getUserLocation';
-import { readGreetingOfTheDay } from './greeting';
 import { GreetingBanner } from './GreetingBanner';
 
 /** How often the greeting of the day is asked for again while the screen exists. */
 export const GREETING_REFRESH_MS = 86_400_000;
 
+/** Today's greeting, read at each answer; an answer without a list leaves the banner as it was. */
+function readGreeting(answer: unknown, shown: Greeting | null): Greeting | null {
+  const read = readGreetingOfTheDay(answer, getCurrentDate());
+  if (read.hasList) return read.greeting;
+  console.warn('No banner data found');
+  return shown;
+}
+
 /** The home screen: the stack's first route for the whole run. */
 export function Categories() {
   const { location, setLocation, getPujaList } = useGlobalContext();
-  const [greeting, setGreeting] = useState<Greeting | null>(null);
-  const begin = useLatestRequest();
-
-  const EventListFetch = useCallback(async () => {
-    const isLatest = begin();
-    try {
-      const answer = await ServiceClient.get(Endpoints.bannerImage);
-      if (!isLatest()) return;
-      const read = readGreetingOfTheDay(answer, getCurrentDate());
-      if (read.hasList) setGreeting(read.greeting);
-      else console.warn('No banner data found');
-    } catch (error) {
-      console.log('Error fetching banner image:', error);
-    }
-  }, [begin]);
+  const { data: greeting, refetch: EventListFetch } = useFetch({
+    path: Endpoints.bannerImage,
+    read: readGreeting,
+    initial: null,
+    failureLog: 'Error fetching banner image:',
+  });
 
   const requestPosition = useCallback(() => getUserLocation(setLocation), [setLocation]);
 
-  // Once per screen: a later render handing in new callbacks must not start them again.
+  // Once per screen: a later render handing in new callbacks must not start them again. The
+  // greeting's first request is the fetch on show.
   const firstShow = useRef({ EventListFetch, requestPosition, getPujaList });
   useEffect(() => {
     const steps = firstShow.current;
-    void steps.EventListFetch();
     const timer = setInterval(() => void steps.EventListFetch(), GREETING_REFRESH_MS);
     void steps.requestPosition();
     void steps.getPujaList();
@@ -88,7 +86,7 @@ export function Categories() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.white, paddingBottom: verticalScale(60) },
+  root: { flex: 1, backgroundColor: Theme.colors.white, paddingBottom: BottomBarClearance.home },
   page: { flex: 1 },
   logo: { width: '100%', height: verticalScale(240) },
   tileArea: { flex: 1, justifyContent: 'center' },

@@ -6,7 +6,7 @@ import type { DevicePosition } from '../../context/location';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import { Endpoints, ScreenPaths } from '../../services/Endpoints';
-import { moderateScale, scale, Theme, verticalScale } from '../../theme/Theme';
+import { CardShadow, moderateScale, scale, Theme, verticalScale } from '../../theme/Theme';
 
 interface FeatureTile {
   title: string;
@@ -105,11 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(14),
     columnGap: scale(10),
     backgroundColor: Theme.colors.white,
-    shadowColor: Theme.colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...CardShadow,
   },
   picture: { width: scale(30), height: verticalScale(30) },
   title: {

@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Greeting } from '../../services/records';
 import { verticalScale } from '../../theme/Theme';
-import { isWebAddress } from './greeting';
+import { isWebAddress } from '../../services/addresses';
 
 /** Hands a greeting's link to the device's link opener, web pages only. */
 export async function openGreetingLink(url: string): Promise<void> {

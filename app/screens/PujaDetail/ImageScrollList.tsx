@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { openRoute } from '../../navigation/openRoute';
@@ -7,8 +7,7 @@ import { Routes } from '../../navigation/Routes';
 import { ScreenPaths } from '../../services/Endpoints';
 import { readGalleryImages, responseOf } from '../../services/readers';
 import type { GalleryImage, Puja } from '../../services/records';
-import { ServiceClient } from '../../services/ServiceClient';
-import { useLatestRequest } from '../../services/useLatestRequest';
+import { useFetch } from '../../services/useFetch';
 import { readText } from '../../services/values';
 import { scale, Theme } from '../../theme/Theme';
 import { slideEntries, sortByYearDescending } from './photos';
@@ -16,33 +15,24 @@ import { slideEntries, sortByYearDescending } from './photos';
 // The browser has no image-button role; there the thumbnails are announced as buttons.
 const THUMBNAIL_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
+/** The photos newest year first; an answer that holds no list is a failure. */
+function readPhotos(answer: unknown): GalleryImage[] {
+  if (!Array.isArray(responseOf(answer))) throw new Error('The answer holds no list');
+  return sortByYearDescending(readGalleryImages(answer));
+}
+
 const placeholder = require('../../assets/images/dvdvd.png');
 
 /** The puja's photos of past years, newest first; a tap opens them full screen. */
 export function ImageScrollList({ info }: { info: Pick<Puja, 'puja_id'> }) {
-  const [photos, setPhotos] = useState<GalleryImage[]>([]);
-  const begin = useLatestRequest();
-
-  useEffect(() => {
-    const isLatest = begin();
-    const pujaId = readText(info.puja_id);
-    if (!pujaId) {
-      // Another puja's photos must not stay under a record that has none.
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the strip follows the record it is given
-      setPhotos([]);
-      return;
-    }
-    (async () => {
-      try {
-        const answer = await ServiceClient.get(ScreenPaths.pujaPhotos(pujaId));
-        if (!Array.isArray(responseOf(answer))) throw new Error('The answer holds no list');
-        if (!isLatest()) return;
-        setPhotos(sortByYearDescending(readGalleryImages(answer)));
-      } catch (error) {
-        console.log('Error fetching image list', error);
-      }
-    })();
-  }, [begin, info]);
+  const pujaId = readText(info.puja_id);
+  const { data: photos } = useFetch({
+    // A record without puja_id has no photos to ask for.
+    path: pujaId ? ScreenPaths.pujaPhotos(pujaId) : null,
+    read: readPhotos,
+    initial: [],
+    failureLog: 'Error fetching image list',
+  });
 
   useEffect(() => {
     if (photos.length === 0) return;

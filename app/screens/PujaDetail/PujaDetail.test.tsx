@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import Share from 'react-native-share';
 
-import { renderApp, topRoute } from '../../../jest/harness';
+import { renderScreen, topRoute } from '../../../jest/harness';
 import { connectToSampleService, sampleServiceUrl } from '../../../jest/service';
 import { mapsHost } from '../../config';
 import { ShowAlertMsg } from '../../context/ShowAlertMsg';
@@ -36,9 +36,7 @@ const bagbazar = (): Puja => ({
 });
 
 async function openDetail(info: Puja, heading = info.name) {
-  await renderApp();
-  await act(() => openRoute('PujaDetail', { heading, info }));
-  return screen.findByTestId('PujaDetail-screen');
+  return renderScreen('PujaDetail', { heading, info }, { home: true });
 }
 
 /** Lets the photo strip's request to the sample service answer. */
@@ -197,7 +195,7 @@ describe('the photo strip', () => {
   });
 
   it.each(['status-500', 'not-json', 'no-response', 'error-object'])(
-    'keeps what it showed when the answer fails (%s)',
+    "shows none of the last puja's photos when another puja's answer fails (%s)",
     async (fault) => {
       await openDetail(bagbazar());
       expect(await photosShown()).toHaveLength(3);
@@ -208,7 +206,7 @@ describe('the photo strip', () => {
       );
       await act(() => get.mock.results[0]?.value.catch(() => {}));
       expect(log).toHaveBeenCalledWith('Error fetching image list', expect.anything());
-      expect(await photosShown()).toHaveLength(3);
+      expect(screen.queryByTestId('photo-strip')).toBeNull();
     },
   );
 

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { toPuja } from '../../services/readers';
 import { useLatestRequest } from '../../services/useLatestRequest';
 import { readText } from '../../services/values';
-import { scale, Theme, verticalScale } from '../../theme/Theme';
+import { BottomBarClearance, scale, Theme, verticalScale } from '../../theme/Theme';
 import { openGoogleMap } from './directions';
 import { ImageScrollList } from './ImageScrollList';
 import { PictureCarousel } from './PictureCarousel';
@@ -206,7 +206,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
   },
   picture: { width: '100%', height: '100%' },
-  body: { paddingHorizontal: scale(10), paddingTop: scale(10), paddingBottom: scale(120) },
+  body: {
+    paddingHorizontal: scale(10),
+    paddingTop: scale(10),
+    paddingBottom: BottomBarClearance.detail,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,9 +9,9 @@ const heldFiles = new Map<string, File>();
 
 /**
  * Fetches a picture into memory as a file named "shared_image.jpg" and completes with its
- * object address. Each call gives a file of its own, so `folder` is not needed here.
+ * object address. Each call gives a file of its own, so no folder is needed here.
  */
-export async function downloadImage(url: string, folder: string): Promise<string> {
+export async function downloadImage(url: string, _folder: string): Promise<string> {
   // A stalled picture host must not leave the share button waiting for ever.
   const answer = await fetch(url, { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
   if (!answer.ok) throw new Error(`HTTP ${answer.status} for ${url}`);

@@ -1,9 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StatusBar } from 'react-native';
 
-import { muteGreetingWarning, routeNames, topRoute } from '../../../jest/harness';
+import {
+  muteGreetingWarning,
+  renderApp,
+  renderScreen,
+  routeNames,
+  topRoute,
+} from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
-import App from '../../App';
 import { goBack, openRoute } from '../../navigation/openRoute';
 import type { StackParams } from '../../navigation/types';
 import { Endpoints, ScreenPaths } from '../../services/Endpoints';
@@ -46,10 +51,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openList(params: StackParams['pujaList']) {
-  await render(<App />);
-  await screen.findByTestId('Categories-screen');
-  await act(() => openRoute('pujaList', params));
-  return screen.findByTestId('pujaList-screen');
+  return renderScreen('pujaList', params, { home: true });
 }
 
 /** Waits until the placeholders have given way to whatever the answer brings. */
@@ -257,8 +259,7 @@ describe('leaving the list', () => {
   const searchField = () => screen.getByLabelText('Search pujas');
 
   it('empties the search text when the list is removed, not when a detail covers it', async () => {
-    await render(<App />);
-    await screen.findByTestId('Categories-screen');
+    await renderApp();
     await fireEvent.changeText(searchField(), 'Howrah');
     await screen.findByTestId('pujaList-screen');
     await answered();

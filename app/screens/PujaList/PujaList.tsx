@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -17,9 +17,8 @@ import { useGlobalContext } from '../../context/GlobalContext';
 import type { ScreenProps } from '../../navigation/types';
 import { readPujaList } from '../../services/readers';
 import type { Puja } from '../../services/records';
-import { ServiceClient } from '../../services/ServiceClient';
-import { useLatestRequest } from '../../services/useLatestRequest';
-import { scale, Theme } from '../../theme/Theme';
+import { useFetch } from '../../services/useFetch';
+import { BottomBarClearance, CardShadow, scale, Theme } from '../../theme/Theme';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 13 }, (_, index) => index);
 
@@ -31,42 +30,23 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
   const { type, name, from } = route.params;
   const { setSearchQuery } = useGlobalContext();
   // null: the answer carried no content at all.
-  const [records, setRecords] = useState<Puja[] | null>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const begin = useLatestRequest();
-
-  const getData = useCallback(
-    async (path: string) => {
-      const isLatest = begin();
-      setLoading(true);
-      setRefreshing(true);
-      try {
-        const answer = await ServiceClient.get(path);
-        if (!isLatest()) return;
-        setRecords(readPujaList(answer));
-      } catch (error) {
-        console.log('Error fetching puja list:', error);
-        if (!isLatest()) return;
-      }
-      setRefreshing(false);
-      setLoading(false);
-    },
-    [begin],
-  );
-
-  // The header search hands an open list new parameters as the user types.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a fetch starts by raising the loading flag
-    getData(type);
-  }, [type, getData]);
+  const {
+    data: records,
+    loading,
+    refetch: onRefresh,
+  } = useFetch<Puja[] | null>({
+    path: type,
+    read: readPujaList,
+    initial: [],
+    failureLog: 'Error fetching puja list:',
+    // "No Data Found" stays up while the header search hands the list a new path.
+    emptyOnNewPath: false,
+  });
 
   useEffect(() => () => setSearchQuery(''), [setSearchQuery]);
 
-  const onRefresh = useCallback(() => getData(type), [getData, type]);
-
   const renderItem = useCallback<ListRenderItem<Puja>>(
-    ({ item, index }) => <ListItem item={item} index={index} styles={rowStyles} screen={from} />,
+    ({ item }) => <ListItem item={item} styles={rowStyles} screen={from} />,
     [from],
   );
 
@@ -98,7 +78,7 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           style={styles.list}
-          refreshControl={pullToRefresh(refreshing, onRefresh)}
+          refreshControl={pullToRefresh(loading, onRefresh)}
           ListFooterComponent={<View style={styles.footer} />}
         />
       )}
@@ -117,7 +97,7 @@ const styles = StyleSheet.create({
   },
   list: { backgroundColor: Theme.colors.white },
   // Room for the bottom bar, which lies over the end of the list.
-  footer: { height: scale(100) },
+  footer: { height: BottomBarClearance.list },
 });
 
 const rowStyles: ListItemStyles = StyleSheet.create({
@@ -129,11 +109,7 @@ const rowStyles: ListItemStyles = StyleSheet.create({
     padding: scale(8),
     borderRadius: 12,
     backgroundColor: Theme.colors.white,
-    shadowColor: Theme.colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...CardShadow,
   },
   details: { flex: 1, marginLeft: scale(10) },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -1,10 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { fakeOnly, muteGreetingWarning, routeNames, topRoute } from '../../../jest/harness';
+import {
+  fakeOnly,
+  muteGreetingWarning,
+  renderScreen,
+  routeNames,
+  topRoute,
+} from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
-import App from '../../App';
-import { goBack, openRoute } from '../../navigation/openRoute';
+import { goBack } from '../../navigation/openRoute';
 import { ServiceClient } from '../../services/ServiceClient';
 
 const ZONES = [
@@ -45,10 +50,7 @@ afterEach(() => {
 });
 
 async function openZones() {
-  await render(<App />);
-  await screen.findByTestId('Categories-screen');
-  await act(() => openRoute('zonewise', { heading: 'Zone Wise Puja' }));
-  return screen.findByTestId('zonewise-screen');
+  return renderScreen('zonewise', { heading: 'Zone Wise Puja' }, { home: true });
 }
 
 /** Lets the request made for the zones (the n-th one) answer and be taken in. */

@@ -9,20 +9,21 @@ import type { ScreenProps } from '../../navigation/types';
 import { Endpoints } from '../../services/Endpoints';
 import { readPujaCategories } from '../../services/readers';
 import type { PujaCategory } from '../../services/records';
-import { useListFetch } from '../../services/useListFetch';
-import { scale, Theme } from '../../theme/Theme';
+import { useFetch } from '../../services/useFetch';
+import { BottomBarClearance, scale, Theme } from '../../theme/Theme';
 
 const alertFailure = () => Alert.alert('somthing wen wromg');
 
 /** The puja zones; each leads to the list of its pujas of the current year. */
 export function Zonewise({ route }: ScreenProps<'zonewise'>) {
   const {
-    items: zones,
-    refreshing,
+    data: zones,
+    loading,
     refetch: getzonfromDb,
-  } = useListFetch({
+  } = useFetch({
     path: Endpoints.category,
     read: readPujaCategories,
+    initial: [],
     failureLog: 'Error fetching zones:',
     onFailure: alertFailure,
   });
@@ -34,7 +35,7 @@ export function Zonewise({ route }: ScreenProps<'zonewise'>) {
         testID="zonewise-list"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        refreshControl={pullToRefresh(refreshing, getzonfromDb)}
+        refreshControl={pullToRefresh(loading, getzonfromDb)}
       >
         {zones.map((zone, index) => (
           <ZoneBar key={zone.cat_id ? zone.cat_id : `index-${index}`} zone={zone} />
@@ -76,7 +77,7 @@ function ZoneBar({ zone }: { zone: PujaCategory }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.white },
   // The bottom bar lies over the end of the scroll area.
-  content: { alignItems: 'center', paddingTop: scale(8), paddingBottom: scale(100) },
+  content: { alignItems: 'center', paddingTop: scale(8), paddingBottom: BottomBarClearance.list },
   barFrame: { marginVertical: scale(6) },
   bar: {
     width: 350 * Theme.designeWidth,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { renderApp, routeNames, topParams } from '../../jest/harness';
-import { openRoute } from './openRoute';
+import { openRoute } from '../navigation/openRoute';
 
 it('opens on the home screen under the header, with the bottom bar over it', async () => {
   await renderApp();

@@ -2,18 +2,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBarBottom } from '../components/AppBarBottom';
 import { Header } from '../components/Header';
 import { Sidebar } from '../components/Sidebar';
 import { useGlobalContext } from '../context/GlobalContext';
-import { Routes } from './Routes';
-import { routeScreens } from './Screens';
-import type { StackParams } from './types';
+import { Routes } from '../navigation/Routes';
+import type { StackParams } from '../navigation/types';
+import { routeScreens, type ScreenOf } from './Screens';
 
 const Stack = createNativeStackNavigator<StackParams>();
 const routeNames = Object.keys(routeScreens) as (keyof StackParams)[];
+
+function stackScreen<R extends keyof StackParams>(name: R) {
+  const screen: ScreenOf<R> = routeScreens[name];
+  return <Stack.Screen key={name} name={name} component={screen} />;
+}
 
 /** The side drawer around the header, the one stack of screens and the bottom bar. */
 export function HomeNavigation() {
@@ -30,30 +34,26 @@ export function HomeNavigation() {
   }, [menu, setMenu]);
 
   return (
-    <SafeAreaProvider>
-      <Drawer
-        open={menu}
-        onOpen={() => setMenu(true)}
-        onClose={() => setMenu(false)}
-        drawerType="front"
-        statusBarAnimation="slide"
-        overlayAccessibilityLabel="Dismiss menu"
-        renderDrawerContent={() => <Sidebar />}
-      >
-        <View style={styles.main}>
-          <Header />
-          <Stack.Navigator
-            initialRouteName={Routes.Categories}
-            screenOptions={{ headerShown: false }}
-          >
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={routeScreens[name]} />
-            ))}
-          </Stack.Navigator>
-          {isKeyboardOpen ? null : <AppBarBottom />}
-        </View>
-      </Drawer>
-    </SafeAreaProvider>
+    <Drawer
+      open={menu}
+      onOpen={() => setMenu(true)}
+      onClose={() => setMenu(false)}
+      drawerType="front"
+      statusBarAnimation="slide"
+      overlayAccessibilityLabel="Dismiss menu"
+      renderDrawerContent={() => <Sidebar />}
+    >
+      <View style={styles.main}>
+        <Header />
+        <Stack.Navigator
+          initialRouteName={Routes.Categories}
+          screenOptions={{ headerShown: false }}
+        >
+          {routeNames.map(stackScreen)}
+        </Stack.Navigator>
+        {isKeyboardOpen ? null : <AppBarBottom />}
+      </View>
+    </Drawer>
   );
 }
 

@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
 
-import type { DevicePosition } from '../../context/location';
-import { ShowAlertMsg } from '../../context/ShowAlertMsg';
-import { withTimeLimit } from '../../services/timeLimit';
+import type { DevicePosition } from './location';
+import { ShowAlertMsg } from './ShowAlertMsg';
+import { withTimeLimit } from '../services/timeLimit';
 
 export const PERMISSION_DENIED_MESSAGE = 'Permission to access location was denied';
 export const LOCATION_ERROR_MESSAGE = 'Error fetching location';

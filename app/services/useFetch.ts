@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { ServiceClient } from './ServiceClient';
+import { useLatestRequest } from './useLatestRequest';
+
+export interface FetchOptions<T> {
+  /** The service path to get; null asks for nothing and holds `initial`. */
+  path: string | null;
+  /**
+   * Turns an answer into what the screen holds. `previous` is what it holds for this path, so an
+   * answer can leave it as it was. Throwing counts the answer as a failure.
+   */
+  read: (answer: unknown, previous: T) => T;
+  /** What the screen holds before its first answer, and after a failure with nothing of its own. */
+  initial: T;
+  /** The fixed text a failure is logged under, such as "Error fetching zones:". */
+  failureLog: string;
+  /** What the screen shows on a failure of its latest request, beyond keeping its data. */
+  onFailure?: (error: unknown) => void;
+  /**
+   * Drops what is held as soon as the path changes (the default). When false, it stays on screen
+   * until the new path's answer arrives; a failure then drops it all the same, as it belongs to
+   * another request.
+   */
+  emptyOnNewPath?: boolean;
+  /**
+   * A fetch starts on the first show and whenever `path` or `key` changes (compared with
+   * Object.is). Defaults to the path; a screen that must fetch again when given equal
+   * parameters passes the parameter record.
+   */
+  key?: unknown;
+}
+
+export interface FetchState<T> {
+  data: T;
+  /** A request of this screen is on its way; its answer has not been taken in. */
+  loading: boolean;
+  /** The latest request failed; cleared by the next answer. */
+  failed: boolean;
+  /** Asks for the current path again (pull-to-refresh, a retry, a timer). */
+  refetch: () => Promise<void>;
+}
+
+interface Held<T> {
+  data: T;
+  /** The path `data` is the answer to; null while it is `initial`. */
+  of: string | null;
+  loading: boolean;
+  failed: boolean;
+}
+
+/**
+ * The one way a screen loads from the service. Only the latest request counts: an older answer
+ * arriving late, or any answer after the screen has gone, changes nothing.
+ */
+export function useFetch<T>(options: FetchOptions<T>): FetchState<T> {
+  const { path, emptyOnNewPath = true } = options;
+  const key = 'key' in options ? options.key : path;
+  // Readers and callbacks may be new on each draw; only path and key start a fetch.
+  const latestOptions = useRef(options);
+  const currentPath = useRef(path);
+  useLayoutEffect(() => {
+    latestOptions.current = options;
+    currentPath.current = path;
+  });
+
+  const [state, setState] = useState<Held<T>>(() => ({
+    data: options.initial,
+    of: null,
+    loading: path !== null,
+    failed: false,
+  }));
+  const held = useRef(state);
+  const commit = useCallback((patch: Partial<Held<T>>) => {
+    held.current = { ...held.current, ...patch };
+    setState(held.current);
+  }, []);
+  const begin = useLatestRequest();
+
+  const load = useCallback(
+    async (target: string) => {
+      const isLatest = begin();
+      commit({ loading: true });
+      const { read, initial, failureLog } = latestOptions.current;
+      try {
+        const answer = await ServiceClient.get(target);
+        if (!isLatest()) return;
+        const previous = held.current.of === target ? held.current.data : initial;
+        commit({ data: read(answer, previous), of: target, loading: false, failed: false });
+      } catch (error) {
+        if (!isLatest()) return;
+        console.log(failureLog, error);
+        const ownData = held.current.of === target;
+        commit({
+          loading: false,
+          failed: true,
+          ...(ownData ? {} : { data: initial, of: null }),
+        });
+        latestOptions.current.onFailure?.(error);
+      }
+    },
+    [begin, commit],
+  );
+
+  useEffect(() => {
+    if (path === null) {
+      begin();
+      commit({ data: latestOptions.current.initial, of: null, loading: false, failed: false });
+      return;
+    }
+    if (emptyOnNewPath && held.current.of !== null && held.current.of !== path) {
+      commit({ data: latestOptions.current.initial, of: null });
+    }
+    void load(path);
+    // `key` stands for the path unless the screen gives one of its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, path]);
+
+  const refetch = useCallback(async () => {
+    if (currentPath.current !== null) await load(currentPath.current);
+  }, [load]);
+
+  return { data: state.data, loading: state.loading, failed: state.failed, refetch };
+}

@@ -1,0 +1,56 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { StatusBar, StyleSheet } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { GlobalContextProvider } from '../context/GlobalContext';
+import { ToastHost } from '../context/Toast';
+import { navigationRef } from '../navigation/openRoute';
+import { AppStyles } from '../theme/AppStyles';
+import { Theme } from '../theme/Theme';
+import { HomeNavigation } from './HomeNavigation';
+
+interface AppFrameProps {
+  /** Called once the root view has been laid out (the splash screen goes then). */
+  onLayout?: () => void;
+  /** The stack to start with; the home screen alone when not given. */
+  initialState?: InitialState;
+}
+
+/** The app-wide services around the one navigation, from outside to inside. */
+export function AppFrame({ onLayout, initialState }: AppFrameProps) {
+  return (
+    <GestureHandlerRootView style={styles.root} onLayout={onLayout}>
+      <GlobalContextProvider>
+        <PaperProvider theme={Theme}>
+          <SafeAreaProvider>
+            <StatusBar
+              animated
+              hidden={false}
+              backgroundColor={Theme.colors.text}
+              barStyle="light-content"
+              showHideTransition="slide"
+            />
+            <NavigationContainer ref={navigationRef} initialState={initialState}>
+              {/* Edge-to-edge Android ignores the bar's own colour, so the area under it is painted. */}
+              <SafeAreaView edges={['top']} style={styles.statusBarArea}>
+                <SafeAreaView edges={['left', 'right', 'bottom']} style={AppStyles.container}>
+                  <HomeNavigation />
+                </SafeAreaView>
+              </SafeAreaView>
+            </NavigationContainer>
+            <FlashMessage position="bottom" />
+            <ToastHost />
+          </SafeAreaProvider>
+        </PaperProvider>
+      </GlobalContextProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  statusBarArea: { flex: 1, backgroundColor: Theme.colors.text },
+});
