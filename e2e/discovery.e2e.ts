@@ -90,9 +90,10 @@ it('leads from the home tiles by zone to a puja and back', async () => {
 it('shows what the header search finds, and going back empties the field', async () => {
   const { page, servicePaths } = app;
   const field = page.getByRole('textbox', { name: 'Search pujas' });
-  await field.pressSequentially('bag');
-
+  // The list's code arrives with the first key; the keys after it reach the open list.
+  await field.pressSequentially('b');
   await shown(page, 'pujaList-screen').waitFor();
+  await field.pressSequentially('ag');
   expect(await eventually(() => backBarTitle(page).textContent(), 'Search-bag ')).toBe(
     'Search-bag ',
   );
