@@ -53,6 +53,18 @@ describe('getPujaList', () => {
     expect(get.mock.calls[0]?.[0]).toContain('&lat=%2222.5726%22&lon=%2288.3639%22&dist=%22%22');
   });
 
+  it('of two calls before the first answer, each asks and the later request decides', async () => {
+    await renderProvider();
+    connectToSampleService('delay-600');
+    const first = state.current.getPujaList();
+    connectToSampleService('empty');
+    await act(() => state.current.getPujaList());
+    expect(get).toHaveBeenCalledTimes(2);
+    // The earlier request, answering last with a full list, changes nothing.
+    await act(() => first);
+    expect(state.current.pujaList).toEqual([]);
+  });
+
   it('asks again after an empty answer', async () => {
     connectToSampleService('empty');
     await renderProvider();

@@ -14,6 +14,7 @@ import { Endpoints } from '../services/Endpoints';
 import { readNearbyPujas } from '../services/readers';
 import type { Puja } from '../services/records';
 import { ServiceClient } from '../services/ServiceClient';
+import { requestOrder } from '../services/useLatestRequest';
 import type { DevicePosition } from './location';
 
 export interface GlobalState {
@@ -55,16 +56,21 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
     setPujaListState(next);
   }, []);
 
+  // Calls can overlap while the list is still empty (first show, first position, the map): the
+  // latest request, made with the newest position, decides.
+  const [begin] = useState(requestOrder);
   const getPujaList = useCallback(async () => {
     if (pujaListRef.current.length > 0) return;
+    const isLatest = begin();
     const coords = locationRef.current?.coords;
     const path = Endpoints.pujaListBylatlng({ lat: coords?.latitude, lng: coords?.longitude });
     try {
-      setPujaList(readNearbyPujas(await ServiceClient.get(path)));
+      const answer = await ServiceClient.get(path);
+      if (isLatest()) setPujaList(readNearbyPujas(answer));
     } catch (error) {
-      console.log('Error fetching puja list:', error);
+      if (isLatest()) console.log('Error fetching puja list:', error);
     }
-  }, [setPujaList]);
+  }, [begin, setPujaList]);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setIsKeyboardOpen(true));
