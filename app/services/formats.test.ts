@@ -72,6 +72,9 @@ it.each([
   ['year', null],
   [{}, null],
   [12.7, 12],
+  [1e300, null],
+  [-1e20, null],
+  ['99999999999999999999', null],
 ])('readWholeNumber(%p) is %p', (value, read) => {
   expect(readWholeNumber(value)).toBe(read);
 });

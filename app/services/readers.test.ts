@@ -207,3 +207,26 @@ describe('readGreetingOfTheDay', () => {
     expect(readGreetingOfTheDay(answer, today)).toEqual({ hasList: false });
   });
 });
+
+describe('addresses from the service', () => {
+  it.each([
+    ['https://img.test/a.png', 'https://img.test/a.png'],
+    ['http://img.test/a.png', 'http://img.test/a.png'],
+    [' https://img.test/a.png ', 'https://img.test/a.png'],
+    ['javascript:alert(1)', ''],
+    ['file:///sdcard/a.png', ''],
+    ['content://media/1', ''],
+    ['data:image/png;base64,iVBORw0KGgo=', ''],
+    ['//img.test/a.png', ''],
+    ['', ''],
+    [null, ''],
+    [42, ''],
+  ])('%p is used as %p', (address, kept) => {
+    const [record] = readPujaList({ response: [{ image_file: address, banner_image: address }] })!;
+    expect([record?.image_file, record?.banner_image]).toEqual([kept, kept]);
+    expect(readGalleryImages({ response: [{ image_file: address }] })[0]?.image_file).toBe(kept);
+    expect(
+      readGreetings({ response: [{ eventgreetings_url: address }] })[0]?.eventgreetings_url,
+    ).toBe(kept);
+  });
+});

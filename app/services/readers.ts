@@ -17,6 +17,7 @@ import type {
   PujaMapCategory,
   ScheduleEntry,
 } from './records';
+import { isWebAddress } from './addresses';
 import { readText, readWholeNumber } from './values';
 
 type Json = Record<string, unknown>;
@@ -27,11 +28,30 @@ const isObject = (value: unknown): value is Json =>
 
 const hasValue = (value: unknown) => value !== null && value !== undefined;
 
-/** A record kind whose members are all read as text (identifiers included). */
+/**
+ * Members that hold a complete address: a picture, a download or a link. Only web addresses are
+ * kept; any other scheme (javascript:, file:, content:, data:) reads as no address.
+ */
+const ADDRESS_MEMBERS: ReadonlySet<string> = new Set([
+  'image_file',
+  'banner_image',
+  'eventgreetings_url',
+]);
+
+const readAddress = (value: unknown) => {
+  const address = readText(value).trim();
+  return isWebAddress(address) ? address : '';
+};
+
+/** A record kind whose members are all read as text (identifiers and addresses included). */
 function textRecord<K extends string>(...members: K[]): RecordReader<Record<K, string>> {
   return (source) => {
     const record = {} as Record<K, string>;
-    for (const member of members) record[member] = readText(source[member]);
+    for (const member of members) {
+      record[member] = ADDRESS_MEMBERS.has(member)
+        ? readAddress(source[member])
+        : readText(source[member]);
+    }
     return record;
   };
 }
@@ -95,7 +115,7 @@ export const toGalleryCategory: RecordReader<GalleryCategory> = textRecord(
   'gallery_cat',
 );
 export const toGalleryImage: RecordReader<GalleryImage> = (source) => ({
-  image_file: readText(source.image_file),
+  image_file: readAddress(source.image_file),
   gallery_caption: readText(source.gallery_caption),
   gallery_year: readWholeNumber(source.gallery_year),
 });

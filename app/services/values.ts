@@ -1,8 +1,29 @@
 /** Readers of single member values. None of them throws, whatever they are given. */
 
+/**
+ * Text with every lone half of a surrogate pair (half an emoji, which a text field or a service
+ * can hand over) replaced by U+FFFD, so that it can be encoded into an address.
+ */
+export function wellFormed(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0xd800 || code > 0xdfff) continue;
+    const next = text.charCodeAt(i + 1);
+    if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      i++;
+      continue;
+    }
+    out += `${text.slice(from, i)}\uFFFD`;
+    from = i + 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
 /** Text as the app shows it; a number becomes its shortest decimal form, anything else "". */
 export function readText(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return wellFormed(value);
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
@@ -15,9 +36,12 @@ export function readDecimal(value: unknown): number | null {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
-/** A whole number given as a number or as text of digits ("07" reads as 7). */
+/** A whole number given as a number or as text of digits ("07" reads as 7); only safe integers. */
 export function readWholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value === 'number') {
+    const whole = Math.trunc(value);
+    return Number.isSafeInteger(whole) ? whole : null;
+  }
   if (typeof value !== 'string') return null;
   const match = /^\s*([+-]?\d+)/.exec(value);
   if (!match?.[1]) return null;

@@ -1,5 +1,8 @@
+import { Linking } from 'react-native';
+
 import { mapsHost } from '../../config';
-import { directionsUrl } from './directions';
+import { ShowAlertMsg } from '../../context/ShowAlertMsg';
+import { directionsUrl, NO_POSITION_MESSAGE, openGoogleMap } from './directions';
 
 it.each([
   ['22.6031', '88.3649', '22.6031,88.3649'],
@@ -11,4 +14,18 @@ it.each([
   expect(directionsUrl({ latitude, longitude })).toBe(
     `${mapsHost}/maps/dir/?api=1&destination=${destination}`,
   );
+});
+
+it.each([
+  ['no position at all', {}],
+  ['empty texts', { latitude: '', longitude: '' }],
+  ['a latitude alone', { latitude: '22.6', longitude: '' }],
+  ['words', { latitude: 'north', longitude: 'east' }],
+])('with %s says so and opens nothing', async (_case, position) => {
+  const toast = jest.spyOn(ShowAlertMsg, 'showToast').mockImplementation(() => {});
+  const canOpen = jest.spyOn(Linking, 'canOpenURL');
+  await openGoogleMap(position);
+  expect(toast).toHaveBeenCalledWith(NO_POSITION_MESSAGE);
+  expect(canOpen).not.toHaveBeenCalled();
+  jest.restoreAllMocks();
 });

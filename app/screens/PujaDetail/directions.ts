@@ -1,22 +1,33 @@
 import { Linking } from 'react-native';
 
 import { mapsHost } from '../../config';
+import { ShowAlertMsg } from '../../context/ShowAlertMsg';
+import { queryValue } from '../../services/Endpoints';
 import type { Puja } from '../../services/records';
-import { readText } from '../../services/values';
+import { readDecimal, readText } from '../../services/values';
 
 type Position = Partial<Pick<Puja, 'latitude' | 'longitude'>>;
+
+export const NO_POSITION_MESSAGE = 'No location is known for this puja';
 
 /** The outside map service's directions page to the puja, with its position as received. */
 export function directionsUrl({ latitude, longitude }: Position): string {
   // Encoded so that a stray "&" or "#" in a record cannot change the query.
-  const destination = `${encodeURIComponent(readText(latitude))},${encodeURIComponent(readText(longitude))}`;
+  const destination = `${queryValue(readText(latitude))},${queryValue(readText(longitude))}`;
   return `${mapsHost}/maps/dir/?api=1&destination=${destination}`;
 }
 
-/** Hands the directions page to the device's link opener, when it has one for it. */
+/**
+ * Hands the directions page to the device's link opener, when it has one for it. A record
+ * without a position says so rather than opening a search for nothing.
+ */
 export async function openGoogleMap(position: Position): Promise<void> {
-  const url = directionsUrl(position);
+  if (readDecimal(position.latitude) === null || readDecimal(position.longitude) === null) {
+    ShowAlertMsg.showToast(NO_POSITION_MESSAGE);
+    return;
+  }
   try {
+    const url = directionsUrl(position);
     if (await Linking.canOpenURL(url)) {
       await Linking.openURL(url);
       return;
