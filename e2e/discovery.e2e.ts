@@ -185,9 +185,34 @@ describe('sharing a puja in the browser', () => {
     expect(sent?.files[0]?.[1]).toBeGreaterThan(0);
   });
 
-  it('ends with the toast "Cancel" where the browser has no share sheet', async () => {
+  it('copies the text where the browser has no share sheet, and says so', async () => {
     const { page } = app;
-    await page.addInitScript(`Object.defineProperty(navigator, 'share', { value: undefined });`);
+    await page.addInitScript(`
+      Object.defineProperty(navigator, 'share', { value: undefined });
+      window.copied = [];
+      navigator.clipboard.writeText = async (text) => { window.copied.push(text); };
+    `);
+    await page.reload();
+    const detail = await openFirstFound(page);
+    const share = detail.getByRole('button', { name: 'Share' });
+    const toast = page.getByTestId('toast');
+    expect(
+      await eventually(async () => {
+        await share.click();
+        const said = await toast.textContent({ timeout: 500 }).catch(() => null);
+        return said === 'Copied to the clipboard, ready to paste';
+      }, true),
+    ).toBe(true);
+    const copied = await page.evaluate<string[]>('window.copied');
+    expect(copied.at(-1)).toMatch(/^ Name: .+\nAddress: /);
+  });
+
+  it('ends with the toast "Cancel" where the browser can neither share nor copy', async () => {
+    const { page } = app;
+    await page.addInitScript(`
+      Object.defineProperty(navigator, 'share', { value: undefined });
+      Object.defineProperty(navigator, 'clipboard', { value: undefined });
+    `);
     await page.reload();
     const detail = await openFirstFound(page);
     const share = detail.getByRole('button', { name: 'Share' });

@@ -56,3 +56,14 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () 
     },
   };
 });
+
+// Android's toast module has no implementation under Jest; toasts are then simply not drawn.
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));

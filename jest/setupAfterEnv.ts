@@ -1,4 +1,5 @@
 import { cleanup, configure } from '@testing-library/react-native';
+import { format } from 'node:util';
 
 import { abortRequests, installNodeNetwork } from './network';
 
@@ -23,7 +24,7 @@ const consoleError = console.error;
 beforeEach(() => {
   actWarnings.length = 0;
   console.error = (...args: unknown[]) => {
-    const text = args.map(String).join(' ');
+    const text = format(...args);
     if (text.includes('not wrapped in act(')) actWarnings.push(text.split('\n')[0] ?? text);
     else consoleError(...args);
   };

@@ -15,8 +15,11 @@ export interface FetchOptions<T> {
   initial: T;
   /** The fixed text a failure is logged under, such as "Error fetching zones:". */
   failureLog: string;
-  /** What the screen shows on a failure of its latest request, beyond keeping its data. */
-  onFailure?: (error: unknown) => void;
+  /**
+   * What the screen shows on a failure of its latest request, beyond keeping its data. `kept` is
+   * what stays on screen from an earlier answer to the same path, if anything.
+   */
+  onFailure?: (error: unknown, kept: T | undefined) => void;
   /**
    * Drops what is held as soon as the path changes (the default). When false, it stays on screen
    * until the new path's answer arrives; a failure then drops it all the same, as it belongs to
@@ -96,7 +99,7 @@ export function useFetch<T>(options: FetchOptions<T>): FetchState<T> {
           failed: true,
           ...(ownData ? {} : { data: initial, of: null }),
         });
-        latestOptions.current.onFailure?.(error);
+        latestOptions.current.onFailure?.(error, ownData ? held.current.data : undefined);
       }
     },
     [begin, commit],

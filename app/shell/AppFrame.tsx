@@ -6,6 +6,7 @@ import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlobalContextProvider } from '../context/GlobalContext';
+import { AlertHost } from '../context/SystemAlert';
 import { ToastHost } from '../context/Toast';
 import { navigationRef } from '../navigation/openRoute';
 import { AppStyles } from '../theme/AppStyles';
@@ -43,6 +44,7 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
             </NavigationContainer>
             <FlashMessage position="bottom" />
             <ToastHost />
+            <AlertHost />
           </SafeAreaProvider>
         </PaperProvider>
       </GlobalContextProvider>

@@ -9,6 +9,8 @@ import {
   topRoute,
 } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
+import { REFRESH_FAILED_TEXT } from '../../components/LoadFailed';
+import { ShowAlertMsg } from '../../context/ShowAlertMsg';
 import { ServiceClient } from '../../services/ServiceClient';
 
 const AWARDS = [
@@ -25,7 +27,8 @@ const list = () => screen.getByTestId('awardedPuja-list');
 const names = () =>
   within(list())
     .queryAllByRole('button')
-    .map((name) => name.props.accessibilityLabel);
+    .map((name) => name.props.accessibilityLabel)
+    .filter((label) => label !== 'Try again');
 const refreshing = () => list().props.refreshControl.props.refreshing;
 const pullToRefresh = async () => {
   await act(() => list().props.refreshControl.props.onRefresh());
@@ -103,21 +106,26 @@ it('pull-to-refresh fetches again and replaces the bars with the answer', async 
 
 describe('failures', () => {
   it.each(['status-500', 'not-json'])(
-    'a failed request (%s) shows nothing and keeps the list',
+    'a failed request (%s) says so, keeps the list and shows no alert',
     async (fault) => {
+      const toast = jest.spyOn(ShowAlertMsg, 'showToast').mockImplementation(() => {});
       connectToSampleService(fault);
       await openAwards();
       expect(names()).toEqual([]);
       expect(refreshing()).toBe(false);
-
+      // Nothing to show: the failure is told apart from an empty list, with a way to ask again.
       connectToSampleService();
-      await pullToRefresh();
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
       expect(names()).toEqual(AWARDS);
+      expect(toast).not.toHaveBeenCalled();
 
       connectToSampleService(fault);
       await pullToRefresh();
       expect(names()).toEqual(AWARDS);
       expect(refreshing()).toBe(false);
+      expect(screen.queryByText("Couldn't load.")).toBeNull();
+      expect(toast).toHaveBeenCalledWith(REFRESH_FAILED_TEXT);
       expect(alert).not.toHaveBeenCalled();
     },
   );

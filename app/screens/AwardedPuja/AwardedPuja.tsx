@@ -2,9 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
+import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Endpoints, ScreenPaths } from '../../services/Endpoints';
 import { readAwardCategories } from '../../services/readers';
 import type { AwardCategory } from '../../services/records';
@@ -18,12 +20,17 @@ export function AwardedPuja() {
   const {
     data: awards,
     loading,
+    failed,
     refetch: awardListfunc,
   } = useFetch({
     path: Endpoints.pujaAwardCategory,
     read: readAwardCategories,
     initial: [],
     failureLog: 'Error fetching award categories:',
+    onFailure: sayIfRowsKept,
+  });
+  useWhenShownAgain(() => {
+    if (failed) void awardListfunc();
   });
 
   return (
@@ -37,6 +44,7 @@ export function AwardedPuja() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         refreshControl={pullToRefresh(loading, awardListfunc)}
+        ListEmptyComponent={failed ? <LoadFailed onRetry={awardListfunc} /> : null}
       />
     </View>
   );

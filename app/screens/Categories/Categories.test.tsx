@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { Linking } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { fakeOnly, routeNames, settle, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
 import App from '../../App';
 import { ShowAlertMsg } from '../../context/ShowAlertMsg';
+import { goBack } from '../../navigation/openRoute';
 import { ServiceClient } from '../../services/ServiceClient';
 import { GREETING_REFRESH_MS } from './Categories';
 
@@ -258,4 +259,49 @@ it('with the permission refused reports both messages for each request and keeps
   expect(await settledPositionRequests(2)).toBe(2);
   expect(screen.getByText(WAITING)).toBeOnTheScreen();
   expect(tileTitlesShown()).toEqual([]);
+});
+
+describe('after an outage', () => {
+  const nearbyRequests = () => requested().filter((path) => path.includes('&lat=')).length;
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it('asks again for the greeting and the nearby list when the home screen is shown again', async () => {
+    connectToSampleService('status-503');
+    await renderHome();
+    await settle();
+    expect(screen.queryByRole('link', { name: 'Greeting of the day' })).toBeNull();
+    const [greetingsBefore, nearbyBefore] = [greetingRequests(), nearbyRequests()];
+
+    connectToSampleService();
+    await fireEvent.press(screen.getByRole('button', { name: 'Nirghanta' }));
+    await act(() => goBack());
+    await settle();
+    expect(greetingRequests()).toBe(greetingsBefore + 1);
+    expect(nearbyRequests()).toBe(nearbyBefore + 1);
+    expect(screen.getByRole('link', { name: 'Greeting of the day' })).toBeOnTheScreen();
+  });
+
+  it('asks again when the app comes back to the foreground, and not for what it has', async () => {
+    connectToSampleService('status-503');
+    await renderHome();
+    await settle();
+    const appState = jest.mocked(AppState.addEventListener).mock.calls;
+    const changed = (state: AppStateStatus) =>
+      appState.filter(([event]) => event === 'change').forEach(([, handler]) => handler(state));
+
+    connectToSampleService();
+    await act(() => changed('background'));
+    await act(() => changed('active'));
+    await settle();
+    expect(screen.getByRole('link', { name: 'Greeting of the day' })).toBeOnTheScreen();
+
+    const [greetings, nearby] = [greetingRequests(), nearbyRequests()];
+    await act(() => changed('background'));
+    await act(() => changed('active'));
+    await settle();
+    expect([greetingRequests(), nearbyRequests()]).toEqual([greetings, nearby]);
+  });
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getUserLocation } from '../../context/getUserLocation';
 import { useGlobalContext } from '../../context/GlobalContext';
+import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { hasLatitude } from '../../context/location';
 import { Endpoints } from '../../services/Endpoints';
 import { getCurrentDate } from '../../services/formats';
@@ -29,11 +30,22 @@ function readGreeting(answer: unknown, shown: Greeting | null): Greeting | null 
 /** The home screen: the stack's first route for the whole run. */
 export function Categories() {
   const { location, setLocation, getPujaList } = useGlobalContext();
-  const { data: greeting, refetch: EventListFetch } = useFetch({
+  const {
+    data: greeting,
+    failed: greetingFailed,
+    refetch: EventListFetch,
+  } = useFetch({
     path: Endpoints.bannerImage,
     read: readGreeting,
     initial: null,
     failureLog: 'Error fetching banner image:',
+  });
+
+  // After an outage the home screen recovers by itself: back on it, or back in the app, it asks
+  // again for a greeting that failed and for a nearby list that is still empty.
+  useWhenShownAgain(() => {
+    if (greetingFailed) void EventListFetch();
+    void getPujaList();
   });
 
   const requestPosition = useCallback(() => getUserLocation(setLocation), [setLocation]);

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { LoadFailed } from '../../components/LoadFailed';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import { ScreenPaths } from '../../services/Endpoints';
@@ -26,7 +27,11 @@ const placeholder = require('../../assets/images/dvdvd.png');
 /** The puja's photos of past years, newest first; a tap opens them full screen. */
 export function ImageScrollList({ info }: { info: Pick<Puja, 'puja_id'> }) {
   const pujaId = readText(info.puja_id);
-  const { data: photos } = useFetch({
+  const {
+    data: photos,
+    failed,
+    refetch,
+  } = useFetch({
     // A record without puja_id has no photos to ask for.
     path: pujaId ? ScreenPaths.pujaPhotos(pujaId) : null,
     read: readPhotos,
@@ -42,7 +47,10 @@ export function ImageScrollList({ info }: { info: Pick<Puja, 'puja_id'> }) {
     ).catch(() => {});
   }, [photos]);
 
-  if (photos.length === 0) return null;
+  // The strip shows nothing while it is empty, unless its request failed.
+  if (photos.length === 0) {
+    return failed ? <LoadFailed what="the photos" onRetry={refetch} /> : null;
+  }
 
   const openPhoto = (index: number) =>
     openRoute(Routes.NewSlider, { image: slideEntries(photos), index });

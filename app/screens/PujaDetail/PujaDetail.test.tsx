@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import Share from 'react-native-share';
 
@@ -210,13 +210,15 @@ describe('the photo strip', () => {
     },
   );
 
-  it('shows nothing while the first answer fails', async () => {
+  it('says so when the first answer fails, and tries again on request', async () => {
     connectToSampleService('status-500');
     await openDetail(bagbazar());
-    await waitFor(() =>
-      expect(log).toHaveBeenCalledWith('Error fetching image list', expect.anything()),
-    );
+    expect(await screen.findByText("Couldn't load the photos.")).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('Error fetching image list', expect.anything());
     expect(screen.queryByTestId('photo-strip')).toBeNull();
+    connectToSampleService();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await photosShown()).toHaveLength(3);
   });
 });
 

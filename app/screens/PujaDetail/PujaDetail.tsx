@@ -21,6 +21,8 @@ import { StarRating } from './StarRating';
 
 const placeholder = require('../../assets/images/dvdvd.png');
 
+export const SHARE_COPIED_MESSAGE = 'Copied to the clipboard, ready to paste';
+
 let downloads = 0;
 /** A cache folder of its own for each download, so no two screens ever share one file. */
 const shareFolder = () => `share-${Date.now().toString(36)}-${++downloads}`;
@@ -38,7 +40,12 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
       return;
     }
     try {
-      await openShareSheet({ message: shareMessage(puja), title: puja.name, file: shareFile });
+      const outcome = await openShareSheet({
+        message: shareMessage(puja),
+        title: puja.name,
+        file: shareFile,
+      });
+      if (outcome === 'copied') ShowAlertMsg.showToast(SHARE_COPIED_MESSAGE);
     } catch (error) {
       console.log('Error sharing puja', error);
       ShowAlertMsg.showToast('Cancel');

@@ -9,8 +9,15 @@ export interface ShareRequest {
 
 const fileUrl = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
 
+/** How the puja was passed on; the phone always has its share sheet. */
+export type ShareOutcome = 'shared' | 'copied';
+
 /** Opens the device's share sheet; fails when sharing fails or the user cancels it. */
-export async function openShareSheet({ message, title, file }: ShareRequest): Promise<void> {
+export async function openShareSheet({
+  message,
+  title,
+  file,
+}: ShareRequest): Promise<ShareOutcome> {
   await Share.open({
     message,
     title,
@@ -18,4 +25,5 @@ export async function openShareSheet({ message, title, file }: ShareRequest): Pr
     type: 'image/jpeg',
     failOnCancel: true,
   });
+  return 'shared';
 }

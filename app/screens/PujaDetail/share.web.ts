@@ -7,14 +7,25 @@ export interface ShareRequest {
   file: string;
 }
 
+/** How the puja was passed on: through the share sheet, or as text copied to the clipboard. */
+export type ShareOutcome = 'shared' | 'copied';
+
 /**
  * Opens the browser's share sheet, with the picture where the browser can share files and the
- * text alone where it cannot. Fails when the browser has no share sheet, when sharing fails and
- * when the user cancels it.
+ * text alone where it cannot. A browser without a share sheet (most desktop ones) gets the text
+ * on its clipboard instead. Fails when sharing or copying fails and when the user cancels.
  */
-export async function openShareSheet({ message, title, file }: ShareRequest): Promise<void> {
+export async function openShareSheet({
+  message,
+  title,
+  file,
+}: ShareRequest): Promise<ShareOutcome> {
   if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
-    throw new Error('This browser has no share sheet');
+    if (typeof navigator?.clipboard?.writeText !== 'function') {
+      throw new Error('This browser can neither share nor copy');
+    }
+    await navigator.clipboard.writeText(message);
+    return 'copied';
   }
   const picture = heldFile(file);
   const files = picture ? [picture] : [];
@@ -23,4 +34,5 @@ export async function openShareSheet({ message, title, file }: ShareRequest): Pr
   } else {
     await navigator.share({ title, text: message });
   }
+  return 'shared';
 }

@@ -13,6 +13,8 @@ import { goBack, openRoute } from '../../navigation/openRoute';
 import type { StackParams } from '../../navigation/types';
 import { Endpoints, ScreenPaths } from '../../services/Endpoints';
 import { readPujaList, toPuja } from '../../services/readers';
+import { LOAD_FAILED_TEXT, REFRESH_FAILED_TEXT } from '../../components/LoadFailed';
+import { ShowAlertMsg } from '../../context/ShowAlertMsg';
 import { ServiceClient } from '../../services/ServiceClient';
 import { Theme } from '../../theme/Theme';
 
@@ -203,24 +205,28 @@ describe('fetching', () => {
   });
 
   it.each(['status-500', 'not-json'])(
-    'on a failure (%s) keeps what it showed and reports nothing',
+    'on a failure (%s) keeps what it showed and says so',
     async (fault) => {
+      const toast = jest.spyOn(ShowAlertMsg, 'showToast').mockImplementation(() => {});
       connectToSampleService(fault);
       await openList({ type: HOWRAH_ZONE });
       await answered();
       expect(rows()).toHaveLength(0);
       expect(refreshing()).toBe(false);
+      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
 
       connectToSampleService();
       await act(() => list().props.refreshControl.props.onRefresh());
       const shown = rowTexts();
       expect(shown).toHaveLength(6);
 
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
       connectToSampleService(fault);
       await act(() => list().props.refreshControl.props.onRefresh());
       expect(rowTexts()).toEqual(shown);
       expect(refreshing()).toBe(false);
       noMessageShown();
+      expect(toast).toHaveBeenCalledWith(REFRESH_FAILED_TEXT);
       expect(log).toHaveBeenCalledWith('Error fetching puja list:', expect.anything());
     },
   );
@@ -252,6 +258,39 @@ describe('fetching', () => {
     expect(rowTexts()).toEqual(newer);
     expect(screen.queryByTestId('shimmer-row')).toBeNull();
     expect(listScreen().getByRole('header')).toHaveTextContent('Search-Howrah');
+  });
+});
+
+describe('asking again', () => {
+  it('"No Data Found" offers to try again, and a good answer brings the rows', async () => {
+    connectToSampleService('no-response');
+    await openList({ type: HOWRAH_ZONE });
+    await answered();
+    connectToSampleService();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(titles()).toHaveLength(6));
+  });
+
+  it('a failed list opened again with the same parameters asks again', async () => {
+    connectToSampleService('status-500');
+    await openList({ type: HOWRAH_ZONE, name: 'Howrah' });
+    await answered();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    connectToSampleService();
+    await act(() => openRoute('pujaList', { type: HOWRAH_ZONE, name: 'Howrah' }));
+    await waitFor(() => expect(titles()).toHaveLength(6));
+    expect(get.mock.calls.filter(([path]) => path === HOWRAH_ZONE)).toHaveLength(2);
+  });
+
+  it('a failed list asks again when it is shown again after a screen above it', async () => {
+    connectToSampleService('status-500');
+    await openList({ type: HOWRAH_ZONE });
+    await answered();
+    await act(() => openRoute('zonewise', { heading: 'Zone Wise Puja' }));
+    await screen.findByTestId('zonewise-screen');
+    connectToSampleService();
+    await act(() => goBack());
+    await waitFor(() => expect(titles()).toHaveLength(6));
   });
 });
 

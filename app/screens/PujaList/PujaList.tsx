@@ -12,9 +12,11 @@ import {
 import { BackNavigation } from '../../components/BackNavigation';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import { ListItem, type ListItemStyles } from '../../components/ListItem';
+import { LoadFailed, sayIfRowsKept, TryAgain } from '../../components/LoadFailed';
 import { SchemerEffect } from '../../components/Shimmer';
 import { useGlobalContext } from '../../context/GlobalContext';
 import type { ScreenProps } from '../../navigation/types';
+import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { readPujaList } from '../../services/readers';
 import type { Puja } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
@@ -33,14 +35,21 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
   const {
     data: records,
     loading,
+    failed,
     refetch: onRefresh,
   } = useFetch<Puja[] | null>({
     path: type,
     read: readPujaList,
     initial: [],
     failureLog: 'Error fetching puja list:',
+    onFailure: sayIfRowsKept,
     // "No Data Found" stays up while the header search hands the list a new path.
     emptyOnNewPath: false,
+    // The same list opened again (its parameters handed over anew) asks again.
+    key: route.params,
+  });
+  useWhenShownAgain(() => {
+    if (failed) void onRefresh();
   });
 
   useEffect(() => () => setSearchQuery(''), [setSearchQuery]);
@@ -57,6 +66,7 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
       {records === null ? (
         <View style={styles.centre}>
           <Text style={styles.noData}>No Data Found</Text>
+          <TryAgain onPress={onRefresh} />
         </View>
       ) : loading ? (
         <ScrollView showsVerticalScrollIndicator={false} testID="pujaList-placeholders">
@@ -79,6 +89,7 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
           keyboardDismissMode="on-drag"
           style={styles.list}
           refreshControl={pullToRefresh(loading, onRefresh)}
+          ListEmptyComponent={failed ? <LoadFailed onRetry={onRefresh} /> : null}
           ListFooterComponent={<View style={styles.footer} />}
         />
       )}

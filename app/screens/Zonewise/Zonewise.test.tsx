@@ -23,7 +23,11 @@ const ZONES = [
 ];
 
 const scrollArea = () => screen.getByTestId('zonewise-list');
-const bars = () => within(scrollArea()).queryAllByRole('button');
+const bars = () =>
+  within(scrollArea())
+    .queryAllByRole('button')
+    .filter((button) => button.props.accessibilityLabel !== 'Try again');
+const failureLine = () => screen.queryByText("Couldn't load.");
 const barLabels = () => bars().map((bar) => bar.props.accessibilityLabel);
 const refreshing = () => scrollArea().props.refreshControl.props.refreshing;
 const pullToRefresh = () => act(() => scrollArea().props.refreshControl.props.onRefresh());
@@ -154,10 +158,13 @@ describe('failures', () => {
       expect(alert).toHaveBeenCalledWith('somthing wen wromg');
       expect(bars()).toHaveLength(0);
       expect(refreshing()).toBe(false);
+      // With nothing to show, the failure says so rather than passing for an empty list.
+      expect(failureLine()).toBeOnTheScreen();
 
       connectToSampleService();
       await pullToRefresh();
       expect(barLabels()).toEqual(ZONES);
+      expect(failureLine()).toBeNull();
 
       connectToSampleService(fault);
       await pullToRefresh();

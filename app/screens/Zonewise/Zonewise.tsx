@@ -1,24 +1,31 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Alert, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { LoadFailed } from '../../components/LoadFailed';
 import { pullToRefresh } from '../../components/pullToRefresh';
+import { showSystemAlert } from '../../context/SystemAlert';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
+import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Endpoints } from '../../services/Endpoints';
 import { readPujaCategories } from '../../services/readers';
 import type { PujaCategory } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
 import { BottomBarClearance, scale, Theme } from '../../theme/Theme';
 
-const alertFailure = () => Alert.alert('somthing wen wromg');
+const alertFailure = () => showSystemAlert('somthing wen wromg');
+
+const keyOf = (zone: PujaCategory, index: number) => (zone.cat_id ? zone.cat_id : `index-${index}`);
+const renderZone: ListRenderItem<PujaCategory> = ({ item }) => <ZoneBar zone={item} />;
 
 /** The puja zones; each leads to the list of its pujas of the current year. */
 export function Zonewise({ route }: ScreenProps<'zonewise'>) {
   const {
     data: zones,
     loading,
+    failed,
     refetch: getzonfromDb,
   } = useFetch({
     path: Endpoints.category,
@@ -26,21 +33,28 @@ export function Zonewise({ route }: ScreenProps<'zonewise'>) {
     initial: [],
     failureLog: 'Error fetching zones:',
     onFailure: alertFailure,
+    // Opened again from the home screen, the list asks again.
+    key: route.params,
+  });
+  useWhenShownAgain(() => {
+    if (failed) void getzonfromDb();
   });
 
   return (
     <View style={styles.root} testID="zonewise-screen">
       <BackNavigation name={route.params.heading} />
-      <ScrollView
+      <FlatList
         testID="zonewise-list"
+        data={zones}
+        keyExtractor={keyOf}
+        renderItem={renderZone}
+        initialNumToRender={14}
+        windowSize={5}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         refreshControl={pullToRefresh(loading, getzonfromDb)}
-      >
-        {zones.map((zone, index) => (
-          <ZoneBar key={zone.cat_id ? zone.cat_id : `index-${index}`} zone={zone} />
-        ))}
-      </ScrollView>
+        ListEmptyComponent={failed ? <LoadFailed onRetry={getzonfromDb} /> : null}
+      />
     </View>
   );
 }

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ShowAlertMsg } from '../context/ShowAlertMsg';
+import { Theme } from '../theme/Theme';
+
+export const LOAD_FAILED_TEXT = "Couldn't load.";
+export const REFRESH_FAILED_TEXT = "Couldn't refresh. Showing what was there before.";
+
+/** A failed refresh that leaves rows of an earlier answer on screen says so. */
+export function sayIfRowsKept(_error: unknown, kept: readonly unknown[] | null | undefined): void {
+  if (kept && kept.length > 0) ShowAlertMsg.showToast(REFRESH_FAILED_TEXT);
+}
+
+/**
+ * Said where a request failed and there is nothing to show, so that a failure never looks like an
+ * empty answer; the button asks again (lists can also be pulled down).
+ */
+export function LoadFailed({ onRetry, what }: { onRetry: () => void; what?: string }) {
+  return (
+    <View style={styles.row} testID="load-failed">
+      <Text accessibilityRole="alert" style={styles.text}>
+        {what ? `Couldn't load ${what}.` : LOAD_FAILED_TEXT}
+      </Text>
+      <TryAgain onPress={onRetry} />
+    </View>
+  );
+}
+
+/** The button that asks the service again. */
+export function TryAgain({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Try again"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>Try again</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 12,
+    rowGap: 4,
+    padding: 16,
+  },
+  text: { fontSize: 15 * Theme.fontsRatio, color: Theme.colors.text },
+  button: {
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: Theme.colors.text,
+  },
+  pressed: { backgroundColor: Theme.colors.lightGrey },
+  buttonText: { fontSize: 15 * Theme.fontsRatio, fontWeight: '600', color: Theme.colors.text },
+});

@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '../theme/Theme';
+
+interface Shown {
+  title: string;
+  message?: string;
+}
+
+type Listener = (alert: Shown) => void;
+const listeners = new Set<Listener>();
+
+/**
+ * An alert dialog with its OK button. The browser's own Alert does nothing, so the host below
+ * draws one, with the same texts as on the phone.
+ */
+export function showSystemAlert(title: string, message?: string): void {
+  listeners.forEach((listener) => listener({ title, message }));
+}
+
+export function AlertHost() {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const okButton = useRef<View>(null);
+
+  useEffect(() => {
+    const listener: Listener = (next) => setShown(next);
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!shown) return;
+    (okButton.current as unknown as HTMLElement | null)?.focus?.();
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setShown(null);
+    };
+    document.addEventListener('keydown', closeOnEscape);
+    return () => document.removeEventListener('keydown', closeOnEscape);
+  }, [shown]);
+
+  if (!shown) return null;
+  return (
+    <View style={styles.backdrop}>
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-labelledby="system-alert-title"
+        style={styles.dialog}
+        testID="system-alert"
+      >
+        <Text nativeID="system-alert-title" style={styles.title}>
+          {shown.title}
+        </Text>
+        {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+        <Pressable
+          ref={okButton}
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          onPress={() => setShown(null)}
+          style={styles.ok}
+        >
+          <Text style={styles.okText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    zIndex: 1000,
+  },
+  dialog: {
+    minWidth: 260,
+    maxWidth: '85%',
+    padding: 20,
+    borderRadius: 8,
+    backgroundColor: Theme.colors.white,
+  },
+  title: { fontSize: 18 * Theme.fontsRatio, fontWeight: '600', color: Theme.colors.text },
+  message: { marginTop: 8, fontSize: 14 * Theme.fontsRatio, color: Theme.colors.text },
+  ok: {
+    alignSelf: 'flex-end',
+    minWidth: 64,
+    minHeight: 48,
+    marginTop: 16,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  okText: { fontSize: 16 * Theme.fontsRatio, fontWeight: '600', color: Theme.colors.text },
+});
