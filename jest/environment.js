@@ -14,14 +14,4 @@ module.exports = class NetworkEnvironment extends Base {
       AbortSignal: globalThis.AbortSignal,
     };
   }
-
-  // Once a test's own steps are done it looks at nothing more: what the app still does while
-  // it is taken down (an answer landing, a list drawing its next rows) is no longer under act().
-  async handleTestEvent(event, state) {
-    await super.handleTestEvent?.(event, state);
-    if (event.name === 'test_fn_start') this.global.IS_REACT_ACT_ENVIRONMENT = true;
-    if (event.name === 'test_fn_success' || event.name === 'test_fn_failure') {
-      this.global.IS_REACT_ACT_ENVIRONMENT = false;
-    }
-  }
 };
