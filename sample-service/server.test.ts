@@ -325,6 +325,41 @@ describe('fault switches', () => {
   });
 
   it.each([
+    ['the zones', 'pujacategory', (r: JsonRecord) => r.response],
+    [
+      'a zone list wrapped in result',
+      'pujalist?year=2026&catid=1',
+      (r: JsonRecord) => (r.response as JsonRecord).result,
+    ],
+  ])(
+    'many-5000 makes %s 5000 records long, each with an id of its own',
+    async (_case, path, list) => {
+      const answer = await fetch(`${service.url}/fault/many-5000/webservices/rest/${path}`);
+      const records = list((await answer.json()) as JsonRecord) as JsonRecord[];
+      expect(records).toHaveLength(5000);
+      const ids = records.map((record) => String(record.id ?? record.cat_id));
+      expect(new Set(ids).size).toBe(5000);
+    },
+  );
+
+  it('down drops the connection without an answer', async () => {
+    await expect(fetch(faulty('down'))).rejects.toThrow();
+  });
+
+  it('standing switches hold for every request until they are cleared', async () => {
+    const plain = `${service.url}/webservices/rest/pujacategory`;
+    const set = await fetch(`${service.url}/control/faults/status-502`, { method: 'POST' });
+    expect(set.status).toBe(200);
+    expect((await fetch(plain)).status).toBe(502);
+    expect((await fetch(plain)).status).toBe(502);
+    await fetch(`${service.url}/control/faults`, { method: 'DELETE' });
+    expect((await fetch(plain)).status).toBe(200);
+    expect((await fetch(`${service.url}/control/faults/nonsense`, { method: 'POST' })).status).toBe(
+      400,
+    );
+  });
+
+  it.each([
     ['delay-300', 300, 200],
     ['delay-200/status-503', 200, 503],
     ['delay-100/delay-150/empty', 250, 200],

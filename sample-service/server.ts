@@ -40,7 +40,13 @@ interface Faults {
   delayMs: number;
   status?: number;
   body?: BodyFault;
+  /** Lists are answered this long, their records repeated. */
+  many?: number;
+  /** The connection is dropped without an answer, as if the service were down. */
+  down?: boolean;
 }
+
+const MAX_MANY = 100_000;
 
 const bodyFaults: readonly string[] = ['not-json', 'no-response', 'empty', 'error-object'];
 
@@ -54,8 +60,11 @@ function parseFaults(switches: string[]): Faults | string {
   for (const name of switches) {
     const delay = /^delay-(\d{1,6})$/.exec(name);
     const status = /^status-([45]\d\d)$/.exec(name);
+    const many = /^many-(\d{1,6})$/.exec(name);
     if (delay?.[1]) faults.delayMs += Number(delay[1]);
     else if (status?.[1]) faults.status = Number(status[1]);
+    else if (many?.[1]) faults.many = Math.min(Number(many[1]), MAX_MANY);
+    else if (name === 'down') faults.down = true;
     else if (isBodyFault(name)) faults.body = name;
     else return name;
   }
@@ -76,7 +85,39 @@ function originOf(c: Context): string {
   return `${scheme}://${host}`;
 }
 
+/** A list as long as asked, its records repeated with identities and texts of their own. */
+function lengthen(list: unknown[], length: number): unknown[] {
+  if (list.length === 0) return list;
+  return Array.from({ length }, (_, i) => {
+    const record = list[i % list.length];
+    const round = Math.floor(i / list.length);
+    if (round === 0 || typeof record !== 'object' || record === null) return record;
+    const copy: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(record)) {
+      if (/(^|_)id$/.test(key)) copy[key] = `${String(value)}-${round}`;
+      else if (typeof value === 'string' && value !== '' && !/^https?:/.test(value)) {
+        copy[key] = `${value} ${round + 1}`;
+      } else copy[key] = value;
+    }
+    return copy;
+  });
+}
+
+function lengthenAnswer(response: unknown, length: number): unknown {
+  if (Array.isArray(response)) return lengthen(response, length);
+  const result = (response as { result?: unknown } | null)?.result;
+  if (Array.isArray(result)) return { ...(response as object), result: lengthen(result, length) };
+  return response;
+}
+
 async function restAnswer(c: Context, path: string, faults: Faults): Promise<Response> {
+  if (faults.down) {
+    // Node's request listener hands over the raw socket; closing it leaves the caller no answer.
+    (
+      c.env as { incoming?: { socket?: { destroy(): void } } } | undefined
+    )?.incoming?.socket?.destroy();
+    return new Response(null, { status: 503 });
+  }
   if (faults.delayMs > 0) await sleep(Math.min(faults.delayMs, MAX_DELAY_MS));
   if (faults.status !== undefined) {
     return c.json(
@@ -85,8 +126,9 @@ async function restAnswer(c: Context, path: string, faults: Faults): Promise<Res
     );
   }
   const query = new URL(c.req.url).searchParams;
-  const response = answerFor(path, query, { origin: originOf(c), today: localDate(new Date()) });
-  if (response === undefined) return c.json({ error: 'not found' }, 404);
+  const found = answerFor(path, query, { origin: originOf(c), today: localDate(new Date()) });
+  if (found === undefined) return c.json({ error: 'not found' }, 404);
+  const response = faults.many === undefined ? found : lengthenAnswer(found, faults.many);
   switch (faults.body) {
     case 'not-json':
       return c.html(NOT_JSON_BODY);
@@ -105,6 +147,8 @@ async function restAnswer(c: Context, path: string, faults: Faults): Promise<Res
 export function createSampleApp(options: SampleOptions = {}): Hono {
   const delayMs = options.delayMs ?? envDelay();
   const pictures = new Map<string, Buffer>();
+  // Switches set at run time, applied to every request without switches of its own.
+  let standingFaults: Faults = { delayMs: 0 };
   const app = new Hono();
 
   app.use('*', cors());
@@ -115,7 +159,22 @@ export function createSampleApp(options: SampleOptions = {}): Hono {
     });
   }
 
-  app.get('/webservices/rest/:path', (c) => restAnswer(c, c.req.param('path'), { delayMs: 0 }));
+  app.get('/webservices/rest/:path', (c) => restAnswer(c, c.req.param('path'), standingFaults));
+
+  // Switches that hold for every request until cleared, for tests of an app whose address of
+  // the service is fixed (a web build): POST /control/faults/status-500, DELETE /control/faults.
+  app.post('/control/faults/*', (c) => {
+    const faults = parseFaults(c.req.path.split('/').slice(3).filter(Boolean));
+    if (typeof faults === 'string') {
+      return c.json({ error: `unknown fault switch "${faults}"` }, 400);
+    }
+    standingFaults = faults;
+    return c.json({ faults });
+  });
+  app.delete('/control/faults', (c) => {
+    standingFaults = { delayMs: 0 };
+    return c.json({ faults: standingFaults });
+  });
 
   // /fault/<switch>/<switch>/webservices/rest/<path>
   app.get('/fault/*', (c) => {
