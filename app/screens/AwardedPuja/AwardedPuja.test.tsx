@@ -140,3 +140,11 @@ describe('failures', () => {
     },
   );
 });
+
+it('draws only a window of a 5000-award answer', async () => {
+  connectToSampleService('many-5000');
+  await openAwards();
+  expect(list().props.data).toHaveLength(5000);
+  expect(names().length).toBeGreaterThan(0);
+  expect(names().length).toBeLessThan(50);
+});

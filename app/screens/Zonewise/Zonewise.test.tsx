@@ -195,3 +195,12 @@ describe('failures', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 });
+
+it('draws only a window of a 5000-zone answer', async () => {
+  connectToSampleService('many-5000');
+  await openZones();
+  await zonesAnswered();
+  expect(scrollArea().props.data).toHaveLength(5000);
+  expect(bars().length).toBeGreaterThan(0);
+  expect(bars().length).toBeLessThan(50);
+});

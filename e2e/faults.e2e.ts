@@ -1,0 +1,106 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './browser';
+
+/** Sets switches that hold for every request of the web build, until they are cleared. */
+async function serviceFaults(switches: string | null) {
+  const control = `${process.env.E2E_SERVICE_URL}/control/faults`;
+  const answer = await fetch(switches ? `${control}/${switches}` : control, {
+    method: switches ? 'POST' : 'DELETE',
+  });
+  if (!answer.ok) throw new Error(`the sample service refused the switches ${switches}`);
+}
+
+let app: AppSession;
+let pageErrors: string[];
+
+async function start() {
+  app = await openApp();
+  pageErrors = [];
+  app.page.on('pageerror', (error) => pageErrors.push(error.message));
+  await app.page.getByTestId('Categories-screen').waitFor();
+}
+
+afterEach(async () => {
+  await serviceFaults(null);
+  await app?.close();
+  expect(pageErrors).toEqual([]);
+});
+
+const shown = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]:visible`);
+
+const openZones = async (page: Page) => {
+  await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
+  return shown(page, 'zonewise-screen').waitFor();
+};
+
+const greetingShown = (page: Page) =>
+  page.getByTestId('greeting-banner').getByRole('img').first().waitFor({ timeout: 15_000 });
+
+it.each(['down', 'status-500', 'not-json'])(
+  'with the service %s, home and the zone list say so, and recover once it answers',
+  async (fault) => {
+    await serviceFaults(fault);
+    await start();
+    const { page } = app;
+    await openZones(page);
+
+    // The zone list's own alert shows in the browser too, and the empty list says why.
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain('somthing wen wromg');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await shown(page, 'load-failed').waitFor();
+
+    await serviceFaults(null);
+    await shown(page, 'zonewise-screen').getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('button', { name: 'North Kolkata' }).waitFor();
+
+    // Back on the home screen, the greeting that failed is asked for again.
+    await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
+    await greetingShown(page);
+  },
+);
+
+it('shows that a stalled list is loading until its answer comes', async () => {
+  await start();
+  const { page } = app;
+  await serviceFaults('delay-2500');
+  await openZones(page);
+  await shown(page, 'list-busy').waitFor();
+  await page.getByRole('button', { name: 'North Kolkata' }).waitFor({ timeout: 15_000 });
+  expect(await shown(page, 'list-busy').count()).toBe(0);
+});
+
+it('tells an answer without content from a failure, and tries again on request', async () => {
+  await start();
+  const { page } = app;
+  await openZones(page);
+  await serviceFaults('no-response');
+  await page.getByRole('button', { name: 'North Kolkata' }).click();
+  await shown(page, 'pujaList-screen').getByText('No Data Found').waitFor();
+  expect(await shown(page, 'load-failed').count()).toBe(0);
+
+  await serviceFaults(null);
+  await shown(page, 'pujaList-screen').getByRole('button', { name: 'Try again' }).click();
+  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
+});
+
+it("says when a puja's photos cannot be loaded, and loads them on request", async () => {
+  await start();
+  const { page } = app;
+  await openZones(page);
+  await page.getByRole('button', { name: 'North Kolkata' }).click();
+  const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
+  await rows.first().waitFor();
+
+  await serviceFaults('status-500');
+  await rows.first().click();
+  const detail = shown(page, 'PujaDetail-screen');
+  await detail.getByText("Couldn't load the photos.").waitFor();
+
+  await serviceFaults(null);
+  await detail.getByRole('button', { name: 'Try again' }).click();
+  await detail.getByTestId('photo-strip').waitFor();
+});
