@@ -56,3 +56,16 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () 
     },
   };
 });
+
+/* ---- Festival information screens ---- */
+
+// The web view is native only: a plain view that keeps the props it was given, so tests can
+// read the page, its settings and the navigation rule it was handed.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return createElement(View, props);
+  }
+  return { __esModule: true, default: WebView, WebView };
+});
