@@ -69,3 +69,20 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, default: WebView, WebView };
 });
+
+// jest-expo's stand-in for the image loader answers through a callback, while React Native 0.85
+// asks it for a promise; the HTML layout measures its pictures this way.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => {
+  const size = () => Promise.resolve({ width: 320, height: 240 });
+  return {
+    __esModule: true,
+    default: {
+      getConstants: () => ({}),
+      getSize: jest.fn(size),
+      getSizeWithHeaders: jest.fn(size),
+      prefetchImage: jest.fn(() => Promise.resolve(true)),
+      queryCache: jest.fn(() => Promise.resolve({})),
+      abortRequest: jest.fn(),
+    },
+  };
+});

@@ -98,7 +98,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
           {isThemeSong && entries.length > 0 ? (
             <View style={styles.songBlock} testID="theme-song-block">
               {entries.map((entry, index) => (
-                <View key={index} style={styles.songView}>
+                <View key={index} style={styles.songView} testID="theme-song-view">
                   <HtmlRenderer htmlContent={entry.content} title={`Theme song ${index + 1}`} />
                 </View>
               ))}

@@ -30,7 +30,7 @@ const realGet = ServiceClient.get.bind(ServiceClient);
 let get: jest.SpiedFunction<typeof ServiceClient.get>;
 
 /** The schedule path answers with these records; every other path as the service does. */
-function answerSchedule(records: object[]) {
+function answerSchedule(records: unknown[]) {
   get.mockImplementation((path, ...rest) =>
     path === 'puja_schedule' ? Promise.resolve({ response: records }) : realGet(path, ...rest),
   );
