@@ -33,7 +33,7 @@ export const NighantaView = memo(function NighantaView({
         accessibilityRole="button"
         accessibilityLabel={item.occassion ? item.occassion : 'Unnamed occasion'}
         accessibilityHint={open ? 'Hides the timings' : 'Shows the timings'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggleExpand}
       >
         <LinearGradient colors={TINT} {...ACROSS} style={styles.bar}>
