@@ -20,6 +20,7 @@ import { Endpoints } from '../../services/Endpoints';
 import { readContentPages } from '../../services/readers';
 import type { ContentPage } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
+import { readText } from '../../services/values';
 import { BottomBarClearance, scale, Theme } from '../../theme/Theme';
 
 const { designeWidth: w, designeHeight: h, fontsRatio: f } = Theme;
@@ -56,9 +57,11 @@ const tagsStyles: MixedStyleRecord = {
  * size already keeps the text legible.
  */
 export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
-  const { heading, type } = route.params;
+  const heading = readText(route.params?.heading);
+  const type = readText(route.params?.type);
   const { data: entries } = useFetch({
-    path: type,
+    // Without a path there is nothing to ask for.
+    path: type === '' ? null : type,
     read: readContentPages,
     initial: NO_ENTRIES,
     failureLog: 'Error fetching content page:',

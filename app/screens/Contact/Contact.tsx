@@ -69,6 +69,8 @@ const CategoryRow = memo(function CategoryRow({ category }: { category: Emergenc
           image: category.image_file,
         })
       }
+      // With the gap between rows the target stays tall enough on a short screen.
+      hitSlop={{ top: 5, bottom: 5 }}
       style={styles.bar}
     >
       <ServiceIcon uri={category.image_file} style={styles.icon} />

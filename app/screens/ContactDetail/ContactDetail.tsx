@@ -20,7 +20,7 @@ const keyOf = (item: EmergencyContact, index: number) => `${index}-${item.ci_eme
 
 /** The contacts of one emergency service, each number a line that dials it. */
 export function ContactDetail({ route }: ScreenProps<'contactdetail'>) {
-  const { headingName, serviceId, image } = route.params;
+  const { headingName, serviceId, image } = route.params ?? {};
   const icon = readText(image);
   const {
     data: contacts,

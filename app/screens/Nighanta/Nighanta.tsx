@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { readSchedule } from '../../services/readers';
 import type { ScheduleEntry } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
+import { readText } from '../../services/values';
 import { BottomBarClearance, scale, Theme } from '../../theme/Theme';
 import { NighantaView } from './NighantaView';
 
@@ -15,13 +16,15 @@ const keyOf = (item: ScheduleEntry, index: number) => `${index}-${item.occassion
 
 /** The festival schedule: one card per occasion, each opening on its own. */
 export function Nighanta({ route }: ScreenProps<'nighanta'>) {
-  const { heading, type } = route.params;
+  const heading = readText(route.params?.heading);
+  const type = readText(route.params?.type);
   const {
     data: entries,
     loading,
     refetch: nirGhntaList,
   } = useFetch({
-    path: type,
+    // Without a path there is nothing to ask for.
+    path: type === '' ? null : type,
     read: readSchedule,
     initial: [],
     failureLog: 'Error fetching schedule:',

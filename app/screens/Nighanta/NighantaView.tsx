@@ -35,6 +35,8 @@ export const NighantaView = memo(function NighantaView({
         accessibilityHint={open ? 'Hides the timings' : 'Shows the timings'}
         aria-expanded={open}
         onPress={toggleExpand}
+        // With the gap between cards the target stays tall enough on a short screen.
+        hitSlop={{ top: 6, bottom: 6 }}
       >
         <LinearGradient colors={TINT} {...ACROSS} style={styles.bar}>
           <Text numberOfLines={2} style={styles.labelText}>
