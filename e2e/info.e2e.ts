@@ -168,8 +168,10 @@ describe('the content entries of the side menu', () => {
       .waitFor();
     await expect(backBarTitle(page).textContent()).resolves.toBe('History Of Durga Puja');
     expect(await eventually(() => frames.count(), 0)).toBe(0);
-    const menuClosed = async () =>
-      ((await page.getByTestId('sidebar').boundingBox())?.x ?? 0) < -100;
+    const menuClosed = async () => {
+      const menu = await page.getByTestId('sidebar').boundingBox();
+      return menu !== null && menu.x + menu.width <= 0;
+    };
     expect(await eventually(menuClosed, true)).toBe(true);
     await page.screenshot({ path: 'e2e/.out/about-puja.png' });
   });
