@@ -67,3 +67,32 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid'
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+
+
+// The web view is native only: a plain view that keeps the props it was given, so tests can
+// read the page, its settings and the navigation rule it was handed.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return createElement(View, props);
+  }
+  return { __esModule: true, default: WebView, WebView };
+});
+
+// jest-expo's stand-in for the image loader answers through a callback, while React Native 0.85
+// asks it for a promise; the HTML layout measures its pictures this way.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => {
+  const size = () => Promise.resolve({ width: 320, height: 240 });
+  return {
+    __esModule: true,
+    default: {
+      getConstants: () => ({}),
+      getSize: jest.fn(size),
+      getSizeWithHeaders: jest.fn(size),
+      prefetchImage: jest.fn(() => Promise.resolve(true)),
+      queryCache: jest.fn(() => Promise.resolve({})),
+      abortRequest: jest.fn(),
+    },
+  };
+});

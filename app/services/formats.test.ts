@@ -1,4 +1,4 @@
-import { formatDate, formatTime, getCurrentDate } from './formats';
+import { formatDate, formatDateTime, formatTime, getCurrentDate } from './formats';
 import { readDecimal, readText, readWholeNumber, splitDate, splitTime } from './values';
 
 it.each([
@@ -39,6 +39,27 @@ it.each([
   ['', ''],
 ])('formatTime(%j) is %j', (value, shown) => {
   expect(formatTime(value)).toBe(shown);
+});
+
+describe.each(['Asia/Kolkata', 'America/New_York', 'Pacific/Kiritimati'])('in %s', (zone) => {
+  let saved: string | undefined;
+  beforeEach(() => {
+    saved = process.env.TZ;
+    process.env.TZ = zone;
+  });
+  afterEach(() => {
+    process.env.TZ = saved;
+  });
+
+  it.each([
+    ['2020-10-09', '18:30', '09-10-2020 | 06:30 PM'],
+    ['2019-10-09', '00:15', '09-10-2019 | 12:15 AM'],
+    ['2026-10-19', '12:00', '19-10-2026 | 12:00 PM'],
+    ['2026-12-31', '23:59:59', '31-12-2026 | 11:59 PM'],
+    ['', '', ' | '],
+  ])('formatDateTime(%j, %j) is %j', (date, time, shown) => {
+    expect(formatDateTime(date, time)).toBe(shown);
+  });
 });
 
 it.each([

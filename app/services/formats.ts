@@ -19,6 +19,11 @@ export function formatTime(value: string): string {
   return `${pad2(hours12)}:${pad2(time.minutes)} ${time.hours < 12 ? 'AM' : 'PM'}`;
 }
 
+/** An event's day and time as one text, "DD-MM-YYYY | hh:mm A", as its row and detail show it. */
+export function formatDateTime(date: string, time: string): string {
+  return `${formatDate(date)} | ${formatTime(time)}`;
+}
+
 /** The device's local date of today as YYYY-MM-DD, the form greetings are dated in. */
 export function getCurrentDate(now: Date = new Date()): string {
   return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;

@@ -66,19 +66,31 @@ export const Screens = {
   Zonewise: lazyScreen(Routes.Zonewise, () =>
     import('../screens/Zonewise/Zonewise').then((m) => m.Zonewise),
   ),
-  Nighanta: notBuiltYet(Routes.Nighanta),
+  Nighanta: lazyScreen(Routes.Nighanta, () =>
+    import('../screens/Nighanta/Nighanta').then((m) => m.Nighanta),
+  ),
   AwardedPuja: lazyScreen(Routes.AwardedPuja, () =>
     import('../screens/AwardedPuja/AwardedPuja').then((m) => m.AwardedPuja),
   ),
-  Contact: notBuiltYet(Routes.Contact),
+  Contact: lazyScreen(Routes.Contact, () =>
+    import('../screens/Contact/Contact').then((m) => m.Contact),
+  ),
   GalleryPageUnisko: notBuiltYet(Routes.GalleryPageUnisko),
   YearGallery: notBuiltYet(Routes.YearWiseGallery),
-  ContactDetail: notBuiltYet(Routes.ContactDetail),
-  EventsPage: notBuiltYet(Routes.EventsPage),
+  ContactDetail: lazyScreen(Routes.ContactDetail, () =>
+    import('../screens/ContactDetail/ContactDetail').then((m) => m.ContactDetail),
+  ),
+  EventsPage: lazyScreen(Routes.EventsPage, () =>
+    import('../screens/EventsPage/EventsPage').then((m) => m.EventsPage),
+  ),
   GalleryPageCategortWise: notBuiltYet(Routes.GalleryPageCategortWise),
-  AboutPuja: notBuiltYet(Routes.AboutPuja),
+  AboutPuja: lazyScreen(Routes.AboutPuja, () =>
+    import('../screens/AboutPuja/AboutPuja').then((m) => m.AboutPuja),
+  ),
   NewSlider: notBuiltYet(Routes.NewSlider),
-  EventDetail: notBuiltYet(Routes.EventDetail),
+  EventDetail: lazyScreen(Routes.EventDetail, () =>
+    import('../screens/EventDetail/EventDetail').then((m) => m.EventDetail),
+  ),
 };
 
 /** Which registry entry draws each route; a screen under the wrong route fails the type check. */

@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { muteGreetingWarning, renderScreen, settle } from '../../../jest/harness';
+import { connectToSampleService } from '../../../jest/service';
+import { openRoute } from '../../navigation/openRoute';
+import type { StackParams } from '../../navigation/types';
+import { Endpoints } from '../../services/Endpoints';
+import { readContentPages } from '../../services/readers';
+import { ServiceClient } from '../../services/ServiceClient';
+import { scale, Theme } from '../../theme/Theme';
+
+const PAGES: Record<string, StackParams['aboutpuja']> = {
+  about: { heading: 'History Of Durga Puja', page: 'aboutpage', type: Endpoints.aboutUs },
+  links: { heading: 'Important Links', page: 'pujatheme', type: Endpoints.importantLinks },
+  song: { heading: 'Puja Theme Song', page: 'pujatheme', type: Endpoints.pujaThem },
+  guide: { heading: 'General Guide ', page: 'aboutpagage', type: Endpoints.generalGuid },
+};
+
+const title = () => within(screen.getByTestId('back-bar')).getByRole('header');
+const laidOut = () => screen.queryByTestId('aboutpuja-html');
+const webViews = () => screen.queryAllByTestId('html-renderer');
+
+const realGet = ServiceClient.get.bind(ServiceClient);
+let get: jest.SpiedFunction<typeof ServiceClient.get>;
+
+/** A content path answers with these entries; every other path as the service does. */
+function answerPage(path: string, contents: string[]) {
+  get.mockImplementation((asked, ...rest) =>
+    asked === path
+      ? Promise.resolve({ response: { result: contents.map((content) => ({ content })) } })
+      : realGet(asked, ...rest),
+  );
+}
+
+beforeEach(() => {
+  connectToSampleService();
+  get = jest.spyOn(ServiceClient, 'get');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteGreetingWarning();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openPage(params: StackParams['aboutpuja']) {
+  const shown = await renderScreen('aboutpuja', params);
+  await settle();
+  return shown;
+}
+
+it('on the theme-song page shows the first entry laid out, then every entry in a web view', async () => {
+  await openPage(PAGES.song!);
+  const entries = readContentPages(await ServiceClient.get(Endpoints.pujaThem));
+  expect(entries).toHaveLength(3);
+
+  expect(within(laidOut()!).getByText('Ya Devi Sarvabhuteshu')).toBeOnTheScreen();
+  expect(within(laidOut()!).queryByText('Dhaker Taale')).toBeNull();
+
+  const views = webViews();
+  expect(views.map((view) => view.props.source)).toEqual(
+    entries.map(({ content }) => ({ html: content })),
+  );
+  const block = screen.getByTestId('theme-song-block');
+  expect(block).toHaveStyle({
+    width: Theme.windowWidth - scale(20),
+    height: Theme.windowHeight + scale(100),
+  });
+  // The web views share the block's height equally.
+  const shares = within(block).getAllByTestId('theme-song-view');
+  expect(shares).toHaveLength(3);
+  for (const [index, share] of shares.entries()) {
+    expect(share).toHaveStyle({ flex: 1 });
+    expect(within(share).getByTestId('html-renderer')).toBe(views[index]);
+  }
+});
+
+it('loads each web view from its text with every origin allowed and a least font size of 35', async () => {
+  await openPage(PAGES.song!);
+  const [first] = webViews();
+  expect(first?.props.source).not.toHaveProperty('baseUrl');
+  expect(first?.props.originWhitelist).toEqual(['*']);
+  expect(first?.props.minimumFontSize).toBe(35);
+  expect(first?.props.scrollEnabled).toBe(true);
+  expect(first).toHaveStyle({ backgroundColor: 'transparent', flex: 1 });
+});
+
+it.each([
+  ['about', 'Durga Puja in Kolkata'],
+  ['links', 'Important Links'],
+  ['guide', 'General Guidelines'],
+])('the %s page lays out its first entry and has no web views', async (page, heading) => {
+  await openPage(PAGES[page]!);
+  expect(within(laidOut()!).getByText(heading)).toBeOnTheScreen();
+  expect(webViews()).toHaveLength(0);
+  expect(screen.queryByTestId('theme-song-block')).toBeNull();
+});
+
+it('any page but the theme song shows only the first of several entries', async () => {
+  answerPage(Endpoints.generalGuid, ['<p>First entry</p>', '<p>Second entry</p>']);
+  await openPage(PAGES.guide!);
+  expect(within(laidOut()!).getByText('First entry')).toBeOnTheScreen();
+  expect(screen.queryByText('Second entry')).toBeNull();
+  expect(webViews()).toHaveLength(0);
+});
+
+it('keeps the blank at the end of "General Guide " in its title', async () => {
+  await openPage(PAGES.guide!);
+  expect(title().props.children).toBe('General Guide ');
+});
+
+it('shows the picture above the page, and only the picture for a page without entries', async () => {
+  answerPage(Endpoints.aboutUs, []);
+  await openPage(PAGES.about!);
+  expect(screen.getByTestId('duraga-maa', { includeHiddenElements: true })).toBeTruthy();
+  expect(laidOut()).toBeNull();
+  expect(webViews()).toHaveLength(0);
+});
+
+it.each(['status-500', 'not-json', 'error-object'])(
+  'a failed or empty answer (%s) leaves the page empty with no message',
+  async (fault) => {
+    connectToSampleService(fault);
+    await openPage(PAGES.song!);
+    expect(title()).toHaveTextContent('Puja Theme Song');
+    expect(laidOut()).toBeNull();
+    expect(webViews()).toHaveLength(0);
+  },
+);
+
+it('replaces the title and the content when another page is opened over it', async () => {
+  await openPage(PAGES.song!);
+  expect(webViews()).toHaveLength(3);
+  await act(() => openRoute('aboutpuja', PAGES.links!));
+  await settle();
+  expect(title()).toHaveTextContent('Important Links');
+  expect(within(laidOut()!).getByText('Important Links')).toBeOnTheScreen();
+  expect(screen.queryByText('Ya Devi Sarvabhuteshu')).toBeNull();
+  expect(webViews()).toHaveLength(0);
+  expect(get).toHaveBeenLastCalledWith(Endpoints.importantLinks);
+});
+
+it('asks again when only the title changes', async () => {
+  await openPage(PAGES.about!);
+  await act(() => openRoute('aboutpuja', { ...PAGES.about!, heading: 'About Puja' }));
+  await settle();
+  expect(title()).toHaveTextContent('About Puja');
+  expect(get.mock.calls.filter(([path]) => path === Endpoints.aboutUs)).toHaveLength(2);
+});
+
+describe('links and pictures of the laid-out page', () => {
+  let openURL: jest.SpiedFunction<typeof Linking.openURL>;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(undefined);
+  });
+
+  it('opens web, mail and phone links, and no link of another scheme', async () => {
+    answerPage(Endpoints.importantLinks, [
+      '<p><a href="javascript:alert(document.cookie)">Unsafe</a> ' +
+        '<a href="intent://scan/#Intent;scheme=zxing;end">Intent</a> ' +
+        '<a href="https://www.kolkatapolice.gov.in/">Police</a> ' +
+        '<a href="mailto:help@example.org">Mail</a> <a href="tel:112">Call</a></p>',
+    ]);
+    await openPage(PAGES.links!);
+    for (const text of ['Unsafe', 'Intent', 'Police', 'Mail', 'Call']) {
+      await fireEvent.press(within(laidOut()!).getByText(text));
+    }
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(3));
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual([
+      'https://www.kolkatapolice.gov.in/',
+      'mailto:help@example.org',
+      'tel:112',
+    ]);
+  });
+
+  it('draws pictures from web addresses only', async () => {
+    answerPage(Endpoints.aboutUs, [
+      '<p>Before</p><img src="https://pictures.example/a.png" alt="From the web" />' +
+        '<img src="file:///sdcard/b.png" alt="From a file" /><p>After</p>',
+    ]);
+    await openPage(PAGES.about!);
+    const page = within(laidOut()!);
+    expect(page.getByText('After')).toBeOnTheScreen();
+    expect(page.queryByLabelText('From the web')).toBeOnTheScreen();
+    expect(page.queryByLabelText('From a file')).toBeNull();
+  });
+});

@@ -1,0 +1,128 @@
+import RenderHTML, {
+  type Element,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type Node,
+  type RenderersProps,
+} from '@native-html/render';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { DuragaMaa } from '../../assets/duragaMaa';
+import { BackNavigation } from '../../components/BackNavigation';
+import { HtmlRenderer } from '../../components/HtmlRenderer';
+import { openHtmlLink } from '../../components/htmlLinks';
+import type { ScreenProps } from '../../navigation/types';
+import { isWebAddress } from '../../services/addresses';
+import { Endpoints } from '../../services/Endpoints';
+import { readContentPages } from '../../services/readers';
+import type { ContentPage } from '../../services/records';
+import { useFetch } from '../../services/useFetch';
+import { readText } from '../../services/values';
+import { BottomBarClearance, scale, Theme } from '../../theme/Theme';
+
+const { designeWidth: w, designeHeight: h, fontsRatio: f } = Theme;
+const SIDE_MARGIN = scale(10);
+/** The theme-song block, and the column holding it, leave `scale(20)` of the window free. */
+const COLUMN_WIDTH = Theme.windowWidth - 2 * SIDE_MARGIN;
+const NO_ENTRIES: ContentPage[] = [];
+
+// The service's pages may link anywhere; only web, mail and phone links are handed on.
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => void openHtmlLink(href) },
+};
+
+/** Pictures of a page come only from web addresses. */
+const ignoreDomNode = (node: Node) =>
+  (node as Element).name === 'img' && !isWebAddress((node as Element).attribs?.src ?? '');
+
+const baseStyle: MixedStyleDeclaration = {
+  color: Theme.colors.text,
+  fontSize: 15 * f,
+  lineHeight: 22 * f,
+};
+const tagsStyles: MixedStyleRecord = {
+  a: { color: Theme.colors.primary },
+  h2: { color: Theme.colors.primary },
+};
+
+/**
+ * One editorial page of the service: the festival's history, important links, the theme song or
+ * the general guidelines, chosen by the path in `type`.
+ *
+ * The theme song's web views are left as the service wrote them: no larger body font or side
+ * padding is injected, as each view has only a third of its block and Android's minimum font
+ * size already keeps the text legible.
+ */
+export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
+  const heading = readText(route.params?.heading);
+  const type = readText(route.params?.type);
+  const { data: entries } = useFetch({
+    // Without a path there is nothing to ask for.
+    path: type === '' ? null : type,
+    read: readContentPages,
+    initial: NO_ENTRIES,
+    failureLog: 'Error fetching content page:',
+    // A new title asks again even for the same path.
+    key: `${heading}\n${type}`,
+  });
+  const first = entries[0];
+  const source = useMemo(() => (first ? { html: first.content } : null), [first]);
+  const isThemeSong = type === Endpoints.pujaThem;
+
+  return (
+    <View style={styles.root} testID="aboutpuja-screen">
+      <BackNavigation name={heading} />
+      <LinearGradient colors={[Theme.colors.white, Theme.colors.secondary]} style={styles.page}>
+        <View style={styles.upper}>
+          <View accessible={false} aria-hidden testID="duraga-maa">
+            <SvgXml xml={DuragaMaa} width={353 * w} height={253 * h} />
+          </View>
+        </View>
+        <ScrollView
+          style={styles.lower}
+          contentContainerStyle={styles.column}
+          testID="aboutpuja-column"
+        >
+          {source ? (
+            <View testID="aboutpuja-html">
+              <RenderHTML
+                source={source}
+                contentWidth={COLUMN_WIDTH}
+                baseStyle={baseStyle}
+                tagsStyles={tagsStyles}
+                renderersProps={renderersProps}
+                ignoreDomNode={ignoreDomNode}
+              />
+            </View>
+          ) : null}
+          {isThemeSong && entries.length > 0 ? (
+            <View style={styles.songBlock} testID="theme-song-block">
+              {entries.map((entry, index) => (
+                <View key={index} style={styles.songView} testID="theme-song-view">
+                  <HtmlRenderer htmlContent={entry.content} title={`Theme song ${index + 1}`} />
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Theme.colors.white },
+  page: { flex: 1 },
+  upper: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  lower: { flex: 1 },
+  // Room for the bottom bar, which lies over the end of the column.
+  column: { paddingHorizontal: SIDE_MARGIN, paddingBottom: BottomBarClearance.page },
+  songBlock: {
+    width: Theme.windowWidth - scale(20),
+    height: Theme.windowHeight + scale(100),
+  },
+  songView: { flex: 1 },
+});

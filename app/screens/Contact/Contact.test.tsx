@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { muteGreetingWarning, renderScreen, routeNames, topRoute } from '../../../jest/harness';
+import { connectToSampleService } from '../../../jest/service';
+import { ServiceClient } from '../../services/ServiceClient';
+import { Theme } from '../../theme/Theme';
+
+const SORTED = [
+  'Ambulance',
+  'Hospital',
+  'Women Helpline',
+  'blood bank',
+  'fire Brigade',
+  'lost and found',
+  'police',
+];
+
+const list = () => screen.getByTestId('contact-list');
+const rowLabels = () =>
+  within(list())
+    .queryAllByRole('button')
+    .map((row) => row.props.accessibilityLabel);
+const refreshing = () => list().props.refreshControl.props.refreshing;
+const pullToRefresh = () => act(() => list().props.refreshControl.props.onRefresh());
+
+const realGet = ServiceClient.get.bind(ServiceClient);
+let get: jest.SpiedFunction<typeof ServiceClient.get>;
+
+/** The categories path answers with each list in turn, one per request. */
+function answerCategories(...answers: string[][]) {
+  let call = 0;
+  get.mockImplementation((path, ...rest) => {
+    if (path !== 'emergency_category') return realGet(path, ...rest);
+    const names = answers[Math.min(call++, answers.length - 1)] ?? [];
+    return Promise.resolve({
+      response: names.map((name, i) => ({
+        emergency_category_id: i + 1,
+        emergency_category: name,
+      })),
+    });
+  });
+}
+
+beforeEach(() => {
+  connectToSampleService();
+  get = jest.spyOn(ServiceClient, 'get');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteGreetingWarning();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openContacts(options?: { home: true }) {
+  const shown = await renderScreen('contact', undefined, options);
+  await waitFor(() => expect(refreshing()).toBe(false));
+  return shown;
+}
+
+it('lists the services of "emergency_category" by character code under "Emergency Contact"', async () => {
+  const shown = await openContacts();
+  expect(get).toHaveBeenCalledWith('emergency_category');
+  expect(within(shown).getByRole('header')).toHaveTextContent('Emergency Contact');
+  expect(rowLabels()).toEqual(SORTED);
+  const row = within(list()).getByRole('button', { name: 'Ambulance' });
+  expect(row).toHaveStyle({ width: 330 * Theme.designeWidth, height: 53 * Theme.designeHeight });
+  // The icon is decoration beside the name: assistive technology passes it over.
+  expect(within(row).queryByTestId('service-icon')).toBeNull();
+  const icon = within(row).getByTestId('service-icon', { includeHiddenElements: true });
+  expect(icon.props.source).toEqual([
+    expect.objectContaining({ uri: expect.stringMatching(/^http:.*emergency-ambulance\.png$/) }),
+  ]);
+  expect(icon).toHaveStyle({ width: 25, height: 25 });
+  expect(icon.props.contentFit).toBe('scale-down');
+});
+
+it('shows B, A, c as A, B, c and sorts again on every refresh', async () => {
+  answerCategories(['B', 'A', 'c'], ['c', 'b', 'C', 'a']);
+  await openContacts();
+  expect(rowLabels()).toEqual(['A', 'B', 'c']);
+  await pullToRefresh();
+  expect(rowLabels()).toEqual(['C', 'a', 'b', 'c']);
+  expect(refreshing()).toBe(false);
+});
+
+it('a tap on a row opens its contacts with its name, id and icon', async () => {
+  await openContacts({ home: true });
+  await fireEvent.press(within(list()).getByRole('button', { name: 'fire Brigade' }));
+  expect(routeNames()).toEqual(['Categories', 'contact', 'contactdetail']);
+  expect(topRoute()?.params).toEqual({
+    headingName: 'fire Brigade',
+    serviceId: '3',
+    image: expect.stringMatching(/^http:.*\/images\/icon\/emergency-fire-brigade\.png$/),
+  });
+  await screen.findByTestId('contactdetail-screen');
+});
+
+it.each(['status-500', 'not-json'])(
+  'a failed refresh (%s) keeps the list and shows no message',
+  async (fault) => {
+    await openContacts();
+    connectToSampleService(fault);
+    await pullToRefresh();
+    expect(rowLabels()).toEqual(SORTED);
+    expect(refreshing()).toBe(false);
+  },
+);
+
+it.each(['error-object', 'empty'])(
+  'an answer without records (%s) shows no rows',
+  async (fault) => {
+    connectToSampleService(fault);
+    await openContacts();
+    expect(rowLabels()).toEqual([]);
+  },
+);

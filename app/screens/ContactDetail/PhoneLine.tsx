@@ -1,0 +1,32 @@
+import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+
+import { phoneLineText } from './phoneLineStyle';
+import { dialAddress } from './phoneNumbers';
+
+/** One phone number: a link that hands the number to the dialler. */
+export function PhoneLine({ number }: { number: string }) {
+  const dial = async () => {
+    try {
+      await Linking.openURL(dialAddress(number));
+    } catch (error) {
+      console.log('Error opening the dialler', error);
+    }
+  };
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={number}
+      accessibilityHint="Calls this number"
+      onPress={() => void dial()}
+      style={styles.line}
+      testID="phone-line"
+    >
+      <Text style={phoneLineText}>{number}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Tall enough to be an easy target for a finger.
+  line: { minHeight: 48, justifyContent: 'center' },
+});

@@ -1,0 +1,8 @@
+import { Theme } from '../../theme/Theme';
+
+/** The number's text, the same on every platform. */
+export const phoneLineText = {
+  fontSize: 15 * Theme.fontsRatio,
+  fontWeight: '500',
+  color: Theme.colors.primary,
+} as const;

@@ -1,0 +1,78 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BackNavigation } from '../../components/BackNavigation';
+import { ServicePicture } from '../../components/ServicePicture';
+import type { ScreenProps } from '../../navigation/types';
+import { formatDateTime } from '../../services/formats';
+import { toFestivalEvent } from '../../services/readers';
+import { scale, Theme, verticalScale } from '../../theme/Theme';
+
+const MARGIN = scale(16);
+
+/** One event on a page of its own: its picture, name, date and time, and what it is. */
+export function EventDetail({ route }: ScreenProps<'EventDetail'>) {
+  const given: unknown = route.params?.data;
+  // Read once more so that a record with missing or odd members still draws.
+  const event = useMemo(
+    () => toFestivalEvent(typeof given === 'object' && given !== null ? { ...given } : {}),
+    [given],
+  );
+
+  return (
+    <View style={styles.root} testID="EventDetail-screen">
+      <BackNavigation name="Event Details" />
+      <ServicePicture
+        uri={event.image_file}
+        label={`Picture of ${event.event_title ? event.event_title : 'the event'}`}
+        contentFit="contain"
+        style={styles.picture}
+        testID="event-detail-picture"
+      />
+      <ScrollView contentContainerStyle={styles.body} testID="event-detail-body">
+        <Text accessibilityRole="header" style={styles.heading}>
+          Event Name
+        </Text>
+        <Text style={styles.text}>{event.event_title}</Text>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Date & Time
+        </Text>
+        <Text style={styles.text}>{formatDateTime(event.event_date, event.event_time)}</Text>
+        {event.event_details !== '' ? (
+          <View testID="event-details-section">
+            <Text accessibilityRole="header" style={styles.heading}>
+              Event Details
+            </Text>
+            <Text style={styles.text}>{event.event_details}</Text>
+            <Text style={[styles.text, styles.committee]}>{event.committee_name}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Theme.colors.white },
+  picture: {
+    width: Theme.windowWidth - 2 * MARGIN,
+    height: verticalScale(210),
+    alignSelf: 'center',
+    marginTop: scale(8),
+  },
+  // Room for the bottom bar, which lies over the end of the body.
+  body: { paddingHorizontal: MARGIN, paddingBottom: verticalScale(120) },
+  heading: {
+    marginTop: scale(14),
+    fontSize: 16 * Theme.fontsRatio,
+    fontWeight: 'bold',
+    color: Theme.colors.primary,
+  },
+  text: {
+    marginTop: scale(4),
+    fontSize: 14 * Theme.fontsRatio,
+    lineHeight: 20 * Theme.fontsRatio,
+    color: Theme.colors.text,
+  },
+  committee: { fontWeight: '500' },
+});

@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { InfoIcons } from '../../assets/infoIcons';
+import { ServicePicture } from '../../components/ServicePicture';
+import { openRoute } from '../../navigation/openRoute';
+import { Routes } from '../../navigation/Routes';
+import { formatDateTime } from '../../services/formats';
+import type { FestivalEvent } from '../../services/records';
+import { CardShadow, scale, Theme } from '../../theme/Theme';
+
+/** An event's row: its picture, its name and when it is; a tap opens its page. */
+export const ListItemEvents = memo(function ListItemEvents({ item }: { item: FestivalEvent }) {
+  const when = formatDateTime(item.event_date, item.event_time);
+  const name = item.event_title ? item.event_title : 'Unnamed event';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => openRoute(Routes.EventDetail, { data: item })}
+      style={styles.card}
+      testID={`event-row-${item.id}`}
+    >
+      <ServicePicture
+        uri={item.image_file}
+        label={`Picture of ${name}`}
+        contentFit="cover"
+        style={styles.picture}
+        testID="event-picture"
+      />
+      <View style={styles.details}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+          {item.event_title}
+        </Text>
+        <View style={styles.rule} />
+        <View style={styles.line}>
+          <SvgXml xml={InfoIcons.calendericon} width={15} height={15} />
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.when}>
+            {when}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: scale(12),
+    marginVertical: scale(6),
+    padding: scale(8),
+    borderRadius: 12,
+    backgroundColor: Theme.colors.white,
+    ...CardShadow,
+  },
+  picture: {
+    width: 134 * Theme.designeWidth,
+    height: 122 * Theme.designeHeight,
+    borderRadius: 10,
+  },
+  details: { flex: 1, marginLeft: scale(10) },
+  title: { fontSize: 15 * Theme.fontsRatio, fontWeight: '500', color: Theme.colors.text },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Theme.colors.outline,
+    marginVertical: 6,
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  when: {
+    flex: 1,
+    marginLeft: 6,
+    fontSize: 13 * Theme.fontsRatio,
+    color: Theme.colors.text,
+  },
+});

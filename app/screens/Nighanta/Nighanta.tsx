@@ -1,0 +1,60 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { BackNavigation } from '../../components/BackNavigation';
+import { pullToRefresh } from '../../components/pullToRefresh';
+import type { ScreenProps } from '../../navigation/types';
+import { readSchedule } from '../../services/readers';
+import type { ScheduleEntry } from '../../services/records';
+import { useFetch } from '../../services/useFetch';
+import { readText } from '../../services/values';
+import { BottomBarClearance, scale, Theme } from '../../theme/Theme';
+import { NighantaView } from './NighantaView';
+
+// The schedule's records carry no id of their own.
+const keyOf = (item: ScheduleEntry, index: number) => `${index}-${item.occassion}`;
+
+/** The festival schedule: one card per occasion, each opening on its own. */
+export function Nighanta({ route }: ScreenProps<'nighanta'>) {
+  const heading = readText(route.params?.heading);
+  const type = readText(route.params?.type);
+  const {
+    data: entries,
+    loading,
+    refetch: nirGhntaList,
+  } = useFetch({
+    // Without a path there is nothing to ask for.
+    path: type === '' ? null : type,
+    read: readSchedule,
+    initial: [],
+    failureLog: 'Error fetching schedule:',
+  });
+
+  const renderItem = useCallback<ListRenderItem<ScheduleEntry>>(
+    ({ item, index }) => <NighantaView item={item} index={index} />,
+    [],
+  );
+
+  return (
+    <View style={styles.root} testID="nighanta-screen">
+      <BackNavigation name={heading} />
+      <FlatList
+        testID="nighanta-list"
+        data={entries}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        refreshControl={pullToRefresh(loading, nirGhntaList)}
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Theme.colors.white },
+  content: { alignItems: 'center', paddingTop: scale(8) },
+  // Room for the bottom bar, which lies over the end of the list.
+  footer: { height: BottomBarClearance.list },
+});
