@@ -58,7 +58,9 @@ export const Screens = {
   PujaListScreen: lazyScreen(Routes.PujaList, () =>
     import('../screens/PujaList/PujaList').then((m) => m.PujaList),
   ),
-  NearbyPujaMapScreen: notBuiltYet(Routes.NearbyPujaMap),
+  NearbyPujaMapScreen: lazyScreen(Routes.NearbyPujaMap, () =>
+    import('../screens/NearbyPuja/NearbyPuja').then((m) => m.NearbyPuja),
+  ),
   PujaDetail: lazyScreen(Routes.PujaDetail, () =>
     import('../screens/PujaDetail/PujaDetail').then((m) => m.PujaDetail),
   ),
