@@ -64,7 +64,7 @@ export const Screens = {
   PujaDetail: lazyScreen(Routes.PujaDetail, () =>
     import('../screens/PujaDetail/PujaDetail').then((m) => m.PujaDetail),
   ),
-  NearBy: notBuiltYet(Routes.Nearby),
+  NearBy: lazyScreen(Routes.Nearby, () => import('../screens/Nearby/Nearby').then((m) => m.Nearby)),
   Zonewise: lazyScreen(Routes.Zonewise, () =>
     import('../screens/Zonewise/Zonewise').then((m) => m.Zonewise),
   ),
@@ -74,7 +74,9 @@ export const Screens = {
   ),
   Contact: notBuiltYet(Routes.Contact),
   GalleryPageUnisko: notBuiltYet(Routes.GalleryPageUnisko),
-  YearGallery: notBuiltYet(Routes.YearWiseGallery),
+  YearGallery: lazyScreen(Routes.YearWiseGallery, () =>
+    import('../screens/YearWiseGallery/YearWiseGallery').then((m) => m.YearWiseGallery),
+  ),
   ContactDetail: notBuiltYet(Routes.ContactDetail),
   EventsPage: notBuiltYet(Routes.EventsPage),
   GalleryPageCategortWise: notBuiltYet(Routes.GalleryPageCategortWise),
