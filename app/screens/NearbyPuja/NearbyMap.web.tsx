@@ -5,10 +5,10 @@ import { divIcon, type Map as LeafletMap, type PointTuple } from 'leaflet';
 import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+import { AttributionControl, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 
 import { mapTileAttribution, mapTileUrl } from '../../config';
-import { Theme } from '../../theme/Theme';
+import { BottomBarClearance, Theme } from '../../theme/Theme';
 import { regionCorners, type LatLng } from './mapRegions';
 import { MY_LOCATION_TITLE, type NearbyMapProps } from './NearbyMap.types';
 import { useMapCommands } from './useMapCommands';
@@ -42,8 +42,15 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
 
   return (
     <View style={StyleSheet.absoluteFill} testID="nearby-map">
-      <MapContainer bounds={start} maxZoom={MAX_ZOOM} zoomControl={false} style={containerStyle}>
+      <MapContainer
+        bounds={start}
+        maxZoom={MAX_ZOOM}
+        zoomControl={false}
+        attributionControl={false}
+        style={containerStyle}
+      >
         <MapReady onReady={ready} />
+        <AttributionControl position="bottomleft" />
         <TileLayer url={mapTileUrl} attribution={mapTileAttribution} maxZoom={MAX_ZOOM} />
         {device ? (
           <PictureMarker
@@ -63,7 +70,8 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
             picture={marker}
             size={[32, 40]}
           >
-            <Popup closeButton={false}>
+            {/* Leaflet measures the bubble before the name is drawn into it. */}
+            <Popup closeButton={false} minWidth={160}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={label}
@@ -84,6 +92,9 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
 function MapReady({ onReady }: { onReady: (map: LeafletMap | null) => void }) {
   const map = useMap();
   useEffect(() => {
+    // The bottom bar lies over the map's lower edge; the tiles' credit must stay in sight.
+    const corner = map.getContainer().querySelector<HTMLElement>('.leaflet-bottom.leaflet-left');
+    if (corner) corner.style.bottom = `${BottomBarClearance.list}px`;
     onReady(map);
     return () => onReady(null);
   }, [map, onReady]);
