@@ -18,10 +18,9 @@ const GRID_WIDTH = 340;
 export function Nearby({ route }: ScreenProps<'nearby'>) {
   const { heading, info } = route.params ?? {};
   const title = readText(heading);
-  const picture = useMemo(() => {
-    const address = readText((info as { image_file?: unknown } | undefined)?.image_file);
-    return isWebAddress(address) ? { uri: address } : null;
-  }, [info]);
+  // Read again: the record is handed on as received and may carry anything.
+  const address = readText(info?.image_file);
+  const picture = useMemo(() => (isWebAddress(address) ? { uri: address } : null), [address]);
 
   return (
     <View style={styles.root} testID="nearby-screen">
