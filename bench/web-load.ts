@@ -102,17 +102,17 @@ async function firstTextMs(browser: Browser, url: string): Promise<number> {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
   // Polls for visible text from the very start, so the first frame with words in it is caught.
-  await page.addInitScript(() => {
+  // A string, not a function: the TypeScript runner would add helpers the page does not have.
+  await page.addInitScript(`
     const check = () => {
-      const body = document.body;
-      if (body && body.innerText.trim().length > 0) {
-        (window as { firstText?: number }).firstText = performance.now();
+      if (document.body && document.body.innerText.trim().length > 0) {
+        window.firstText = performance.now();
         return;
       }
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  });
+  `);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     () => (window as { firstText?: number }).firstText !== undefined,

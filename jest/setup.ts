@@ -68,7 +68,6 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid'
   },
 }));
 
-
 // The web view is native only: a plain view that keeps the props it was given, so tests can
 // read the page, its settings and the navigation rule it was handed.
 jest.mock('react-native-webview', () => {
@@ -94,5 +93,44 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => {
       queryCache: jest.fn(() => Promise.resolve({})),
       abortRequest: jest.fn(),
     },
+  };
+});
+
+/* ---------------------------------------------------------------------------------------------
+ * The map view (react-native-maps) has no implementation under Jest. MapView is a class, as the
+ * library's is, whose camera methods are shared mocks on its prototype; it is ready as soon as
+ * it is drawn and draws its markers, which pass every prop through to a View. The map is set up
+ * with a key, as a build for phones is.
+ * ------------------------------------------------------------------------------------------- */
+jest.mock('../app/config', () => ({
+  ...jest.requireActual('../app/config'),
+  hasGoogleMapsKey: true,
+}));
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class MapView extends React.Component {
+    componentDidMount() {
+      this.props.onMapReady?.();
+    }
+    render() {
+      return React.createElement(View, this.props, this.props.children);
+    }
+  }
+  MapView.prototype.animateToRegion = jest.fn();
+  MapView.prototype.setCamera = jest.fn();
+  const passThrough = (name: string) => {
+    const Component = (props: { children?: unknown }) =>
+      React.createElement(View, props, props.children);
+    Component.displayName = name;
+    return Component;
+  };
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker: passThrough('Marker'),
+    Callout: passThrough('Callout'),
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
   };
 });

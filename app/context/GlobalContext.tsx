@@ -14,7 +14,7 @@ import { Endpoints } from '../services/Endpoints';
 import { readNearbyPujas } from '../services/readers';
 import type { Puja } from '../services/records';
 import { ServiceClient } from '../services/ServiceClient';
-import { requestOrder } from '../services/useLatestRequest';
+import { useLatestRequest } from '../services/useLatestRequest';
 import type { DevicePosition } from './location';
 
 export interface GlobalState {
@@ -58,7 +58,7 @@ export function GlobalContextProvider({ children }: { children: ReactNode }) {
 
   // Calls can overlap while the list is still empty (first show, first position, the map): the
   // latest request, made with the newest position, decides.
-  const [begin] = useState(requestOrder);
+  const begin = useLatestRequest();
   const getPujaList = useCallback(async () => {
     if (pujaListRef.current.length > 0) return;
     const isLatest = begin();

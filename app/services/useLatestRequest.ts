@@ -4,20 +4,9 @@ import { useCallback, useEffect, useRef } from 'react';
 export type BeginRequest = () => () => boolean;
 
 /**
- * Orders overlapping requests outside any screen (the shared nearby list): an older answer
- * arriving after a newer request was made changes nothing.
- */
-export function requestOrder(): BeginRequest {
-  let latest = 0;
-  return () => {
-    const ticket = ++latest;
-    return () => ticket === latest;
-  };
-}
-
-/**
- * A screen's request order: the check also turns false once the screen is gone, so no answer
- * lands on a screen that has been closed.
+ * Orders a component's overlapping requests: the check stays true only while its request is the
+ * latest one and the component is still there, so an older answer arriving late, or any answer
+ * after the component is gone, changes nothing.
  */
 export function useLatestRequest(): BeginRequest {
   const latest = useRef(0);

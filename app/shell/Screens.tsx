@@ -58,11 +58,13 @@ export const Screens = {
   PujaListScreen: lazyScreen(Routes.PujaList, () =>
     import('../screens/PujaList/PujaList').then((m) => m.PujaList),
   ),
-  NearbyPujaMapScreen: notBuiltYet(Routes.NearbyPujaMap),
+  NearbyPujaMapScreen: lazyScreen(Routes.NearbyPujaMap, () =>
+    import('../screens/NearbyPuja/NearbyPuja').then((m) => m.NearbyPuja),
+  ),
   PujaDetail: lazyScreen(Routes.PujaDetail, () =>
     import('../screens/PujaDetail/PujaDetail').then((m) => m.PujaDetail),
   ),
-  NearBy: notBuiltYet(Routes.Nearby),
+  NearBy: lazyScreen(Routes.Nearby, () => import('../screens/Nearby/Nearby').then((m) => m.Nearby)),
   Zonewise: lazyScreen(Routes.Zonewise, () =>
     import('../screens/Zonewise/Zonewise').then((m) => m.Zonewise),
   ),
@@ -76,7 +78,9 @@ export const Screens = {
     import('../screens/Contact/Contact').then((m) => m.Contact),
   ),
   GalleryPageUnisko: notBuiltYet(Routes.GalleryPageUnisko),
-  YearGallery: notBuiltYet(Routes.YearWiseGallery),
+  YearGallery: lazyScreen(Routes.YearWiseGallery, () =>
+    import('../screens/YearWiseGallery/YearWiseGallery').then((m) => m.YearWiseGallery),
+  ),
   ContactDetail: lazyScreen(Routes.ContactDetail, () =>
     import('../screens/ContactDetail/ContactDetail').then((m) => m.ContactDetail),
   ),

@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { BackNavigation } from '../../components/BackNavigation';
+import type { ScreenProps } from '../../navigation/types';
+import { isWebAddress } from '../../services/addresses';
+import { readText } from '../../services/values';
+import { BottomBarClearance, CardShadow, Theme, verticalScale } from '../../theme/Theme';
+import { AMENITIES, openAmenitySearch } from './amenities';
+
+const { designeWidth: w, designeHeight: h } = Theme;
+/** Four buttons of 70 with their three gaps of 20. */
+const GRID_WIDTH = 340;
+
+/** Searches for the amenities near a puja in the outside map service. */
+export function Nearby({ route }: ScreenProps<'nearby'>) {
+  const { heading, info } = route.params ?? {};
+  const title = readText(heading);
+  // Read again: the record is handed on as received and may carry anything.
+  const address = readText(info?.image_file);
+  const picture = useMemo(() => (isWebAddress(address) ? { uri: address } : null), [address]);
+
+  return (
+    <View style={styles.root} testID="nearby-screen">
+      <BackNavigation name={title} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <Image
+          testID="nearby-picture"
+          accessibilityLabel={title ? `Picture of ${title}` : 'Picture of the puja'}
+          source={picture}
+          contentFit="cover"
+          style={styles.picture}
+        />
+        <Text accessibilityRole="header" style={styles.heading}>
+          Nearby
+        </Text>
+        <View style={styles.grid} testID="amenity-buttons">
+          {AMENITIES.map(({ label, icon }) => (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => void openAmenitySearch(label)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <SvgXml xml={icon} width={30} height={30} />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Theme.colors.white },
+  content: { alignItems: 'center', paddingBottom: BottomBarClearance.list },
+  picture: {
+    width: 335 * w,
+    height: 181 * h,
+    marginTop: verticalScale(24),
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Theme.colors.lightGrey,
+  },
+  heading: {
+    width: GRID_WIDTH * w,
+    marginTop: verticalScale(20),
+    marginBottom: verticalScale(16),
+    fontSize: 18 * Theme.fontsRatio,
+    fontWeight: 'bold',
+    color: Theme.colors.text,
+  },
+  grid: {
+    width: GRID_WIDTH * w,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 20 * w,
+    rowGap: 20 * h,
+  },
+  button: {
+    width: 70 * w,
+    height: 71 * h,
+    borderRadius: 15,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Theme.colors.white,
+    ...CardShadow,
+  },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,163 @@
+import 'leaflet/dist/leaflet.css';
+
+import { Image } from 'expo-image';
+import { divIcon, type Map as LeafletMap, type PointTuple } from 'leaflet';
+import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AttributionControl, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+
+import { mapTileAttribution, mapTileUrl } from '../../config';
+import { BottomBarClearance, Theme } from '../../theme/Theme';
+import { regionCorners, type LatLng } from './mapRegions';
+import { MY_LOCATION_TITLE, type NearbyMapProps } from './NearbyMap.types';
+import { useMapCommands } from './useMapCommands';
+
+const pinLocation = require('../../assets/images/pinLocation.png');
+const marker = require('../../assets/images/marker.png');
+
+/** The deepest zoom the standard tiles offer; deeper requests are brought back to it. */
+const MAX_ZOOM = 19;
+/** Duration of the glide to a region, in seconds. */
+const GLIDE_S = 0.5;
+
+/**
+ * The browser's map: Leaflet with the configured road tiles. Without tiles (offline) it is a
+ * plain background on which every marker and callout still works.
+ */
+export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: NearbyMapProps) {
+  const { run, ready } = useMapCommands<LeafletMap>();
+  const [start] = useState(() => regionCorners(initialRegion));
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region) =>
+        run((map) => map.flyToBounds(regionCorners(region), { duration: GLIDE_S })),
+      setCamera: (center, zoom) =>
+        run((map) => map.setView([center.latitude, center.longitude], zoom, { animate: false })),
+    }),
+    [run],
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="nearby-map">
+      <MapContainer
+        bounds={start}
+        maxZoom={MAX_ZOOM}
+        zoomControl={false}
+        attributionControl={false}
+        style={containerStyle}
+      >
+        <MapReady onReady={ready} />
+        <AttributionControl position="bottomleft" />
+        <TileLayer url={mapTileUrl} attribution={mapTileAttribution} maxZoom={MAX_ZOOM} />
+        {device ? (
+          <PictureMarker
+            position={device}
+            title={MY_LOCATION_TITLE}
+            label={MY_LOCATION_TITLE}
+            picture={pinLocation}
+            size={[40, 48]}
+          />
+        ) : null}
+        {pujas.map(({ key, puja, coordinate, label }) => (
+          <PictureMarker
+            key={key}
+            position={coordinate}
+            title={puja.name}
+            label={label}
+            picture={marker}
+            size={[32, 40]}
+          >
+            {/* Leaflet measures the bubble before the name is drawn into it. */}
+            <Popup closeButton={false} minWidth={160}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                onPress={() => onOpenPuja(puja)}
+                style={styles.callout}
+              >
+                <Text style={styles.calloutText}>{puja.name}</Text>
+              </Pressable>
+            </Popup>
+          </PictureMarker>
+        ))}
+      </MapContainer>
+    </View>
+  );
+}
+
+/** Hands the map to the commands once Leaflet has made it. */
+function MapReady({ onReady }: { onReady: (map: LeafletMap | null) => void }) {
+  const map = useMap();
+  useEffect(() => {
+    // The bottom bar lies over the map's lower edge; the tiles' credit must stay in sight.
+    const corner = map.getContainer().querySelector<HTMLElement>('.leaflet-bottom.leaflet-left');
+    if (corner) corner.style.bottom = `${BottomBarClearance.list}px`;
+    onReady(map);
+    return () => onReady(null);
+  }, [map, onReady]);
+  return null;
+}
+
+interface PictureMarkerProps {
+  position: LatLng;
+  title: string;
+  /** The picture's text alternative, which names the marker's button. */
+  label: string;
+  picture: number;
+  /** Width and height; the picture's point is the middle of its lower edge. */
+  size: PointTuple;
+  children?: ReactNode;
+}
+
+/** A marker drawn with one of the app's pictures. */
+function PictureMarker({ position, title, label, picture, size, children }: PictureMarkerProps) {
+  const [holder] = useState(() => document.createElement('div'));
+  const [width, height] = size;
+  const icon = useMemo(
+    () =>
+      divIcon({
+        html: holder,
+        className: 'nearby-marker',
+        iconSize: size,
+        iconAnchor: [width / 2, height],
+        popupAnchor: [0, -height],
+      }),
+    // The size of a marker never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [holder],
+  );
+  return (
+    <>
+      <Marker position={[position.latitude, position.longitude]} icon={icon} title={title}>
+        {children}
+      </Marker>
+      {createPortal(
+        <Image
+          accessibilityLabel={label}
+          source={picture}
+          contentFit="contain"
+          style={{ width, height }}
+        />,
+        holder,
+      )}
+    </>
+  );
+}
+
+const containerStyle = {
+  position: 'absolute',
+  inset: 0,
+  backgroundColor: Theme.colors.lightGrey,
+} as const;
+
+const styles = StyleSheet.create({
+  callout: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
+  calloutText: {
+    fontSize: 14 * Theme.fontsRatio,
+    fontWeight: '500',
+    color: Theme.colors.primary,
+  },
+});

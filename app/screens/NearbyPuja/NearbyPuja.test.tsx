@@ -1,0 +1,259 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import MapView from 'react-native-maps';
+
+import {
+  muteGreetingWarning,
+  renderApp,
+  renderScreen,
+  routeNames,
+  settle,
+  topRoute,
+} from '../../../jest/harness';
+import '../../../jest/fakeFileSystem';
+import { connectToSampleService } from '../../../jest/service';
+import { goBack, openRoute } from '../../navigation/openRoute';
+import { Endpoints } from '../../services/Endpoints';
+import { readNearbyPujas } from '../../services/readers';
+import { ServiceClient } from '../../services/ServiceClient';
+
+// The detail a callout opens downloads its picture for sharing.
+jest.mock('expo-file-system', () => jest.requireActual('../../../jest/fakeFileSystem'));
+
+// Where the test device stands (jest/setup.ts).
+const KOLKATA = { latitude: 22.5726, longitude: 88.3639 };
+const AROUND_KOLKATA = { ...KOLKATA, latitudeDelta: 0.1, longitudeDelta: 0.1 };
+const NEARBY_PATH = Endpoints.pujaListBylatlng({ lat: KOLKATA.latitude, lng: KOLKATA.longitude });
+
+const animateToRegion = jest.mocked(MapView.prototype.animateToRegion);
+const setCamera = jest.mocked(MapView.prototype.setCamera);
+
+const mapView = () => screen.getByTestId('nearby-map');
+const markerTitles = () => screen.queryAllByTestId('puja-marker').map((m) => m.props.title);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const selectedChoices = () =>
+  within(screen.getByTestId('radius-bar'))
+    .getAllByRole('button')
+    .filter((choice) => choice.props.accessibilityState?.selected)
+    .map((choice) => choice.props.accessibilityLabel);
+const circleFill = (label: string) =>
+  /fill="(\w+)"/.exec(screen.getByTestId(`radius-circle-${label}`).props.xml)?.[1];
+/** The header's search box is narrower while the map is shown. */
+const searchBoxWidth = () =>
+  StyleSheet.flatten(screen.getByLabelText('Search pujas').parent?.props.style).width;
+
+// The client as it is, for the tests that change an answer on its way in.
+const realGet = ServiceClient.get.bind(ServiceClient);
+let get: jest.SpiedFunction<typeof ServiceClient.get>;
+const nearbyRequests = () =>
+  get.mock.calls.filter(([path]) => path.startsWith('pujalist?') && path.includes('&lat='));
+
+/** The nearby pujas as the sample service lists them around the test device. */
+async function sampleNearbyNames() {
+  return readNearbyPujas(await realGet(NEARBY_PATH)).map((puja) => puja.name);
+}
+
+beforeEach(() => {
+  connectToSampleService();
+  animateToRegion.mockClear();
+  setCamera.mockClear();
+  get = jest.spyOn(ServiceClient, 'get');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteGreetingWarning();
+});
+afterEach(() => jest.restoreAllMocks());
+
+/**
+ * Opens the map over the home screen once the device position is known. With `emptyList` the
+ * home screen's nearby list came back empty, so the map asks for it itself.
+ */
+async function openMap(isFilter: boolean, { emptyList = false } = {}) {
+  if (emptyList) connectToSampleService('empty');
+  await renderApp();
+  connectToSampleService();
+  await act(() => openRoute('nearbyPujaMap', { isFilter }));
+  return screen.findByTestId('nearbyPujaMap-screen');
+}
+
+describe('without a device position', () => {
+  beforeEach(async () => {
+    await renderScreen('nearbyPujaMap', { isFilter: true });
+    await settle();
+  });
+
+  it('starts on the fallback region with a busy indicator in place of the device marker', () => {
+    expect(mapView().props.initialRegion).toEqual({
+      latitude: 22.9868,
+      longitude: 87.855,
+      latitudeDelta: 2,
+      longitudeDelta: 2,
+    });
+    expect(screen.getByLabelText('Waiting for your position')).toBeOnTheScreen();
+    expect(screen.queryByTestId('device-marker')).toBeNull();
+    expect(animateToRegion).not.toHaveBeenCalled();
+  });
+
+  it('moves nothing on re-centre or a radius choice', async () => {
+    await press('Show my location');
+    await press('3KM');
+    expect(animateToRegion).not.toHaveBeenCalled();
+    expect(setCamera).not.toHaveBeenCalled();
+  });
+
+  it('still asks for the nearby list, without a position, and draws its pujas', async () => {
+    const path = Endpoints.pujaListBylatlng({});
+    expect(get.mock.calls).toEqual([[path]]);
+    const names = readNearbyPujas(await realGet(path)).map((puja) => puja.name);
+    expect(markerTitles()).toEqual(names);
+  });
+});
+
+describe('with a device position', () => {
+  it('on first show narrows the search, glides to the device, then asks for the list', async () => {
+    await openMap(false, { emptyList: true });
+    expect(mapView().props.initialRegion).toEqual(AROUND_KOLKATA);
+    expect(animateToRegion).toHaveBeenCalledTimes(1);
+    expect(animateToRegion.mock.calls[0]?.[0]).toEqual(AROUND_KOLKATA);
+    expect(nearbyRequests().map(([path]) => path)).toContain(NEARBY_PATH);
+    const listAsked = get.mock.invocationCallOrder[get.mock.calls.length - 1] ?? 0;
+    expect(animateToRegion.mock.invocationCallOrder[0]).toBeLessThan(listAsked);
+    expect(searchBoxWidth()).toBe('88%');
+    expect(screen.queryByLabelText('Waiting for your position')).toBeNull();
+
+    const device = screen.getByTestId('device-marker');
+    expect(device.props).toMatchObject({ title: 'My Location', coordinate: KOLKATA });
+    await settle();
+  });
+
+  it('draws the markers when the list arrives after the map opened', async () => {
+    connectToSampleService('empty');
+    await renderApp();
+    connectToSampleService('delay-300');
+    await act(() => openRoute('nearbyPujaMap', { isFilter: false }));
+    await screen.findByTestId('nearbyPujaMap-screen');
+    expect(markerTitles()).toEqual([]);
+    expect(screen.getByTestId('device-marker')).toBeOnTheScreen();
+
+    await settle();
+    const names = await sampleNearbyNames();
+    expect(names.length).toBeGreaterThan(1);
+    expect(markerTitles()).toEqual(names);
+  });
+
+  it('skips a puja whose coordinates do not read as numbers and draws the others', async () => {
+    get.mockImplementation(async (path, ...rest) => {
+      const answer = await realGet(path, ...rest);
+      if (!path.includes('&lat=')) return answer;
+      const { response } = answer as { response: Record<string, unknown>[] };
+      const odd = [{ latitude: 'north' }, { longitude: null }, { latitude: { deg: 22 } }];
+      return { response: response.map((puja, i) => ({ ...puja, ...odd[i] })) };
+    });
+    await openMap(false, { emptyList: true });
+    await settle();
+    const names = await sampleNearbyNames();
+    expect(markerTitles()).toEqual(names.slice(3));
+  });
+
+  it('opens the same pujas a second time without asking again, from "1KM" again', async () => {
+    await openMap(true);
+    const asked = nearbyRequests().length;
+    const titles = markerTitles();
+    expect(titles.length).toBeGreaterThan(1);
+    await press('4KM');
+    await act(() => goBack());
+    await act(() => openRoute('nearbyPujaMap', { isFilter: true }));
+    await screen.findByTestId('nearbyPujaMap-screen');
+    expect(markerTitles()).toEqual(titles);
+    expect(selectedChoices()).toEqual(['1KM']);
+    expect(nearbyRequests()).toHaveLength(asked);
+  });
+});
+
+describe('the radius bar', () => {
+  it('is left out of the plain map', async () => {
+    await openMap(false);
+    expect(screen.queryByTestId('radius-bar')).toBeNull();
+  });
+
+  it('starts with "1KM" filled although the view is the 0.1° region', async () => {
+    await openMap(true);
+    expect(selectedChoices()).toEqual(['1KM']);
+    expect(circleFill('1KM')).toBe('blue');
+    expect(['2KM', '3KM', '4KM', '5KM'].map(circleFill)).toEqual(Array(4).fill('white'));
+    expect(setCamera).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1KM', 26],
+    ['2KM', 18],
+    ['3KM', 16 / 3 + 10],
+    ['4KM', 14],
+    ['5KM', 13.2],
+  ])(
+    '"%s" sets the camera at once on the device at zoom %d and fills its circle',
+    async (label, zoom) => {
+      await openMap(true);
+      animateToRegion.mockClear();
+      const asked = get.mock.calls.length;
+      await press(label);
+      expect(setCamera).toHaveBeenCalledTimes(1);
+      expect(setCamera).toHaveBeenCalledWith({ center: KOLKATA, zoom });
+      expect(animateToRegion).not.toHaveBeenCalled();
+      expect(selectedChoices()).toEqual([label]);
+      expect(circleFill(label)).toBe('blue');
+      expect(get.mock.calls).toHaveLength(asked);
+    },
+  );
+
+  it('sets the camera again when the chosen radius is tapped again', async () => {
+    await openMap(true);
+    await press('2KM');
+    await press('2KM');
+    expect(setCamera.mock.calls).toEqual([
+      [{ center: KOLKATA, zoom: 18 }],
+      [{ center: KOLKATA, zoom: 18 }],
+    ]);
+  });
+
+  it('re-centring after a radius choice goes back to the 0.1° span and keeps the choice', async () => {
+    await openMap(true);
+    await press('3KM');
+    animateToRegion.mockClear();
+    await press('Show my location');
+    expect(animateToRegion).toHaveBeenCalledTimes(1);
+    expect(animateToRegion.mock.calls[0]?.[0]).toEqual(AROUND_KOLKATA);
+    expect(selectedChoices()).toEqual(['3KM']);
+  });
+});
+
+describe('leaving the map', () => {
+  it("a callout opens the puja's detail titled with its name; back returns to the map", async () => {
+    await openMap(false, { emptyList: true });
+    await settle();
+    const [pujaMarker] = screen.getAllByTestId('puja-marker');
+    if (!pujaMarker) throw new Error('no puja marker drawn');
+    const [record] = readNearbyPujas(await realGet(NEARBY_PATH));
+    expect(pujaMarker.props.title).toBe(record?.name);
+    await act(() => fireEvent(pujaMarker, 'calloutPress'));
+    await screen.findByTestId('PujaDetail-screen');
+    expect(routeNames()).toEqual(['Categories', 'nearbyPujaMap', 'PujaDetail']);
+    expect(topRoute()?.params).toEqual({ heading: record?.name, info: record });
+    expect(searchBoxWidth()).toBe('88%');
+
+    await act(() => goBack());
+    await waitFor(() => expect(topRoute()?.name).toBe('nearbyPujaMap'));
+    expect(animateToRegion).toHaveBeenCalledTimes(1);
+    await settle();
+  });
+
+  it.each([
+    ['its own back button', () => press('Go back')],
+    ['going back in the stack', () => act(() => goBack())],
+  ])('closing it by %s gives the header its full width back', async (_way, close) => {
+    await openMap(true);
+    expect(searchBoxWidth()).toBe('88%');
+    await close();
+    await waitFor(() => expect(routeNames()).toEqual(['Categories']));
+    expect(searchBoxWidth()).toBe('90%');
+  });
+});

@@ -1,0 +1,139 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { MapIcons } from '../../assets/mapIcons';
+import { useGlobalContext } from '../../context/GlobalContext';
+import { goBack, openRoute } from '../../navigation/openRoute';
+import { Routes } from '../../navigation/Routes';
+import type { ScreenProps } from '../../navigation/types';
+import type { Puja } from '../../services/records';
+import { AppStyles } from '../../theme/AppStyles';
+import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
+import { devicePoint, nearbyRegion, pujaMarkers, RADIUS_CHOICES, startRegion } from './mapRegions';
+import { NearbyMap } from './NearbyMap';
+import type { NearbyMapHandle } from './NearbyMap.types';
+import { RadiusBar } from './RadiusBar';
+
+/** The device position and the pujas near it on a road map; `isFilter` adds the radius bar. */
+export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
+  const isFilter = route.params?.isFilter === true;
+  const { location, pujaList, getPujaList, setRightIcon } = useGlobalContext();
+  const map = useRef<NearbyMapHandle>(null);
+  const [selected, setSelected] = useState(0);
+  const [initialRegion] = useState(() => startRegion(location));
+  const device = useMemo(() => devicePoint(location), [location]);
+  const markers = useMemo(() => pujaMarkers(pujaList), [pujaList]);
+
+  // The buttons act on the position of the moment, which can change while the screen is open.
+  const current = useRef(device);
+  useLayoutEffect(() => {
+    current.current = device;
+  });
+
+  const recenter = useCallback(() => {
+    if (current.current) map.current?.animateToRegion(nearbyRegion(current.current));
+  }, []);
+
+  const chooseRadius = useCallback((index: number) => {
+    setSelected(index);
+    const choice = RADIUS_CHOICES[index];
+    if (current.current && choice) map.current?.setCamera(current.current, choice.zoom);
+  }, []);
+
+  // The first-show steps, in this order, once; closing gives the header its full width back.
+  const firstShow = useRef({ setRightIcon, recenter, getPujaList });
+  useEffect(() => {
+    const steps = firstShow.current;
+    steps.setRightIcon(true);
+    steps.recenter();
+    void steps.getPujaList();
+    return () => steps.setRightIcon(false);
+  }, []);
+
+  const openPuja = useCallback(
+    (puja: Puja) => openRoute(Routes.PujaDetail, { heading: puja.name, info: puja }),
+    [],
+  );
+
+  return (
+    <View style={[AppStyles.MapBox, styles.root]} testID="nearbyPujaMap-screen">
+      <NearbyMap
+        ref={map}
+        initialRegion={initialRegion}
+        device={device}
+        pujas={markers}
+        onOpenPuja={openPuja}
+      />
+      {device ? null : (
+        <View style={styles.waiting}>
+          <ActivityIndicator
+            accessibilityLabel="Waiting for your position"
+            size="large"
+            color={Theme.colors.primary}
+          />
+        </View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        hitSlop={4}
+        onPress={goBack}
+        style={styles.back}
+      >
+        <SvgXml xml={MapIcons.ArrowButton} width={24} height={24} />
+      </Pressable>
+      {isFilter ? <RadiusBar selected={selected} onChoose={chooseRadius} /> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Show my location"
+        hitSlop={4}
+        onPress={recenter}
+        style={styles.recenter}
+      >
+        <Image
+          accessible={false}
+          source={require('../../assets/images/myLocation.png')}
+          contentFit="contain"
+          style={styles.recenterIcon}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  waiting: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  back: {
+    position: 'absolute',
+    top: verticalScale(12),
+    left: scale(12),
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Theme.colors.white,
+    ...CardShadow,
+  },
+  recenter: {
+    position: 'absolute',
+    bottom: 100,
+    right: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Theme.colors.white,
+    ...CardShadow,
+  },
+  recenterIcon: { width: 25, height: 25 },
+});
