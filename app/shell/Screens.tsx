@@ -71,13 +71,21 @@ export const Screens = {
     import('../screens/AwardedPuja/AwardedPuja').then((m) => m.AwardedPuja),
   ),
   Contact: notBuiltYet(Routes.Contact),
-  GalleryPageUnisko: notBuiltYet(Routes.GalleryPageUnisko),
+  GalleryPageUnisko: lazyScreen(Routes.GalleryPageUnisko, () =>
+    import('../screens/GalleryPageUnisko/GalleryPageUnisko').then((m) => m.GalleryPageUnisko),
+  ),
   YearGallery: notBuiltYet(Routes.YearWiseGallery),
   ContactDetail: notBuiltYet(Routes.ContactDetail),
   EventsPage: notBuiltYet(Routes.EventsPage),
-  GalleryPageCategortWise: notBuiltYet(Routes.GalleryPageCategortWise),
+  GalleryPageCategortWise: lazyScreen(Routes.GalleryPageCategortWise, () =>
+    import('../screens/GalleryPageCategortWise/GalleryPageCategortWise').then(
+      (m) => m.GalleryPageCategortWise,
+    ),
+  ),
   AboutPuja: notBuiltYet(Routes.AboutPuja),
-  NewSlider: notBuiltYet(Routes.NewSlider),
+  NewSlider: lazyScreen(Routes.NewSlider, () =>
+    import('../screens/NewSlider/NewSlider').then((m) => m.NewSlider),
+  ),
   EventDetail: notBuiltYet(Routes.EventDetail),
 };
 
