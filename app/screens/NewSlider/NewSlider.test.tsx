@@ -15,6 +15,8 @@ const TWELVE = Array.from({ length: 12 }, (_, i) => photo(i + 1));
 
 beforeEach(() => {
   connectToSampleService();
+  // The home screen beneath logs a request of its own that a loaded machine can fail.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   muteGreetingWarning();
 });
 afterEach(() => jest.restoreAllMocks());
