@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -53,14 +53,20 @@ export function NewSlider({ route }: ScreenProps<'newslider'>) {
     goBack();
   }, []);
 
+  // The arrow keys and a browser drag turn pages from the position the viewer is at now.
+  const at = useRef(position);
+  useEffect(() => {
+    at.current = position;
+  }, [position]);
   const step = useCallback(
     (by: -1 | 1) => {
-      const next = Math.min(Math.max(position + by, 0), count - 1);
-      if (next === position || next < 0) return;
+      const next = Math.min(Math.max(at.current + by, 0), count - 1);
+      if (next === at.current || next < 0) return;
+      at.current = next;
       setPosition(next);
       list.current?.scrollToIndex({ index: next, animated: true });
     },
-    [position, count],
+    [count],
   );
   useBrowserControls({ onClose: close, onStep: step });
 
@@ -81,10 +87,11 @@ export function NewSlider({ route }: ScreenProps<'newslider'>) {
         width={width}
         height={height}
         onClose={close}
+        onStep={step}
         onZoomedChange={setZoomed}
       />
     ),
-    [count, width, height, close],
+    [count, width, height, close, step],
   );
 
   const caption = images[position]?.name ?? '';
@@ -144,6 +151,7 @@ export function NewSlider({ route }: ScreenProps<'newslider'>) {
                 { height: FOOTER_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
               ]}
             >
+              <View style={styles.band} />
               <Text style={styles.counter} testID="viewer-counter">
                 {counterText(position, count)}
               </Text>
@@ -186,7 +194,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: Theme.colors.backdrop,
   },
+  // Dark enough under white text whatever the photo behind it.
+  band: { ...StyleSheet.absoluteFill, backgroundColor: Theme.colors.black, opacity: 0.6 },
   counter: { fontSize: 17 * Theme.fontsRatio, color: Theme.colors.white },
 });

@@ -13,11 +13,15 @@ import Animated, {
 
 import { isWebAddress } from '../../services/addresses';
 import type { ViewerImage } from './getImageSource';
+import { DRAG_PAGES } from './pagingGesture';
 
 /** How far (or how fast) a photo must be dragged up or down before the viewer closes. */
 const CLOSE_DISTANCE = 120;
 const CLOSE_SPEED = 900;
-/** Movement before a drag counts as vertical (swipe-to-close) or sideways (the pager's). */
+/** How far (or how fast) a sideways drag must go to turn the page, where the drag pages. */
+const PAGE_DISTANCE = 60;
+const PAGE_SPEED = 500;
+/** Movement before a drag counts as vertical (swipe-to-close) or sideways (paging). */
 const DRAG_SLOP = 20;
 
 interface ViewerPageProps {
@@ -27,13 +31,16 @@ interface ViewerPageProps {
   width: number;
   height: number;
   onClose: () => void;
+  /** Turns to the next (1) or previous (-1) photo. */
+  onStep: (step: -1 | 1) => void;
   /** Told when the photo is zoomed in and when it is back at its own size. */
   onZoomedChange: (zoomed: boolean) => void;
 }
 
 /**
  * One photo of the viewer, filling the page: pinch to zoom it, drag it up or down to close the
- * viewer. A zoomed photo pans instead, so the drag only closes at the photo's own size.
+ * viewer (and, where the list cannot take a swipe, sideways to turn the page). A zoomed photo
+ * pans instead, so the drag only acts at the photo's own size.
  */
 export const ViewerPage = memo(function ViewerPage({
   image,
@@ -41,6 +48,7 @@ export const ViewerPage = memo(function ViewerPage({
   width,
   height,
   onClose,
+  onStep,
   onZoomedChange,
 }: ViewerPageProps) {
   const zoom = useSharedValue(1);
@@ -53,22 +61,31 @@ export const ViewerPage = memo(function ViewerPage({
     },
   );
 
-  const swipeToClose = Gesture.Pan()
+  const swipe = Gesture.Pan()
     .withTestId('swipe-to-close')
     .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
-    .failOffsetX([-DRAG_SLOP, DRAG_SLOP])
     .onTouchesDown((_event, manager) => {
       if (zoom.value > 1) manager.fail();
     })
     .onUpdate((event) => {
-      drag.value = event.translationY;
+      const sideways = DRAG_PAGES && Math.abs(event.translationX) > Math.abs(event.translationY);
+      drag.value = sideways ? 0 : event.translationY;
     })
     .onEnd((event) => {
+      drag.value = withTiming(0);
+      if (DRAG_PAGES && Math.abs(event.translationX) > Math.abs(event.translationY)) {
+        const far = Math.abs(event.translationX) > PAGE_DISTANCE;
+        const fast = Math.abs(event.velocityX) > PAGE_SPEED;
+        if (far || fast) runOnJS(onStep)(event.translationX < 0 ? 1 : -1);
+        return;
+      }
       const far = Math.abs(event.translationY) > CLOSE_DISTANCE;
       const fast = Math.abs(event.velocityY) > CLOSE_SPEED;
       if (far || fast) runOnJS(onClose)();
-      else drag.value = withTiming(0);
     });
+  const swipeToClose = DRAG_PAGES
+    ? swipe.activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
+    : swipe.failOffsetX([-DRAG_SLOP, DRAG_SLOP]);
 
   const dragged = useAnimatedStyle(() => ({
     transform: [{ translateY: drag.value }],
@@ -85,7 +102,7 @@ export const ViewerPage = memo(function ViewerPage({
                 source={{ uri: image.uri }}
                 contentFit="contain"
                 accessibilityLabel={label}
-                style={styles.fill}
+                style={styles.photo}
                 testID="viewer-photo"
               />
             ) : (
@@ -101,4 +118,6 @@ export const ViewerPage = memo(function ViewerPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The drags belong to the page: in the browser a picture would start a drag of its own.
+  photo: { flex: 1, pointerEvents: 'none' },
 });

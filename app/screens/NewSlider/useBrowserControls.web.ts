@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 /**
- * In the browser: the back button closes the viewer, and the arrow keys page through it (the
- * Modal already closes on Escape). The viewer puts an entry of its own on the browser's
+ * In the browser: the back button and Escape close the viewer, and the arrow keys page through
+ * it. (The Modal's own Escape listens only once its fade-in has ended.) The viewer puts an entry of its own on the browser's
  * history, so going back leaves the viewer rather than the app; closed any other way, it takes
  * that entry off again.
  */
@@ -24,7 +24,8 @@ export function useBrowserControls(controls: {
       latest.current.onClose();
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'ArrowLeft') latest.current.onStep(-1);
+      if (event.key === 'Escape') latest.current.onClose();
+      else if (event.key === 'ArrowLeft') latest.current.onStep(-1);
       else if (event.key === 'ArrowRight') latest.current.onStep(1);
     };
     window.addEventListener('popstate', onPopState);
