@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -35,7 +35,7 @@ const FOOTER_HEIGHT = 64;
  * Photos one at a time over the whole screen, opened on the tapped one: sideways to the next,
  * up or down (or the close button, or the system back) to leave.
  */
-export function NewSlider({ route }: ScreenProps<'newslider'>) {
+export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
   const images = useMemo(() => getImageSource(route.params.image), [route.params.image]);
   const count = images.length;
   const [position, setPosition] = useState(() => startPosition(route.params.index, count));
@@ -44,6 +44,9 @@ export function NewSlider({ route }: ScreenProps<'newslider'>) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<ViewerImage>>(null);
+
+  // Under its Modal the screen is a blank page; popped with a slide, that page would show moving.
+  useLayoutEffect(() => navigation.setOptions({ animation: 'none' }), [navigation]);
 
   // Swipe, back and the close button can all arrive together; the screen is popped once.
   const closed = useRef(false);
