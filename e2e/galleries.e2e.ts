@@ -222,6 +222,7 @@ it('turns the page and closes by swiping on a touch screen, and by dragging with
   const grid = await openHeritageAlbum(desktop);
   await grid.getByRole('button', { name: HERITAGE_CAPTIONS[1] }).click();
   expect((await viewerShows(desktop)).counter).toBe('2 / 12');
+  await desktop.getByRole('dialog').waitFor();
   await desktop.mouse.move(320, 420);
   await desktop.mouse.down();
   await desktop.mouse.move(60, 424, { steps: 10 });
