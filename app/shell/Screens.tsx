@@ -1,11 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BackNavigation } from '../components/BackNavigation';
-import { Routes, routeTitles, type RouteName } from '../navigation/Routes';
+import { Routes } from '../navigation/Routes';
 import type { ScreenProps, StackParams } from '../navigation/types';
 import { Categories } from '../screens/Categories/Categories';
-import { Theme } from '../theme/Theme';
 import { PendingScreen } from './PendingScreen';
 
 /** The screen of route R: it takes exactly that route's parameters. */
@@ -35,23 +32,6 @@ function lazyScreen<R extends keyof StackParams>(
   return LazyScreen;
 }
 
-/** A route whose screen is still to come: its back bar and title. */
-function notBuiltYet<R extends RouteName>(route: R): ScreenOf<R> {
-  function NotBuiltYet({ route: { params } }: ScreenProps<R>) {
-    const given = params as { heading?: unknown; name?: unknown } | undefined;
-    const title = [given?.heading, given?.name].find(
-      (value): value is string => typeof value === 'string' && value !== '',
-    );
-    return (
-      <View style={styles.root} testID={`${route}-screen`}>
-        <BackNavigation name={title ?? routeTitles[route]} />
-      </View>
-    );
-  }
-  NotBuiltYet.displayName = `NotBuiltYet(${route})`;
-  return NotBuiltYet;
-}
-
 /** The screen registry, by the names the rest of the app knows the screens under. */
 export const Screens = {
   CategoriesScreen: Categories,
@@ -77,7 +57,9 @@ export const Screens = {
   Contact: lazyScreen(Routes.Contact, () =>
     import('../screens/Contact/Contact').then((m) => m.Contact),
   ),
-  GalleryPageUnisko: notBuiltYet(Routes.GalleryPageUnisko),
+  GalleryPageUnisko: lazyScreen(Routes.GalleryPageUnisko, () =>
+    import('../screens/GalleryPageUnisko/GalleryPageUnisko').then((m) => m.GalleryPageUnisko),
+  ),
   YearGallery: lazyScreen(Routes.YearWiseGallery, () =>
     import('../screens/YearWiseGallery/YearWiseGallery').then((m) => m.YearWiseGallery),
   ),
@@ -87,11 +69,17 @@ export const Screens = {
   EventsPage: lazyScreen(Routes.EventsPage, () =>
     import('../screens/EventsPage/EventsPage').then((m) => m.EventsPage),
   ),
-  GalleryPageCategortWise: notBuiltYet(Routes.GalleryPageCategortWise),
+  GalleryPageCategortWise: lazyScreen(Routes.GalleryPageCategortWise, () =>
+    import('../screens/GalleryPageCategortWise/GalleryPageCategortWise').then(
+      (m) => m.GalleryPageCategortWise,
+    ),
+  ),
   AboutPuja: lazyScreen(Routes.AboutPuja, () =>
     import('../screens/AboutPuja/AboutPuja').then((m) => m.AboutPuja),
   ),
-  NewSlider: notBuiltYet(Routes.NewSlider),
+  NewSlider: lazyScreen(Routes.NewSlider, () =>
+    import('../screens/NewSlider/NewSlider').then((m) => m.NewSlider),
+  ),
   EventDetail: lazyScreen(Routes.EventDetail, () =>
     import('../screens/EventDetail/EventDetail').then((m) => m.EventDetail),
   ),
@@ -117,7 +105,3 @@ export const routeScreens: ScreenRegistry = {
   [Routes.NewSlider]: Screens.NewSlider,
   [Routes.EventDetail]: Screens.EventDetail,
 };
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.white },
-});

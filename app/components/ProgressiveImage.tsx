@@ -1,0 +1,63 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isWebAddress } from '../services/addresses';
+import { scale, Theme, verticalScale } from '../theme/Theme';
+
+/** The soft blur each album picture shows until it has loaded. */
+export const ALBUM_BLURHASH =
+  '|rF?hV%2WCj[ayj[a|j[az_NaeWBj@ayfRayfQfQM{M|azj[azf6fQfQfQIpWXofj[ayj[j[fQayWCoeoeaya}j[ayfQa{oLj?j[WVj[ayayj[fQoff7azayj[ayj[j[ayofayayayj[fQj[ayayj[ayfjj[j[ayjuayj[';
+
+const placeholder = { blurhash: ALBUM_BLURHASH };
+
+interface ProgressiveImageProps {
+  uri: string;
+  caption: string;
+  /** The picture's text alternative. */
+  label: string;
+}
+
+/** A cell of a photo album: the picture, blurred in until it arrives, over its caption. */
+export const ProgressiveImage = memo(function ProgressiveImage({
+  uri,
+  caption,
+  label,
+}: ProgressiveImageProps) {
+  return (
+    <View style={styles.cell} testID="album-cell">
+      <View style={styles.frame}>
+        <Image
+          // Only a web address is loaded; anything else leaves the blur in place.
+          source={isWebAddress(uri) ? { uri } : null}
+          placeholder={placeholder}
+          placeholderContentFit="cover"
+          contentFit="cover"
+          accessibilityLabel={label}
+          style={styles.picture}
+          testID="album-picture"
+        />
+      </View>
+      {caption ? <Text style={styles.caption}>{caption}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { width: scale(120) },
+  frame: {
+    width: verticalScale(120),
+    height: scale(100),
+    borderWidth: 0.5,
+    borderColor: Theme.colors.black,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  caption: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 14 * Theme.fontsRatio,
+    color: Theme.colors.primary,
+  },
+});

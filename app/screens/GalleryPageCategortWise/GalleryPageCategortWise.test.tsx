@@ -1,0 +1,130 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import {
+  muteGreetingWarning,
+  renderScreen,
+  routeNames,
+  settle,
+  topRoute,
+} from '../../../jest/harness';
+import { connectToSampleService } from '../../../jest/service';
+import { ServiceClient } from '../../services/ServiceClient';
+import { Theme } from '../../theme/Theme';
+
+/** The sample service's categories, as it sends them: 2018 to 2025, then the heritage gallery. */
+const YEARS = [2018, 2019, 2020, 2021, 2022, 2023, 2024, 2025].map((y) => `Durga Puja ${y}`);
+
+// The client as it is, for the tests that change an answer on its way in.
+const realGet = ServiceClient.get.bind(ServiceClient);
+
+let get: jest.SpiedFunction<typeof ServiceClient.get>;
+beforeEach(() => {
+  connectToSampleService();
+  get = jest.spyOn(ServiceClient, 'get');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteGreetingWarning();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const openGallery = () => renderScreen('gallerypagecategort', undefined, { home: true });
+const list = () => within(screen.getByTestId('gallery-categories'));
+const tileNames = () =>
+  list()
+    .queryAllByRole('button')
+    .map((t) => t.props.accessibilityLabel);
+const busy = () => screen.queryByTestId('gallery-categories-busy');
+const galleryRequests = () => get.mock.calls.filter(([path]) => path === 'gallery_category');
+
+/** The categories of the gallery request answered as `edit` makes them from the real ones. */
+function editCategories(edit: (categories: Record<string, unknown>[]) => unknown[]) {
+  get.mockImplementation(async (path, ...rest) => {
+    const answer = await realGet(path, ...rest);
+    if (path !== 'gallery_category') return answer;
+    return { response: edit((answer as { response: Record<string, unknown>[] }).response) };
+  });
+}
+
+it('shows the banner and one tile per category, the last sent first, from one request', async () => {
+  const shown = await openGallery();
+  await list().findByRole('button', { name: 'UNESCO Heritage' });
+  expect(within(shown).getByRole('header')).toHaveTextContent('Explore Our Gallery');
+  expect(screen.getByTestId('gallery-banner', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(tileNames()).toEqual(['UNESCO Heritage', ...YEARS.reverse()]);
+  expect(busy()).toBeNull();
+  expect(screen.getByTestId('gallery-categories').props.refreshControl).toBeUndefined();
+  await settle();
+  expect(galleryRequests()).toEqual([['gallery_category']]);
+
+  const name = list().getByText('Durga Puja 2021');
+  expect(name).toHaveStyle({ fontFamily: 'Inter-Black', fontSize: 10 * Theme.fontsRatio });
+});
+
+it('shows A, B, C as C, B, A; a category without a picture shows its name and opens', async () => {
+  editCategories((real) =>
+    real
+      .slice(0, 3)
+      .map((category, i) => ({ ...category, gallery_category: 'ABC'[i] }))
+      .map((category, i) => (i === 1 ? { ...category, image_file: '' } : category)),
+  );
+  await openGallery();
+  await list().findByRole('button', { name: 'A' });
+  expect(tileNames()).toEqual(['C', 'B', 'A']);
+  const pictures = list().getAllByTestId('category-picture', { includeHiddenElements: true });
+  expect(pictures).toHaveLength(2);
+
+  await fireEvent.press(list().getByRole('button', { name: 'B' }));
+  expect(routeNames()).toEqual(['Categories', 'gallerypagecategort', 'galleryPageUnisko']);
+  expect(topRoute()?.params).toEqual({
+    name: 'B',
+    cat_id: '59',
+    type: 'gallery?gallerycatid=59&pujacatid=10',
+  });
+  const album = await screen.findByTestId('galleryPageUnisko-screen');
+  expect(within(album).getByRole('header')).toHaveTextContent('B');
+  await settle();
+});
+
+it('opens the album of a category by its id, with pujacatid=10', async () => {
+  await openGallery();
+  await fireEvent.press(await list().findByRole('button', { name: 'UNESCO Heritage' }));
+  expect(topRoute()?.params).toEqual({
+    name: 'UNESCO Heritage',
+    cat_id: '66',
+    type: 'gallery?gallerycatid=66&pujacatid=10',
+  });
+  await settle();
+});
+
+describe('while there are no tiles', () => {
+  it('shows the busy indicator until the categories arrive', async () => {
+    connectToSampleService('delay-500');
+    await openGallery();
+    expect(busy()).toBeOnTheScreen();
+    await list().findByRole('button', { name: 'UNESCO Heritage' });
+    expect(busy()).toBeNull();
+  });
+
+  it('keeps the busy indicator for an empty list', async () => {
+    connectToSampleService('empty');
+    await openGallery();
+    await settle();
+    expect(galleryRequests()).toHaveLength(1);
+    expect(busy()).toBeOnTheScreen();
+    expect(tileNames()).toEqual([]);
+  });
+
+  it.each(['no-response', 'error-object', 'status-500', 'not-json'])(
+    'shows neither tiles nor the indicator after %s, and no message',
+    async (fault) => {
+      const alert = jest.spyOn(Alert, 'alert');
+      connectToSampleService(fault);
+      await openGallery();
+      await waitFor(() => expect(busy()).toBeNull());
+      await settle();
+      expect(tileNames()).toEqual([]);
+      expect(alert).not.toHaveBeenCalled();
+      expect(galleryRequests()).toHaveLength(1);
+    },
+  );
+});

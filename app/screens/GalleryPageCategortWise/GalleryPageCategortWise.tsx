@@ -1,0 +1,144 @@
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { BackNavigation } from '../../components/BackNavigation';
+import { openRoute } from '../../navigation/openRoute';
+import { Routes } from '../../navigation/Routes';
+import type { ScreenProps } from '../../navigation/types';
+import { isWebAddress } from '../../services/addresses';
+import { Endpoints } from '../../services/Endpoints';
+import { readGalleryCategories, responseOf } from '../../services/readers';
+import type { GalleryCategory } from '../../services/records';
+import { useFetch } from '../../services/useFetch';
+import { BottomBarClearance, scale, Theme, verticalScale } from '../../theme/Theme';
+
+const banner = require('../../assets/images/durga_photo.png');
+
+const TILE_WIDTH = scale(85);
+// Tiles flow left to right as many to a row as fit, the rows centred under the banner.
+const COLUMNS = Math.max(1, Math.floor(Theme.windowWidth / TILE_WIDTH));
+const ROW_INSET = (Theme.windowWidth - COLUMNS * TILE_WIDTH) / 2;
+
+/** The categories last first; null when the answer holds no list at all. */
+export function readCategoriesLastFirst(answer: unknown): GalleryCategory[] | null {
+  if (!Array.isArray(responseOf(answer))) return null;
+  return readGalleryCategories(answer).reverse();
+}
+
+const keyOf = (category: GalleryCategory, index: number) =>
+  category.category_id ? category.category_id : `index-${index}`;
+
+/** The galleries' entry: the banner and one tile per gallery category, each opening its album. */
+export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort'>) {
+  const { data: categories, failed } = useFetch<GalleryCategory[] | null>({
+    path: Endpoints.galleryYear,
+    read: readCategoriesLastFirst,
+    initial: [],
+    failureLog: 'Error fetching gallery categories:',
+  });
+
+  const renderItem = useCallback<ListRenderItem<GalleryCategory>>(
+    ({ item }) => <CategoryTile category={item} />,
+    [],
+  );
+
+  // Busy while the list is empty, unless the request failed or the answer had no list.
+  const busy = categories !== null && !failed;
+
+  return (
+    <View style={styles.root} testID="gallerypagecategort-screen">
+      <BackNavigation name="Explore Our Gallery" />
+      <FlatList
+        testID="gallery-categories"
+        data={categories ?? []}
+        numColumns={COLUMNS}
+        columnWrapperStyle={COLUMNS > 1 ? styles.row : undefined}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          <Image
+            source={banner}
+            contentFit="cover"
+            accessible={false}
+            aria-hidden
+            style={styles.banner}
+            testID="gallery-banner"
+          />
+        }
+        ListEmptyComponent={
+          busy ? (
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="large"
+              color={Theme.colors.primary}
+              testID="gallery-categories-busy"
+            />
+          ) : null
+        }
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+    </View>
+  );
+}
+
+function CategoryTile({ category }: { category: GalleryCategory }) {
+  const open = () =>
+    openRoute(Routes.GalleryPageUnisko, {
+      name: category.gallery_category,
+      cat_id: category.category_id,
+      type: Endpoints.galleryBycatId(category),
+    });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={category.gallery_category ? category.gallery_category : 'Unnamed gallery'}
+      onPress={open}
+      style={styles.tile}
+    >
+      {isWebAddress(category.image_file) ? (
+        <Image
+          source={{ uri: category.image_file }}
+          contentFit="contain"
+          accessible={false}
+          aria-hidden
+          style={styles.picture}
+          testID="category-picture"
+        />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <Text style={styles.name}>{category.gallery_category}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Theme.colors.white },
+  banner: {
+    width: '100%',
+    height: verticalScale(159),
+    borderRadius: 10,
+    marginVertical: verticalScale(20),
+  },
+  row: { paddingHorizontal: ROW_INSET },
+  tile: { width: TILE_WIDTH, alignItems: 'center', marginBottom: scale(20) },
+  picture: { width: 40, height: 40 },
+  name: {
+    textAlign: 'center',
+    fontFamily: 'Inter-Black',
+    fontSize: 10 * Theme.fontsRatio,
+    color: Theme.colors.text,
+  },
+  // Room for the bottom bar, which lies over the end of the list.
+  footer: { height: BottomBarClearance.list },
+});

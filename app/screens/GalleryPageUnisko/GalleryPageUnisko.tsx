@@ -1,0 +1,98 @@
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { BackNavigation } from '../../components/BackNavigation';
+import { ProgressiveImage } from '../../components/ProgressiveImage';
+import { pullToRefresh } from '../../components/pullToRefresh';
+import { Shimmer } from '../../components/Shimmer';
+import { openRoute } from '../../navigation/openRoute';
+import { Routes } from '../../navigation/Routes';
+import type { ScreenProps } from '../../navigation/types';
+import type { SlideEntry } from '../../services/records';
+import { BottomBarClearance, scale, Theme, verticalScale } from '../../theme/Theme';
+import { photoLabel } from '../NewSlider/getImageSource';
+import { isMapMode } from './album';
+import { useAlbum } from './useAlbum';
+
+const PLACEHOLDERS = Array.from({ length: 9 }, (_, index) => index);
+const CELL_WIDTH = scale(120);
+const PLACEHOLDER_WIDTH = scale(150);
+// The cells that fit side by side; each row spreads its cells evenly.
+const COLUMNS = Math.max(1, Math.floor(Theme.windowWidth / CELL_WIDTH));
+
+/** One album's photos as a grid; a tap opens them full screen on the tapped photo. */
+export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {
+  const { type, name = '', from = '' } = route.params;
+  const mapMode = isMapMode(from);
+  const { fallbackTitle, photos, refreshing, refresh } = useAlbum(type, name, from, mapMode);
+
+  const count = photos?.length ?? 0;
+  const renderItem = useCallback<ListRenderItem<SlideEntry>>(
+    ({ item, index }) => {
+      const label = photoLabel(item.caption, index, count);
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => photos && openRoute(Routes.NewSlider, { image: photos, index })}
+          style={styles.cellSpace}
+        >
+          <ProgressiveImage uri={item.source.uri} caption={item.caption} label={label} />
+        </Pressable>
+      );
+    },
+    [photos, count],
+  );
+
+  return (
+    <View style={styles.root} testID="galleryPageUnisko-screen">
+      <BackNavigation name={name ? name : fallbackTitle} />
+      <FlatList
+        testID="album-grid"
+        // An answer without a list shows neither photos nor placeholders.
+        data={photos ?? []}
+        numColumns={COLUMNS}
+        columnWrapperStyle={COLUMNS > 1 ? styles.row : undefined}
+        keyExtractor={(item, index) => `${index}:${item.source.uri}`}
+        renderItem={renderItem}
+        initialNumToRender={12}
+        windowSize={7}
+        showsVerticalScrollIndicator={false}
+        refreshControl={pullToRefresh(refreshing, refresh)}
+        ListEmptyComponent={photos ? <Placeholders /> : null}
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+    </View>
+  );
+}
+
+/** Nine shimmering boxes while the album has no photo to show. */
+function Placeholders() {
+  return (
+    <View style={styles.placeholders} testID="album-placeholders">
+      {PLACEHOLDERS.map((box) => (
+        <View key={box} style={styles.placeholder} testID="album-placeholder">
+          <Shimmer width={200} height={14} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Theme.colors.white },
+  row: { justifyContent: 'space-evenly' },
+  cellSpace: { alignItems: 'center', marginVertical: scale(8) },
+  placeholders: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  placeholder: {
+    width: PLACEHOLDER_WIDTH,
+    height: verticalScale(130),
+    borderRadius: 15,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    marginVertical: scale(8),
+    backgroundColor: Theme.colors.lightGrey,
+  },
+  // Room for the bottom bar, which lies over the end of the grid.
+  footer: { height: BottomBarClearance.list },
+});

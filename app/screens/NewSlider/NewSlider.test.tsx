@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { muteGreetingWarning, renderScreen, routeNames, settle } from '../../../jest/harness';
+import { connectToSampleService, sampleServiceUrl } from '../../../jest/service';
+import { openRoute } from '../../navigation/openRoute';
+import type { SlideEntry } from '../../services/records';
+
+const photo = (n: number, caption = `Caption ${n}`): SlideEntry => ({
+  source: { uri: `${sampleServiceUrl()}/images/photo/viewer-${n}.png` },
+  caption,
+});
+const TWELVE = Array.from({ length: 12 }, (_, i) => photo(i + 1));
+
+beforeEach(() => {
+  connectToSampleService();
+  // The home screen beneath logs a request of its own that a loaded machine can fail.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  muteGreetingWarning();
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Opens the viewer over the home screen, so closing it has somewhere to go back to. */
+async function openViewer(image: SlideEntry[], index: number) {
+  await renderScreen('newslider', { image, index }, { home: true });
+  return within(screen.getByTestId('image-viewer'));
+}
+
+const counter = () => screen.getByTestId('viewer-counter');
+const caption = () => screen.queryByTestId('viewer-caption');
+const closed = () => waitFor(() => expect(routeNames()).toEqual(['Categories']));
+
+/** Drags the pages sideways to the page at `page` (from 0), as a swipe leaves them. */
+function swipeTo(page: number) {
+  const pages = screen.getByTestId('viewer-pages');
+  const width = pages.props.getItemLayout(null, 1).length as number;
+  fireEvent.scroll(pages, {
+    nativeEvent: {
+      contentOffset: { x: page * width, y: 0 },
+      contentSize: { width: width * 12, height: 800 },
+      layoutMeasurement: { width, height: 800 },
+    },
+  });
+}
+
+describe('the counter and caption', () => {
+  it.each([
+    ['first', '1 / 12', 0, 'Caption 1'],
+    ['fifth', '5 / 12', 4, 'Caption 5'],
+    ['last', '12 / 12', 11, 'Caption 12'],
+  ])('opened on the %s of 12 photos reads %s', async (_which, count, index, text) => {
+    const viewer = await openViewer(TWELVE, index);
+    expect(counter()).toHaveTextContent(count);
+    expect(caption()).toHaveTextContent(text);
+    expect(screen.getByTestId('viewer-pages').props.initialScrollIndex).toBe(index);
+    expect(viewer.getByRole('button', { name: 'Close' })).toHaveTextContent('✕');
+  });
+
+  it('follows a swipe sideways', async () => {
+    await openViewer(TWELVE, 0);
+    await act(() => swipeTo(1));
+    expect(counter()).toHaveTextContent('2 / 12');
+    expect(caption()).toHaveTextContent('Caption 2');
+    await act(() => swipeTo(11));
+    expect(counter()).toHaveTextContent('12 / 12');
+  });
+
+  it('shows 1 / 1 for a single photo, and a swipe changes nothing', async () => {
+    await openViewer([photo(1)], 0);
+    expect(counter()).toHaveTextContent('1 / 1');
+    await act(() => swipeTo(1));
+    expect(counter()).toHaveTextContent('1 / 1');
+    expect(caption()).toHaveTextContent('Caption 1');
+  });
+
+  it.each([
+    ['empty', ''],
+    ['missing', undefined],
+  ])(
+    'a photo whose caption is %s leaves the spacer and the close button alone',
+    async (_case, text) => {
+      const image = [photo(1), { source: photo(2).source, caption: text } as SlideEntry];
+      await openViewer(image, 1);
+      expect(caption()).toBeNull();
+      const header = within(screen.getByTestId('viewer-header'));
+      expect(header.getByTestId('viewer-spacer')).toBeOnTheScreen();
+      expect(header.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+      expect(counter()).toHaveTextContent('2 / 2');
+      expect(screen.getByLabelText('Photo 2 of 2')).toBeOnTheScreen();
+    },
+  );
+
+  it('cuts a long caption at two lines, at most 240 wide', async () => {
+    await openViewer([photo(1, 'A very long caption '.repeat(20))], 0);
+    expect(caption()?.props.numberOfLines).toBe(2);
+    expect(caption()).toHaveStyle({ maxWidth: 240 });
+  });
+
+  it('shows an empty page for an address that is not a web address', async () => {
+    const image = [photo(1), { source: { uri: 'file:///etc/passwd' }, caption: 'Not loaded' }];
+    await openViewer(image, 1);
+    expect(counter()).toHaveTextContent('2 / 2');
+    expect(caption()).toHaveTextContent('Not loaded');
+    const page = screen.getByLabelText('Not loaded');
+    expect(page.props.source).toBeUndefined();
+  });
+
+  it('opens within the list when the position is out of range', async () => {
+    await openViewer(TWELVE, 40);
+    expect(counter()).toHaveTextContent('12 / 12');
+  });
+});
+
+describe('closing', () => {
+  it('pops the screen on the close button', async () => {
+    const viewer = await openViewer(TWELVE, 3);
+    await fireEvent.press(viewer.getByRole('button', { name: 'Close' }));
+    await closed();
+  });
+
+  it("pops the screen on Android's back button", async () => {
+    await openViewer(TWELVE, 3);
+    await act(() => screen.getByTestId('image-viewer').props.onRequestClose());
+    await closed();
+  });
+
+  it.each([
+    ['down', 200],
+    ['up', -200],
+  ])('pops the screen when the photo is swiped %s', async (_way, distance) => {
+    await openViewer(TWELVE, 3);
+    await act(() =>
+      fireGestureHandler<PanGesture>(getByGestureTestId('swipe-to-close'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: distance / 4 },
+        { translationY: distance },
+        { state: State.END, translationY: distance },
+      ]),
+    );
+    await closed();
+  });
+
+  it('stays open after a short drag', async () => {
+    await openViewer(TWELVE, 3);
+    await act(() =>
+      fireGestureHandler<PanGesture>(getByGestureTestId('swipe-to-close'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 20 },
+        { state: State.END, translationY: 40, velocityY: 100 },
+      ]),
+    );
+    expect(routeNames()).toEqual(['Categories', 'newslider']);
+    expect(counter()).toHaveTextContent('4 / 12');
+  });
+
+  it('pops only itself when two ways of closing arrive together', async () => {
+    await renderScreen('gallerypagecategort', undefined, { home: true });
+    await act(() => openRoute('newslider', { image: TWELVE, index: 3 }));
+    const viewer = within(await screen.findByTestId('image-viewer'));
+    await act(async () => {
+      fireEvent.press(viewer.getByRole('button', { name: 'Close' }));
+      screen.getByTestId('image-viewer').props.onRequestClose();
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['Categories', 'gallerypagecategort']));
+    await settle();
+  });
+});

@@ -1,0 +1,123 @@
+import { Zoomable } from '@likashefqet/react-native-image-zoom';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { isWebAddress } from '../../services/addresses';
+import type { ViewerImage } from './getImageSource';
+import { DRAG_PAGES } from './pagingGesture';
+
+/** How far (or how fast) a photo must be dragged up or down before the viewer closes. */
+const CLOSE_DISTANCE = 120;
+const CLOSE_SPEED = 900;
+/** How far (or how fast) a sideways drag must go to turn the page, where the drag pages. */
+const PAGE_DISTANCE = 60;
+const PAGE_SPEED = 500;
+/** Movement before a drag counts as vertical (swipe-to-close) or sideways (paging). */
+const DRAG_SLOP = 20;
+
+interface ViewerPageProps {
+  image: ViewerImage;
+  /** What the photo is announced as. */
+  label: string;
+  width: number;
+  height: number;
+  onClose: () => void;
+  /** Turns to the next (1) or previous (-1) photo. */
+  onStep: (step: -1 | 1) => void;
+  /** Told when the photo is zoomed in and when it is back at its own size. */
+  onZoomedChange: (zoomed: boolean) => void;
+}
+
+/**
+ * One photo of the viewer, filling the page: pinch to zoom it, drag it up or down to close the
+ * viewer (and, where the list cannot take a swipe, sideways to turn the page). A zoomed photo
+ * pans instead, so the drag only acts at the photo's own size.
+ */
+export const ViewerPage = memo(function ViewerPage({
+  image,
+  label,
+  width,
+  height,
+  onClose,
+  onStep,
+  onZoomedChange,
+}: ViewerPageProps) {
+  const zoom = useSharedValue(1);
+  const drag = useSharedValue(0);
+
+  useAnimatedReaction(
+    () => zoom.value > 1,
+    (zoomed, was) => {
+      if (was !== null && zoomed !== was) runOnJS(onZoomedChange)(zoomed);
+    },
+  );
+
+  const swipe = Gesture.Pan()
+    .withTestId('swipe-to-close')
+    .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
+    .onTouchesDown((_event, manager) => {
+      if (zoom.value > 1) manager.fail();
+    })
+    .onUpdate((event) => {
+      const sideways = DRAG_PAGES && Math.abs(event.translationX) > Math.abs(event.translationY);
+      drag.value = sideways ? 0 : event.translationY;
+    })
+    .onEnd((event) => {
+      drag.value = withTiming(0);
+      if (DRAG_PAGES && Math.abs(event.translationX) > Math.abs(event.translationY)) {
+        const far = Math.abs(event.translationX) > PAGE_DISTANCE;
+        const fast = Math.abs(event.velocityX) > PAGE_SPEED;
+        if (far || fast) runOnJS(onStep)(event.translationX < 0 ? 1 : -1);
+        return;
+      }
+      const far = Math.abs(event.translationY) > CLOSE_DISTANCE;
+      const fast = Math.abs(event.velocityY) > CLOSE_SPEED;
+      if (far || fast) runOnJS(onClose)();
+    });
+  const swipeToClose = DRAG_PAGES
+    ? swipe.activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
+    : swipe.failOffsetX([-DRAG_SLOP, DRAG_SLOP]);
+
+  const dragged = useAnimatedStyle(() => ({
+    transform: [{ translateY: drag.value }],
+    opacity: 1 - Math.min(Math.abs(drag.value) / (height || 1), 0.6),
+  }));
+
+  return (
+    <View style={{ width, height }} testID="viewer-page">
+      <GestureDetector gesture={swipeToClose}>
+        <Animated.View style={[styles.fill, dragged]}>
+          <Zoomable scale={zoom} minScale={1} maxScale={5} isDoubleTapEnabled style={styles.fill}>
+            {isWebAddress(image.uri) ? (
+              <Image
+                source={{ uri: image.uri }}
+                contentFit="contain"
+                accessibilityLabel={label}
+                style={styles.photo}
+                testID="viewer-photo"
+              />
+            ) : (
+              // An address that cannot be loaded leaves an empty page.
+              <View accessibilityLabel={label} style={styles.fill} testID="viewer-photo" />
+            )}
+          </Zoomable>
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The drags belong to the page: in the browser a picture would start a drag of its own.
+  photo: { flex: 1, pointerEvents: 'none' },
+});
