@@ -26,17 +26,29 @@ export function installNodeNetwork(network: { fetch: typeof fetch } | undefined)
   };
 }
 
-const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+// Taken before any test fakes the timers, so that waiting for the network never waits on them.
+const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate;
+const realNow = Date.now.bind(Date);
+const nextTurn = () => new Promise((resolve) => realSetImmediate(resolve));
+
+/** How long the app must stay without a request on its way to count as settled. */
+const QUIET_MS = 40;
 
 /**
- * Resolves once no request is on its way and the code that took in the last answers has run,
- * including requests that those answers started.
+ * Resolves once no request is on its way and none has started for a moment: the code that took
+ * in the last answers has run, including requests that those answers (or the screens they
+ * redrew) started.
  */
 export async function networkIdle(): Promise<void> {
-  for (let round = 0; round < 50; round++) {
+  const end = realNow() + 30_000;
+  while (realNow() < end) {
     await Promise.allSettled([...inFlight].map(({ done }) => done));
     await nextTurn();
-    await nextTurn();
+    const quietUntil = realNow() + QUIET_MS;
+    while (inFlight.size === 0 && realNow() < quietUntil) {
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    }
     if (inFlight.size === 0) return;
   }
   throw new Error('the app kept on making requests');

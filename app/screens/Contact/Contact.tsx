@@ -2,9 +2,11 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import { ServiceIcon } from '../../components/ServiceIcon';
 import { openRoute } from '../../navigation/openRoute';
+import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Routes } from '../../navigation/Routes';
 import { Endpoints } from '../../services/Endpoints';
 import { readEmergencyCategories } from '../../services/readers';
@@ -26,12 +28,17 @@ export function Contact() {
   const {
     data: categories,
     loading,
+    failed,
     refetch,
   } = useFetch({
     path: Endpoints.emergencyContact,
     read: readSorted,
     initial: [],
     failureLog: 'Error fetching emergency categories:',
+    onFailure: sayIfRowsKept,
+  });
+  useWhenShownAgain(() => {
+    if (failed) void refetch();
   });
 
   const renderItem = useCallback<ListRenderItem<EmergencyCategory>>(
@@ -50,6 +57,7 @@ export function Contact() {
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
         refreshControl={pullToRefresh(loading, refetch)}
+        ListEmptyComponent={failed ? <LoadFailed onRetry={refetch} /> : null}
         ListFooterComponent={<View style={styles.footer} />}
       />
     </View>

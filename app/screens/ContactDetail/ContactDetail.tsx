@@ -2,9 +2,11 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import { ServiceIcon } from '../../components/ServiceIcon';
 import type { ScreenProps } from '../../navigation/types';
+import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Endpoints } from '../../services/Endpoints';
 import { readEmergencyContacts } from '../../services/readers';
 import type { EmergencyContact } from '../../services/records';
@@ -25,12 +27,17 @@ export function ContactDetail({ route }: ScreenProps<'contactdetail'>) {
   const {
     data: contacts,
     loading,
+    failed,
     refetch,
   } = useFetch({
     path: Endpoints.emagecyByCategory(readText(serviceId)),
     read: readEmergencyContacts,
     initial: [],
     failureLog: 'Error fetching emergency contacts:',
+    onFailure: sayIfRowsKept,
+  });
+  useWhenShownAgain(() => {
+    if (failed) void refetch();
   });
 
   const renderItem = useCallback<ListRenderItem<EmergencyContact>>(
@@ -49,6 +56,7 @@ export function ContactDetail({ route }: ScreenProps<'contactdetail'>) {
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
         refreshControl={pullToRefresh(loading, refetch)}
+        ListEmptyComponent={failed ? <LoadFailed onRetry={refetch} /> : null}
         ListFooterComponent={<View style={styles.footer} />}
       />
     </View>

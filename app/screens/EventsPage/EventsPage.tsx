@@ -2,7 +2,9 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
 import { pullToRefresh } from '../../components/pullToRefresh';
+import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Endpoints } from '../../services/Endpoints';
 import { readEvents } from '../../services/readers';
 import type { FestivalEvent } from '../../services/records';
@@ -17,12 +19,17 @@ export function EventsPage() {
   const {
     data: events,
     loading,
+    failed,
     refetch,
   } = useFetch({
     path: Endpoints.eventList,
     read: readEvents,
     initial: [],
     failureLog: 'Error fetching events:',
+    onFailure: sayIfRowsKept,
+  });
+  useWhenShownAgain(() => {
+    if (failed) void refetch();
   });
 
   const renderItem = useCallback<ListRenderItem<FestivalEvent>>(
@@ -41,6 +48,7 @@ export function EventsPage() {
         initialNumToRender={8}
         style={styles.list}
         refreshControl={pullToRefresh(loading, refetch)}
+        ListEmptyComponent={failed ? <LoadFailed onRetry={refetch} /> : null}
         ListFooterComponent={<View style={styles.footer} />}
       />
     </View>

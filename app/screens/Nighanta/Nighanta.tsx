@@ -2,8 +2,10 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import type { ScreenProps } from '../../navigation/types';
+import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { readSchedule } from '../../services/readers';
 import type { ScheduleEntry } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
@@ -21,6 +23,7 @@ export function Nighanta({ route }: ScreenProps<'nighanta'>) {
   const {
     data: entries,
     loading,
+    failed,
     refetch: nirGhntaList,
   } = useFetch({
     // Without a path there is nothing to ask for.
@@ -28,6 +31,10 @@ export function Nighanta({ route }: ScreenProps<'nighanta'>) {
     read: readSchedule,
     initial: [],
     failureLog: 'Error fetching schedule:',
+    onFailure: sayIfRowsKept,
+  });
+  useWhenShownAgain(() => {
+    if (failed) void nirGhntaList();
   });
 
   const renderItem = useCallback<ListRenderItem<ScheduleEntry>>(
@@ -46,6 +53,7 @@ export function Nighanta({ route }: ScreenProps<'nighanta'>) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         refreshControl={pullToRefresh(loading, nirGhntaList)}
+        ListEmptyComponent={failed ? <LoadFailed onRetry={nirGhntaList} /> : null}
         ListFooterComponent={<View style={styles.footer} />}
       />
     </View>

@@ -21,7 +21,8 @@ const list = () => screen.getByTestId('yearWiseGallery-list');
 const rowLabels = () =>
   within(list())
     .queryAllByRole('button')
-    .map((row) => row.props.accessibilityLabel);
+    .map((row) => row.props.accessibilityLabel)
+    .filter((label) => label !== 'Try again');
 const refreshing = () => list().props.refreshControl.props.refreshing;
 const categoryRequests = () => get.mock.calls.filter(([path]) => path === 'puja_map_category');
 
@@ -142,8 +143,8 @@ it('starts empty and loads again when opened after being closed', async () => {
 });
 
 describe('failures', () => {
-  it.each(['status-500', 'not-json', 'no-response', 'error-object'])(
-    'an answer that fails or is no list (%s) leaves the screen empty, silently',
+  it.each(['no-response', 'error-object'])(
+    'an answer that is no list (%s) leaves the screen empty, silently',
     async (fault) => {
       connectToSampleService(fault);
       const shown = await openAreas();
@@ -151,6 +152,20 @@ describe('failures', () => {
       expect(refreshing()).toBe(false);
       expect(within(shown).getByRole('header')).toHaveTextContent('Puja Map');
       expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it.each(['status-500', 'not-json'])(
+    'a failed request (%s) says so with a way to try again',
+    async (fault) => {
+      connectToSampleService(fault);
+      await openAreas();
+      expect(rowLabels()).toEqual([]);
+      expect(await screen.findByText("Couldn't load.")).toBeOnTheScreen();
+      connectToSampleService();
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(rowLabels()).toEqual(AREAS);
     },
   );
 

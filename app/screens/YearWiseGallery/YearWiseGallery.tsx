@@ -2,8 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import { openRoute } from '../../navigation/openRoute';
+import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
 import { Endpoints } from '../../services/Endpoints';
@@ -30,14 +32,19 @@ export function YearWiseGallery({ route }: ScreenProps<'yearWiseGallery'>) {
   const {
     data: areas,
     loading,
+    failed,
     refetch,
   } = useFetch({
     path: Endpoints.pujaMapCategory,
     read: readMapAreas,
     initial: [],
     failureLog: 'Error fetching puja map categories:',
+    onFailure: sayIfRowsKept,
     // Loads again when the menu hands new parameters to the open screen.
     key: `${String(name)}\n${String(from)}`,
+  });
+  useWhenShownAgain(() => {
+    if (failed) void refetch();
   });
 
   return (
@@ -51,6 +58,7 @@ export function YearWiseGallery({ route }: ScreenProps<'yearWiseGallery'>) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         refreshControl={pullToRefresh(loading, refetch)}
+        ListEmptyComponent={failed ? <LoadFailed onRetry={refetch} /> : null}
       />
     </View>
   );
