@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 
 import { mapsHost } from '../config';
+import { dialAddress } from '../screens/ContactDetail/phoneNumbers';
+import { amenitySearchUrl } from '../screens/Nearby/amenities';
 import { directionsUrl } from '../screens/PujaDetail/directions';
 import { shareMessage } from '../screens/PujaDetail/shareText';
 import { Endpoints, ScreenPaths } from './Endpoints';
@@ -37,6 +39,7 @@ const builders: [string, (text: string) => string, string, string[]][] = [
     `${mapsHost}/maps/dir/`,
     ['api', 'destination'],
   ],
+  ['amenity search', (t) => amenitySearchUrl(t), `${mapsHost}/maps/search/`, ['api', 'query']],
 ];
 
 describe('addresses built from any text', () => {
@@ -48,6 +51,16 @@ describe('addresses built from any text', () => {
         expect(address.slice(0, query)).toBe(path);
         expect(address).not.toMatch(/#/);
         expect([...new URLSearchParams(address.slice(query + 1)).keys()]).toEqual(keys);
+      }),
+    );
+  });
+
+  it('a number to dial is a well-formed tel: address, whatever the service sent', () => {
+    fc.assert(
+      fc.property(anyText, (text) => {
+        const address = dialAddress(text);
+        expect(address.startsWith('tel:')).toBe(true);
+        expect(() => encodeURI(address)).not.toThrow();
       }),
     );
   });

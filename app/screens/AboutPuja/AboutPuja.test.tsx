@@ -115,16 +115,30 @@ it('shows the picture above the page, and only the picture for a page without en
   expect(webViews()).toHaveLength(0);
 });
 
-it.each(['status-500', 'not-json', 'error-object'])(
-  'a failed or empty answer (%s) leaves the page empty with no message',
-  async (fault) => {
+it.each([
+  ['error-object', false],
+  ['status-500', true],
+  ['not-json', true],
+])(
+  'an empty or failed answer (%s) leaves the page empty; a failure says so',
+  async (fault, said) => {
     connectToSampleService(fault);
     await openPage(PAGES.song!);
     expect(title()).toHaveTextContent('Puja Theme Song');
     expect(laidOut()).toBeNull();
     expect(webViews()).toHaveLength(0);
+    expect(screen.queryByText("Couldn't load.") !== null).toBe(said);
   },
 );
+
+it('asks again for a page that failed, on request', async () => {
+  connectToSampleService('status-500');
+  await openPage(PAGES.song!);
+  connectToSampleService();
+  await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+  await settle();
+  expect(webViews()).toHaveLength(3);
+});
 
 it('replaces the title and the content when another page is opened over it', async () => {
   await openPage(PAGES.song!);

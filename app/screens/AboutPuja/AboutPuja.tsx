@@ -13,8 +13,10 @@ import { SvgXml } from 'react-native-svg';
 import { DuragaMaa } from '../../assets/duragaMaa';
 import { BackNavigation } from '../../components/BackNavigation';
 import { HtmlRenderer } from '../../components/HtmlRenderer';
+import { LoadFailed } from '../../components/LoadFailed';
 import { openHtmlLink } from '../../components/htmlLinks';
 import type { ScreenProps } from '../../navigation/types';
+import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { isWebAddress } from '../../services/addresses';
 import { Endpoints } from '../../services/Endpoints';
 import { readContentPages } from '../../services/readers';
@@ -59,7 +61,11 @@ const tagsStyles: MixedStyleRecord = {
 export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
   const heading = readText(route.params?.heading);
   const type = readText(route.params?.type);
-  const { data: entries } = useFetch({
+  const {
+    data: entries,
+    failed,
+    refetch,
+  } = useFetch({
     // Without a path there is nothing to ask for.
     path: type === '' ? null : type,
     read: readContentPages,
@@ -67,6 +73,9 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
     failureLog: 'Error fetching content page:',
     // A new title asks again even for the same path.
     key: `${heading}\n${type}`,
+  });
+  useWhenShownAgain(() => {
+    if (failed) void refetch();
   });
   const first = entries[0];
   const source = useMemo(() => (first ? { html: first.content } : null), [first]);
@@ -86,6 +95,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
           contentContainerStyle={styles.column}
           testID="aboutpuja-column"
         >
+          {failed && !source ? <LoadFailed onRetry={refetch} /> : null}
           {source ? (
             <View testID="aboutpuja-html">
               <RenderHTML

@@ -32,7 +32,8 @@ const list = () => within(screen.getByTestId('gallery-categories'));
 const tileNames = () =>
   list()
     .queryAllByRole('button')
-    .map((t) => t.props.accessibilityLabel);
+    .map((t) => t.props.accessibilityLabel)
+    .filter((label) => label !== 'Try again');
 const busy = () => screen.queryByTestId('gallery-categories-busy');
 const galleryRequests = () => get.mock.calls.filter(([path]) => path === 'gallery_category');
 
@@ -114,7 +115,7 @@ describe('while there are no tiles', () => {
     expect(tileNames()).toEqual([]);
   });
 
-  it.each(['no-response', 'error-object', 'status-500', 'not-json'])(
+  it.each(['no-response', 'error-object'])(
     'shows neither tiles nor the indicator after %s, and no message',
     async (fault) => {
       const alert = jest.spyOn(Alert, 'alert');
@@ -123,8 +124,23 @@ describe('while there are no tiles', () => {
       await waitFor(() => expect(busy()).toBeNull());
       await settle();
       expect(tileNames()).toEqual([]);
+      expect(screen.queryByText("Couldn't load.")).toBeNull();
       expect(alert).not.toHaveBeenCalled();
       expect(galleryRequests()).toHaveLength(1);
+    },
+  );
+
+  it.each(['status-500', 'not-json'])(
+    'after %s says it could not load, in place of the indicator, and tries again on request',
+    async (fault) => {
+      connectToSampleService(fault);
+      await openGallery();
+      expect(await screen.findByText("Couldn't load.")).toBeOnTheScreen();
+      expect(busy()).toBeNull();
+      connectToSampleService();
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(tileNames()).toHaveLength(9);
     },
   );
 });

@@ -11,9 +11,11 @@ import {
 } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { LoadFailed } from '../../components/LoadFailed';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
+import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { isWebAddress } from '../../services/addresses';
 import { Endpoints } from '../../services/Endpoints';
 import { readGalleryCategories, responseOf } from '../../services/readers';
@@ -39,7 +41,11 @@ const keyOf = (category: GalleryCategory, index: number) =>
 
 /** The galleries' entry: the banner and one tile per gallery category, each opening its album. */
 export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort'>) {
-  const { data: categories, failed } = useFetch<GalleryCategory[] | null>({
+  const {
+    data: categories,
+    failed,
+    refetch,
+  } = useFetch<GalleryCategory[] | null>({
     path: Endpoints.galleryYear,
     read: readCategoriesLastFirst,
     initial: [],
@@ -50,6 +56,10 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
     ({ item }) => <CategoryTile category={item} />,
     [],
   );
+
+  useWhenShownAgain(() => {
+    if (failed) void refetch();
+  });
 
   // Busy while the list is empty, unless the request failed or the answer had no list.
   const busy = categories !== null && !failed;
@@ -76,7 +86,9 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
           />
         }
         ListEmptyComponent={
-          busy ? (
+          failed ? (
+            <LoadFailed onRetry={refetch} />
+          ) : busy ? (
             <ActivityIndicator
               accessibilityLabel="Loading"
               size="large"

@@ -169,6 +169,17 @@ describe('placeholders', () => {
     expect(placeholders()).toHaveLength(0);
   });
 
+  it('gives way to a failure line when the album cannot be loaded, which tries again', async () => {
+    connectToSampleService('status-500');
+    await openAlbum(UNESCO);
+    expect(await screen.findByText("Couldn't load.")).toBeOnTheScreen();
+    expect(placeholders()).toHaveLength(0);
+    connectToSampleService();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await photosShown();
+    expect(labels().slice(0, 3)).toEqual(HERITAGE_FIRST);
+  });
+
   it('keeps them for an empty album', async () => {
     connectToSampleService('empty');
     await openAlbum(UNESCO);

@@ -2,12 +2,14 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { LoadFailed } from '../../components/LoadFailed';
 import { ProgressiveImage } from '../../components/ProgressiveImage';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import { Shimmer } from '../../components/Shimmer';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
+import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import type { SlideEntry } from '../../services/records';
 import { BottomBarClearance, scale, Theme, verticalScale } from '../../theme/Theme';
 import { photoLabel } from '../NewSlider/getImageSource';
@@ -24,7 +26,15 @@ const COLUMNS = Math.max(1, Math.floor(Theme.windowWidth / CELL_WIDTH));
 export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {
   const { type, name = '', from = '' } = route.params;
   const mapMode = isMapMode(from);
-  const { fallbackTitle, photos, refreshing, refresh } = useAlbum(type, name, from, mapMode);
+  const { fallbackTitle, photos, refreshing, failed, refresh } = useAlbum(
+    type,
+    name,
+    from,
+    mapMode,
+  );
+  useWhenShownAgain(() => {
+    if (failed) refresh();
+  });
 
   const count = photos?.length ?? 0;
   const renderItem = useCallback<ListRenderItem<SlideEntry>>(
@@ -59,7 +69,10 @@ export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {
         windowSize={7}
         showsVerticalScrollIndicator={false}
         refreshControl={pullToRefresh(refreshing, refresh)}
-        ListEmptyComponent={photos ? <Placeholders /> : null}
+        // A failed album says so rather than shimmering on as if it were still loading.
+        ListEmptyComponent={
+          failed ? <LoadFailed onRetry={refresh} /> : photos ? <Placeholders /> : null
+        }
         ListFooterComponent={<View style={styles.footer} />}
       />
     </View>

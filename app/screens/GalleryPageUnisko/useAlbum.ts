@@ -35,6 +35,8 @@ export interface Album {
   photos: SlideEntry[] | null;
   /** A load runs: the fallback title, then the album. */
   refreshing: boolean;
+  /** The album's latest request failed. */
+  failed: boolean;
   refresh: () => void;
 }
 
@@ -86,6 +88,7 @@ export function useAlbum(type: string, name: string, from: string, mapMode: bool
     fallbackTitle: title.data.value,
     photos: album.data.value,
     refreshing: albumDone < load,
+    failed: album.failed,
     refresh,
   };
 }

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { AmenityIcons } from '../../assets/amenityIcons';
 import { mapsHost } from '../../config';
+import { queryValue } from '../../services/Endpoints';
 
 /** The amenity kinds in display order; the label is also the exact search text. */
 export const AMENITIES = [
@@ -19,7 +20,7 @@ export const AMENITIES = [
 
 /** The outside map service's search for an amenity; no position goes into it. */
 export function amenitySearchUrl(label: string): string {
-  return `${mapsHost}/maps/search/?api=1&query=${encodeURIComponent(label)}`;
+  return `${mapsHost}/maps/search/?api=1&query=${queryValue(label)}`;
 }
 
 /** Hands the search to the device's link opener, when it has one for it. */
