@@ -1,7 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { StatusBar, StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { navigationRef } from '../navigation/openRoute';
 import { AppStyles } from '../theme/AppStyles';
 import { Theme } from '../theme/Theme';
 import { HomeNavigation } from './HomeNavigation';
+import { RootView } from './RootView';
 
 interface AppFrameProps {
   /** Called once the root view has been laid out (the splash screen goes then). */
@@ -23,7 +23,7 @@ interface AppFrameProps {
 /** The app-wide services around the one navigation, from outside to inside. */
 export function AppFrame({ onLayout, initialState }: AppFrameProps) {
   return (
-    <GestureHandlerRootView style={styles.root} onLayout={onLayout}>
+    <RootView onLayout={onLayout}>
       <GlobalContextProvider>
         <PaperProvider theme={Theme}>
           <SafeAreaProvider>
@@ -48,11 +48,10 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
           </SafeAreaProvider>
         </PaperProvider>
       </GlobalContextProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   statusBarArea: { flex: 1, backgroundColor: Theme.colors.text },
 });

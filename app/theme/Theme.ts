@@ -1,17 +1,10 @@
-import { Dimensions, PixelRatio, StatusBar } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { computeMetrics, makeScalers } from './metrics';
+import { readPlatformMetrics } from './platformMetrics';
 
 // Read once: a later rotation or split screen deliberately leaves the layout as it was.
-const windowSize = Dimensions.get('window');
-const metrics = computeMetrics({
-  windowWidth: windowSize.width,
-  windowHeight: windowSize.height,
-  screenHeight: Dimensions.get('screen').height,
-  fontScale: PixelRatio.getFontScale(),
-  statusBarHeight: StatusBar.currentHeight,
-});
+const metrics = computeMetrics(readPlatformMetrics());
 
 export const Theme = {
   ...MD3LightTheme,

@@ -1,4 +1,4 @@
-import { computeMetrics, makeScalers } from './metrics';
+import { APP_COLUMN_WIDTH, columnMetrics, computeMetrics, makeScalers } from './metrics';
 
 const phone = { windowWidth: 390, windowHeight: 844, screenHeight: 900, fontScale: 1 };
 
@@ -37,4 +37,38 @@ it('scales between the design size and the screen, moderateScale part of the way
   expect([design.scale(25), design.verticalScale(67), design.moderateScale(50)]).toEqual([
     25, 67, 50,
   ]);
+});
+
+describe('in the browser, the app column', () => {
+  const browser = (windowWidth: number, rootFontSize = 16) =>
+    computeMetrics(
+      columnMetrics({
+        windowWidth,
+        windowHeight: 844,
+        rootFontSize,
+        columnWidth: APP_COLUMN_WIDTH,
+      }),
+    );
+
+  it.each([
+    [390, 390, 1],
+    [1280, APP_COLUMN_WIDTH, APP_COLUMN_WIDTH / 390],
+    [320, 320, 320 / 390],
+  ])('a window %p wide is laid out %p wide', (windowWidth, width, factor) => {
+    const metrics = browser(windowWidth);
+    expect(metrics.windowWidth).toBe(width);
+    expect(metrics.designeWidth).toBeCloseTo(factor);
+    expect(makeScalers(metrics.windowWidth, metrics.windowHeight).scale(100)).toBeCloseTo(
+      100 * factor,
+    );
+  });
+
+  it.each([
+    [16, 1],
+    [32, 2],
+    [20, 1.25],
+    [NaN, 1],
+  ])('text set at %p px gives the font ratio %p', (rootFontSize, ratio) => {
+    expect(browser(390, rootFontSize).fontsRatio).toBe(ratio);
+  });
 });

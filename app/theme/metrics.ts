@@ -41,3 +41,29 @@ export function makeScalers(windowWidth: number, windowHeight: number) {
   const moderateScale = (size: number, factor = 0.5) => size + (scale(size) - size) * factor;
   return { scale, verticalScale, moderateScale };
 }
+
+/** The widest the browser build is laid out; a wider window shows the column centred. */
+export const APP_COLUMN_WIDTH = 480;
+
+/** The browser's own text size, against which the page's text size setting is measured. */
+const BROWSER_FONT_SIZE = 16;
+
+/**
+ * The browser's metrics: the window narrowed to the app's column, no status or navigation bar,
+ * and the page's text size setting as the font scale.
+ */
+export function columnMetrics(browser: {
+  windowWidth: number;
+  windowHeight: number;
+  rootFontSize: number;
+  columnWidth: number;
+}): PlatformMetrics {
+  const fontScale = browser.rootFontSize / BROWSER_FONT_SIZE;
+  return {
+    windowWidth: Math.min(browser.windowWidth, browser.columnWidth),
+    windowHeight: browser.windowHeight,
+    screenHeight: browser.windowHeight + FALLBACK_STATUS_BAR_HEIGHT,
+    fontScale: Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1,
+    statusBarHeight: FALLBACK_STATUS_BAR_HEIGHT,
+  };
+}

@@ -1,0 +1,21 @@
+import { Dimensions } from 'react-native';
+
+import { APP_COLUMN_WIDTH, columnMetrics, type PlatformMetrics } from './metrics';
+
+/**
+ * In the browser the app is laid out in a phone-shaped column (see AppFrame), so the design
+ * factors measure the column, not the window; the font scale is the page's text size setting.
+ */
+export function readPlatformMetrics(): PlatformMetrics {
+  const window = Dimensions.get('window');
+  const rootFontSize =
+    typeof document === 'undefined'
+      ? NaN
+      : parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return columnMetrics({
+    windowWidth: window.width,
+    windowHeight: window.height,
+    rootFontSize,
+    columnWidth: APP_COLUMN_WIDTH,
+  });
+}
