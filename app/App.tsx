@@ -1,10 +1,10 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback } from 'react';
 
 import { serviceBaseUrl } from './config';
 import { ServiceClient } from './services/ServiceClient';
 import { AppFrame } from './shell/AppFrame';
+import { useDisplayFont } from './shell/useDisplayFont';
 
 // Before the first draw, so no screen can make a request without a base address.
 ServiceClient.config(serviceBaseUrl);
@@ -12,16 +12,14 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /** Start-up: the splash screen stays until the display font has loaded (or failed to). */
 export default function App() {
-  const [fontLoaded, fontError] = useFonts({
-    'Inter-Black': require('./assets/fonts/Inter-Black.ttf'),
-  });
+  const fontReady = useDisplayFont();
 
   const hideSplash = useCallback(() => {
     SplashScreen.hideAsync().catch(() => {});
   }, []);
 
   // A font that fails to load falls back to the platform's; the start goes on either way.
-  if (!fontLoaded && !fontError) return null;
+  if (!fontReady) return null;
 
   return <AppFrame onLayout={hideSplash} />;
 }

@@ -1,7 +1,9 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { StatusBar, StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+// The UI kit's own theme provider; its full provider would bring icons and portals the app
+// does not use into the first load.
+import { ThemeProvider } from 'react-native-paper/lib/module/core/theming';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlobalContextProvider } from '../context/GlobalContext';
@@ -12,6 +14,7 @@ import { AppStyles } from '../theme/AppStyles';
 import { Theme } from '../theme/Theme';
 import { HomeNavigation } from './HomeNavigation';
 import { RootView } from './RootView';
+import { webLinking } from './webLinking';
 
 interface AppFrameProps {
   /** Called once the root view has been laid out (the splash screen goes then). */
@@ -25,7 +28,7 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
   return (
     <RootView onLayout={onLayout}>
       <GlobalContextProvider>
-        <PaperProvider theme={Theme}>
+        <ThemeProvider theme={Theme}>
           <SafeAreaProvider>
             <StatusBar
               animated
@@ -34,7 +37,11 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
               barStyle="light-content"
               showHideTransition="slide"
             />
-            <NavigationContainer ref={navigationRef} initialState={initialState}>
+            <NavigationContainer
+              ref={navigationRef}
+              initialState={initialState}
+              linking={webLinking}
+            >
               {/* Edge-to-edge Android ignores the bar's own colour, so the area under it is painted. */}
               <SafeAreaView edges={['top']} style={styles.statusBarArea}>
                 <SafeAreaView edges={['left', 'right', 'bottom']} style={AppStyles.container}>
@@ -46,7 +53,7 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
             <ToastHost />
             <AlertHost />
           </SafeAreaProvider>
-        </PaperProvider>
+        </ThemeProvider>
       </GlobalContextProvider>
     </RootView>
   );
