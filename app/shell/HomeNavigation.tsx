@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -7,9 +7,11 @@ import { AppBarBottom } from '../components/AppBarBottom';
 import { Header } from '../components/Header';
 import { Sidebar } from '../components/Sidebar';
 import { useGlobalContext } from '../context/GlobalContext';
+import { navigationRef } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import type { StackParams } from '../navigation/types';
 import { routeScreens, type ScreenOf } from './Screens';
+import { SideMenuPanel } from './SideMenuPanel';
 
 const Stack = createNativeStackNavigator<StackParams>();
 const routeNames = Object.keys(routeScreens) as (keyof StackParams)[];
@@ -22,6 +24,10 @@ function stackScreen<R extends keyof StackParams>(name: R) {
 /** The side drawer around the header, the one stack of screens and the bottom bar. */
 export function HomeNavigation() {
   const { menu, setMenu, isKeyboardOpen } = useGlobalContext();
+  const closeMenu = useCallback(() => setMenu(false), [setMenu]);
+
+  // Whatever changes the screen (the browser's back and forward too) leaves the side menu closed.
+  useEffect(() => navigationRef.addListener('state', closeMenu), [closeMenu]);
 
   // Android's back key closes an open side menu before it leaves any screen.
   useEffect(() => {
@@ -41,7 +47,11 @@ export function HomeNavigation() {
       drawerType="front"
       statusBarAnimation="slide"
       overlayAccessibilityLabel="Dismiss menu"
-      renderDrawerContent={() => <Sidebar />}
+      renderDrawerContent={() => (
+        <SideMenuPanel open={menu} onClose={closeMenu}>
+          <Sidebar />
+        </SideMenuPanel>
+      )}
     >
       <View style={styles.main}>
         <Header />
