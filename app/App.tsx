@@ -1,22 +1,16 @@
-import * as SplashScreen from 'expo-splash-screen';
-import { useCallback } from 'react';
-
 import { serviceBaseUrl } from './config';
 import { ServiceClient } from './services/ServiceClient';
 import { AppFrame } from './shell/AppFrame';
+import { hideSplash, keepSplash } from './shell/splash';
 import { useDisplayFont } from './shell/useDisplayFont';
 
 // Before the first draw, so no screen can make a request without a base address.
 ServiceClient.config(serviceBaseUrl);
-SplashScreen.preventAutoHideAsync().catch(() => {});
+keepSplash();
 
 /** Start-up: the splash screen stays until the display font has loaded (or failed to). */
 export default function App() {
   const fontReady = useDisplayFont();
-
-  const hideSplash = useCallback(() => {
-    SplashScreen.hideAsync().catch(() => {});
-  }, []);
 
   // A font that fails to load falls back to the platform's; the start goes on either way.
   if (!fontReady) return null;

@@ -1,14 +1,14 @@
 import * as Location from 'expo-location';
 
-import type { DevicePosition } from './location';
+import {
+  LOCATION_ERROR_MESSAGE,
+  PERMISSION_DENIED_MESSAGE,
+  POSITION_TIMEOUT_MS,
+  toDevicePosition,
+  type DevicePosition,
+} from './location';
 import { ShowAlertMsg } from './ShowAlertMsg';
 import { withTimeLimit } from '../services/timeLimit';
-
-export const PERMISSION_DENIED_MESSAGE = 'Permission to access location was denied';
-export const LOCATION_ERROR_MESSAGE = 'Error fetching location';
-
-/** A reading that takes longer is reported as failed; the tiles' gate asks again later. */
-export const POSITION_TIMEOUT_MS = 30_000;
 
 /**
  * Asks for the foreground location permission, reads the current position and stores it with
@@ -32,16 +32,3 @@ export async function getUserLocation(
     ShowAlertMsg.showError(LOCATION_ERROR_MESSAGE);
   }
 }
-
-function toDevicePosition(reading: unknown): DevicePosition {
-  const coords = (reading as { coords?: { latitude?: unknown; longitude?: unknown } } | null)
-    ?.coords;
-  const { latitude, longitude } = coords ?? {};
-  if (!isCoordinate(latitude) || !isCoordinate(longitude)) {
-    throw new Error('The location service gave no position');
-  }
-  return { coords: { latitude, longitude } };
-}
-
-const isCoordinate = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);

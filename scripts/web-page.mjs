@@ -1,0 +1,53 @@
+// The browser's own copy of what the phone shows at start: the app icon for "add to home
+// screen" (192 and 512 pixels square, from the Android icon that `npm run assets` draws) and the
+// splash, the festival logo on the theme's blue, written into public/index.html so that it shows
+// before any script has arrived.
+// Usage: node scripts/web-page.mjs
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const svgDir = join(root, 'app/assets/svg');
+
+const icon = readFileSync(join(root, 'app/assets/images/icon.png')).toString('base64');
+const out = join(root, 'public/icons');
+mkdirSync(out, { recursive: true });
+for (const size of [192, 512]) {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">` +
+    `<image href="data:image/png;base64,${icon}" width="${size}" height="${size}"/></svg>`;
+  const png = new Resvg(svg).render().asPng();
+  writeFileSync(join(out, `icon-${size}.png`), png);
+  console.log(`public/icons/icon-${size}.png: ${png.length} bytes`);
+}
+
+// The logo with the pictures it refers to spliced in, its ids made its own, without comments.
+function inline(name) {
+  const svg = readFileSync(join(svgDir, `${name}.svg`), 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+  return svg.replace(/<image\s[^>]*href="([\w-]+)\.svg"([^>]*)\/>/g, (_tag, ref, place) => {
+    const part = inline(ref);
+    const open = part.slice(0, part.indexOf('>') + 1);
+    const box = /viewBox="([^"]*)"/.exec(open)?.[1];
+    const inner = part
+      .slice(open.length, part.lastIndexOf('</svg>'))
+      .replace(/\sid="([^"]+)"/g, ` id="${ref}-$1"`)
+      .replace(/url\(#([^)]+)\)/g, `url(#${ref}-$1)`)
+      .replace(/href="#([^"]+)"/g, `href="#${ref}-$1"`);
+    return `<svg${place} viewBox="${box}">${inner}</svg>`;
+  });
+}
+const logo = inline('logo')
+  .replace(/<svg /, '<svg role="presentation" width="300" height="180" ')
+  .replace(/\swidth="600" height="360"/, '')
+  .replace(/>\s+</g, '><')
+  .trim();
+
+const page = join(root, 'public/index.html');
+const html = readFileSync(page, 'utf8').replace(
+  /<!-- splash -->[\s\S]*<!-- \/splash -->/,
+  `<!-- splash -->\n    <div id="web-splash" aria-hidden="true">${logo}</div>\n    <!-- /splash -->`,
+);
+writeFileSync(page, html);
+console.log(`public/index.html: splash of ${logo.length} characters`);
