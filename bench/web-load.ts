@@ -84,7 +84,7 @@ function firstLoadJs(build: string): { files: string[]; gzipBytes: number; rawBy
 }
 
 /** Milliseconds from the start of a cold load until the first text is painted. */
-async function firstTextMs(browser: Browser, url: string): Promise<number> {
+async function firstTextMs(browser: Browser, url: string, throttled: boolean): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     geolocation: { latitude: 22.5726, longitude: 88.3639 },
@@ -94,13 +94,15 @@ async function firstTextMs(browser: Browser, url: string): Promise<number> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PHONE.latencyMs,
-    downloadThroughput: (PHONE.downloadKbps * 1024) / 8,
-    uploadThroughput: (PHONE.uploadKbps * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  if (throttled) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: PHONE.latencyMs,
+      downloadThroughput: (PHONE.downloadKbps * 1024) / 8,
+      uploadThroughput: (PHONE.uploadKbps * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  }
   // Polls for visible text from the very start, so the first frame with words in it is caught.
   // A string, not a function: the TypeScript runner would add helpers the page does not have.
   await page.addInitScript(`
@@ -202,10 +204,13 @@ async function main() {
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   const times: { app: number[]; blank: number[] } = { app: [], blank: [] };
+  const direct: { app: number[]; blank: number[] } = { app: [], blank: [] };
   try {
     for (let load = 0; load < LOADS; load++) {
-      times.app.push(await firstTextMs(browser, sites.app.url));
-      times.blank.push(await firstTextMs(browser, sites.blank.url));
+      times.app.push(await firstTextMs(browser, sites.app.url, true));
+      times.blank.push(await firstTextMs(browser, sites.blank.url, true));
+      direct.app.push(await firstTextMs(browser, sites.app.url, false));
+      direct.blank.push(await firstTextMs(browser, sites.blank.url, false));
     }
   } finally {
     await browser.close();
@@ -227,6 +232,10 @@ async function main() {
   rmSync(blank, { recursive: true, force: true });
 
   const firstText = { app: Math.round(median(times.app)), blank: Math.round(median(times.blank)) };
+  const firstTextDirect = {
+    app: Math.round(median(direct.app)),
+    blank: Math.round(median(direct.blank)),
+  };
   const figures = {
     phone: PHONE,
     loads: LOADS,
@@ -238,6 +247,10 @@ async function main() {
     firstLoadJsRawKb: { app: kb(js.app.rawBytes), blank: kb(js.blank.rawBytes) },
     firstTextMsMedian: { ...firstText, ratio: ratio(firstText.app, firstText.blank) },
     firstTextMsAll: times,
+    firstTextUnthrottledMsMedian: {
+      ...firstTextDirect,
+      ratio: ratio(firstTextDirect.app, firstTextDirect.blank),
+    },
     lighthouse: lh,
     androidHermesKb: android && {
       app: kb(android.app),
@@ -265,6 +278,12 @@ async function main() {
     firstText.app,
     firstText.blank,
     `${figures.firstTextMsMedian.ratio}x`,
+  );
+  row(
+    `first text, unthrottled, median of ${LOADS}, ms`,
+    firstTextDirect.app,
+    firstTextDirect.blank,
+    `${figures.firstTextUnthrottledMsMedian.ratio}x`,
   );
   row('Lighthouse mobile performance', lh.app.performance, lh.blank.performance);
   row('Lighthouse accessibility', lh.app.accessibility, lh.blank.accessibility);
