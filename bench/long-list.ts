@@ -11,7 +11,7 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser';
-import { exportWeb, root, startService } from './tools';
+import { exportWeb, root, startService, WEB_EXPORT_ENV } from './tools';
 import { serveStatic } from '../e2e/staticServer';
 
 const RECORDS = 5000;
@@ -77,7 +77,7 @@ async function main() {
   const sites: { label: string; dir: string; url: string; server: { close(): void } }[] = [];
   for (const [index, app] of apps.entries()) {
     const build = path.join(out, `web-lists-${index}`);
-    exportWeb(build, { EXPO_PUBLIC_SERVICE_HOST: service.url }, app.dir);
+    exportWeb(build, { ...WEB_EXPORT_ENV, EXPO_PUBLIC_SERVICE_HOST: service.url }, app.dir);
     sites.push({ ...app, ...(await serveStatic(build)) });
   }
   await fetch(`${service.url}/control/faults/many-${RECORDS}`, { method: 'POST' });

@@ -8,6 +8,17 @@ import { gzipSync } from 'node:zlib';
 
 export const root = path.resolve(__dirname, '..');
 
+/**
+ * How the app's browser build is exported (as `npm run export:web` does): offline, and with the
+ * bundler's tree shaking, which leaves out what the app imports but never uses.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Starts the sample service on a free port in a child process. */
 export function startService(): Promise<{ url: string; stop: () => Promise<void> }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'sample-service/main.ts'], {

@@ -24,7 +24,14 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser';
-import { exportAndroid, exportWeb, root, serveGzipped, startService } from './tools';
+import {
+  exportAndroid,
+  exportWeb,
+  root,
+  serveGzipped,
+  startService,
+  WEB_EXPORT_ENV,
+} from './tools';
 
 const out = path.join(__dirname, '.out');
 const LOADS = Number(process.env.BENCH_LOADS ?? 11);
@@ -190,7 +197,8 @@ async function main() {
     app: path.join(out, 'web-app'),
     blank: path.join(out, 'web-blank'),
   };
-  exportWeb(builds.app, { EXPO_PUBLIC_SERVICE_HOST: service.url });
+  exportWeb(builds.app, { ...WEB_EXPORT_ENV, EXPO_PUBLIC_SERVICE_HOST: service.url });
+  // The blank app as Expo makes it, with the default export settings.
   exportWeb(builds.blank, {}, blank);
   const sites = {
     app: await serveGzipped(builds.app),

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { startSampleServiceProcess } from '../jest/sampleService';
 import { serveStatic } from './staticServer';
+import { WEB_EXPORT_ENV } from '../bench/tools';
 
 const root = path.resolve(__dirname, '..');
 export const WEB_BUILD = path.join(root, 'e2e', '.out', 'web');
@@ -34,7 +35,7 @@ export default async function globalSetup(): Promise<void> {
       {
         cwd: root,
         stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SERVICE_HOST: service.url },
+        env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_PUBLIC_SERVICE_HOST: service.url },
       },
     );
   }
