@@ -1,8 +1,9 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { MapIcons } from '../../assets/mapIcons';
+import { Text } from '../../components/Text';
 import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
 import { RADIUS_CHOICES } from './mapRegions';
 
@@ -14,13 +15,19 @@ interface RadiusBarProps {
 /** The five radius choices in a white pill; the chosen one's circle is filled. */
 export function RadiusBar({ selected, onChoose }: RadiusBarProps) {
   return (
-    <View style={styles.bar} testID="radius-bar">
+    // One choice of five: a group of radio buttons to assistive technology.
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Radius"
+      style={styles.bar}
+      testID="radius-bar"
+    >
       {RADIUS_CHOICES.map((choice, index) => (
         <Fragment key={choice.label}>
           <Pressable
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={choice.label}
-            accessibilityState={{ selected: index === selected }}
+            aria-checked={index === selected}
             onPress={() => onChoose(index)}
             // The bar is drawn lower than a finger on short screens.
             hitSlop={{ top: 6, bottom: 6 }}
