@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { expectAccessible } from './axe';
+import { accessibilityFindings, expectAccessible } from './axe';
 import { eventually, KOLKATA, openApp, type AppSession } from './browser';
 
 let app: AppSession;
@@ -285,4 +285,35 @@ it('keeps every target a finger wide on a small screen at the usual text size', 
     Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1) || 0;
   expect(await eventually(menuLeft, 0)).toBe(0);
   await expectAccessible(page, 'side menu, 320 × 568');
+});
+
+it("the check finds what it must: a small target, a picture without text, the bar's colours elsewhere", async () => {
+  const page = await openAtTextSize(16);
+  await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+  // Plain text: the test's own transpiled code would bring helpers the page does not have.
+  await page.evaluate(`(() => {
+    const add = (html) => {
+      const holder = document.createElement('div');
+      holder.innerHTML = html;
+      document.querySelector('[data-testid="Categories-screen"]').prepend(holder);
+    };
+    add('<button style="width:30px;height:30px">Go</button>');
+    add('<img src="/favicon.ico" width="20" height="20">');
+    add('<p style="color:#fff;background:#0e86f6;font-size:12px">Same colours as the bar</p>');
+    const bar = document.querySelector('[data-testid="bottom-bar"] [dir="auto"]');
+    bar.style.color = '#8af3ff';
+  })()`);
+  const found = await accessibilityFindings(page);
+  const rules = found.map((finding) => `${finding.rule} ${finding.target}`);
+  expect(rules).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^target-size-48 button.*"Go"/),
+      expect.stringMatching(/^image-alt /),
+    ]),
+  );
+  const contrast = found.filter((finding) => finding.rule.startsWith('color-contrast'));
+  expect(contrast.map((finding) => finding.detail)).toEqual([
+    expect.stringContaining('Same colours as the bar'),
+    expect.stringContaining('Best Puja'),
+  ]);
 });

@@ -46,8 +46,7 @@ export interface Finding {
 /** Whether axe's contrast finding on `node` is one of the design's own colour pairs. */
 async function isDesignPair(page: Page, node: NodeResult): Promise<boolean> {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    | { fgColor?: string; bgColor?: string }
-    | undefined;
+    { fgColor?: string; bgColor?: string } | undefined;
   const pairs = DESIGN_COLOUR_PAIRS.filter(
     (pair) => pair.text === data?.fgColor && pair.background === data?.bgColor,
   );

@@ -8,6 +8,7 @@ import { openRoute } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import { ScreenPaths } from '../services/Endpoints';
 import { AppBarStyles } from '../theme/AppStyles';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../theme/metrics';
 import { scale, Theme, verticalScale } from '../theme/Theme';
 import { reportBottomBarHeight } from './bottomBarGrowth';
 import { decorative } from './decorative';
@@ -57,22 +58,23 @@ const HOME_HEIGHT = verticalScale(40);
 /** How far the raised home button reaches down into the bar from its top edge. */
 const HOME_REACH = HOME_HEIGHT - Theme.designeHeight * 15;
 
-/** About how wide a label is drawn: an average letter takes some 0.6 of the text size. */
-const roughWidth = (label: string, size: number) => label.length * 0.6 * size;
+/** About how wide a label is drawn: an average letter takes some 0.55 of the text size. */
+const roughWidth = (label: string, size: number) => label.length * 0.55 * size;
 
 /**
  * Whether a group's entries, their labels on one line, would reach under the raised home
- * button. At a large font setting they do; the pictures then sit below the button, so that the
- * labels may take the bar's whole width.
+ * button on a window of this size at this font scale. At a large font setting they do; the
+ * pictures then sit below the button, so that the labels may take the bar's whole width.
  */
 export function crowdsHomeButton(
   labels: readonly (readonly string[])[],
-  { barWidth, labelSize }: { barWidth: number; labelSize: number },
+  window: { width: number; height: number; fontScale: number },
 ): boolean {
-  const half = (barWidth - 2 * BAR_PADDING - HOME_WIDTH) / 2;
+  const across = window.width / DESIGN_WIDTH;
+  const half = (window.width - 2 * 6 * across - (window.height / DESIGN_HEIGHT) * 50) / 2;
   return labels.some((group) => {
     const entries = group.map((label) =>
-      Math.max(ENTRY_MIN_WIDTH, roughWidth(label, labelSize) + 2 * ENTRY_PADDING),
+      Math.max(64 * across, roughWidth(label, 12 * window.fontScale) + 2 * 6 * across),
     );
     const width = entries.reduce((sum, entry) => sum + entry, 0);
     return width + (group.length - 1) * SEPARATOR_WIDTH > half;
@@ -81,7 +83,7 @@ export function crowdsHomeButton(
 
 const crowded = crowdsHomeButton(
   [leftEntries, rightEntries].map((group) => group.map((entry) => entry.label)),
-  { barWidth: Theme.windowWidth, labelSize: LABEL_SIZE },
+  { width: Theme.windowWidth, height: Theme.windowHeight, fontScale: Theme.fontsRatio },
 );
 
 /** The bar over the lower edge of every screen, with the raised home button in its middle. */

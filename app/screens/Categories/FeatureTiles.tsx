@@ -9,6 +9,7 @@ import type { DevicePosition } from '../../context/location';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import { Endpoints, ScreenPaths } from '../../services/Endpoints';
+import { DESIGN_WIDTH } from '../../theme/metrics';
 import { CardShadow, moderateScale, scale, Theme, verticalScale } from '../../theme/Theme';
 
 interface FeatureTile {
@@ -109,16 +110,19 @@ const TITLE_SIZE = 14 * Theme.fontsRatio;
  */
 export function tileShare(
   titles: readonly string[],
-  { rowWidth, titleSize }: { rowWidth: number; titleSize: number },
+  window: { width: number; fontScale: number },
 ): '45%' | '90%' {
+  const across = window.width / DESIGN_WIDTH;
   const longestWord = Math.max(...titles.flatMap((title) => title.split(' ').map((w) => w.length)));
-  const needed = longestWord * 0.62 * titleSize + scale(30) + PICTURE_GAP + 2 * TILE_PADDING;
-  return needed <= 0.45 * rowWidth ? '45%' : '90%';
+  // The picture, the gap after it and the tile's padding at both ends, as the styles below.
+  const besideWord = (30 + 10 + 2 * 14) * across;
+  const needed = longestWord * 0.62 * 14 * window.fontScale + besideWord;
+  return needed <= 0.45 * window.width ? '45%' : '90%';
 }
 
 const TILE_WIDTH = tileShare(
   FEATURE_TILES.map((tile) => tile.title),
-  { rowWidth: Theme.windowWidth, titleSize: TITLE_SIZE },
+  { width: Theme.windowWidth, fontScale: Theme.fontsRatio },
 );
 
 const styles = StyleSheet.create({

@@ -43,7 +43,8 @@ it('lists every event of "event" in service order under "Events", with its date 
   const shown = await openEvents();
   expect(get).toHaveBeenCalledWith('event');
   expect(within(shown).getByRole('header')).toHaveTextContent('Events');
-  expect(list().props.data).toHaveLength(12);
+  // The loading flag is off until the first request starts, and again once it has answered.
+  await waitFor(() => expect(list().props.data).toHaveLength(12));
   expect(rowTexts().slice(0, 3)).toEqual([
     ['Red Road Durga Puja Carnival', '24-10-2026 | 05:30 PM'],
     ['Mahalaya Dawn Recital', '10-10-2026 | 04:00 AM'],
