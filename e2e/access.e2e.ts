@@ -19,13 +19,14 @@ const shown = (page: Page, testId: string): Locator =>
 async function openAtTextSize(
   rootFontSize: number,
   viewport = { width: 390, height: 844 },
+  { position = true } = {},
 ): Promise<Page> {
   app = await openApp();
   await app.page.close();
   const context = await app.browser.newContext({
     viewport,
     geolocation: KOLKATA,
-    permissions: ['geolocation'],
+    permissions: position ? ['geolocation'] : [],
   });
   const page = await context.newPage();
   // Set as soon as the page's root element exists, before the app's code reads it. Plain text:
@@ -285,6 +286,15 @@ it('keeps every target a finger wide on a small screen at the usual text size', 
     Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1) || 0;
   expect(await eventually(menuLeft, 0)).toBe(0);
   await expectAccessible(page, 'side menu, 320 × 568');
+});
+
+it('names what the home screen shows while it waits for a position that is refused', async () => {
+  const page = await openAtTextSize(16, undefined, { position: false });
+  const waiting = page.getByRole('progressbar', { name: 'Featching Location...' });
+  await waiting.waitFor();
+  // The refusal's banners come and go; the screen is checked as it stays.
+  await page.getByText('Error fetching location').first().waitFor();
+  await expectAccessible(page, 'home waiting for a position');
 });
 
 it("the check finds what it must: a small target, a picture without text, the bar's colours elsewhere", async () => {

@@ -1,4 +1,4 @@
-import { contrastRatio, darken, TextColors } from './contrast';
+import { BannerColors, contrastRatio, darken, TextColors } from './contrast';
 import { Theme } from './Theme';
 
 const { colors } = Theme;
@@ -31,6 +31,8 @@ it.each([
   ['text on the light blue tint', colors.text, colors.secondary],
   ['the search placeholder', colors.onSurfaceVariant, colors.lightGrey],
   ['the toast', colors.white, colors.text],
+  ['an error banner', colors.white, BannerColors.danger],
+  ['an information banner', colors.white, BannerColors.info],
 ])('%s: at least 4.5:1', (_what, text, background) => {
   expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
 });

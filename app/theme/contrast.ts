@@ -42,3 +42,12 @@ export function darken(colour: string, factor: number): string {
 export const TextColors = {
   accent: darken(Theme.colors.primary, 0.72),
 } as const;
+
+/**
+ * The flash banners' backgrounds under their white text. The banner library's own red and blue
+ * read at only 3.96:1 and 2.1:1; these keep 4.5:1.
+ */
+export const BannerColors = {
+  danger: darken(Theme.colors.error, 0.75),
+  info: TextColors.accent,
+} as const;

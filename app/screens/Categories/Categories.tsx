@@ -18,6 +18,8 @@ import { BottomBarClearance, Theme, verticalScale } from '../../theme/Theme';
 import { FeatureTiles } from './FeatureTiles';
 import { GreetingBanner } from './GreetingBanner';
 
+const WAITING_TEXT_ID = 'home-waiting-text';
+
 /** How often the greeting of the day is asked for again while the screen exists. */
 export const GREETING_REFRESH_MS = 86_400_000;
 
@@ -98,8 +100,15 @@ export function Categories() {
               <FeatureTiles location={location} requestPosition={requestPosition} />
             ) : (
               <View style={styles.waiting}>
-                <ActivityIndicator size="small" color={Theme.colors.primary} />
-                <Text style={styles.waitingText}>Featching Location...</Text>
+                {/* The indicator is named by the text under it. */}
+                <ActivityIndicator
+                  aria-labelledby={WAITING_TEXT_ID}
+                  size="small"
+                  color={Theme.colors.primary}
+                />
+                <Text nativeID={WAITING_TEXT_ID} style={styles.waitingText}>
+                  Featching Location...
+                </Text>
               </View>
             )}
           </View>
