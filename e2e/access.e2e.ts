@@ -286,6 +286,25 @@ it('keeps every target a finger wide on a small screen at the usual text size', 
     Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1) || 0;
   expect(await eventually(menuLeft, 0)).toBe(0);
   await expectAccessible(page, 'side menu, 320 × 568');
+  await page.mouse.click(310, 300);
+  expect(await eventually(async () => (await menuLeft()) < 0, true)).toBe(true);
+
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Nearby', exact: true }).click();
+  const map = shown(page, 'nearbyPujaMap-screen');
+  await map.getByRole('radio', { name: '1KM' }).waitFor();
+  await map.getByRole('button', { name: 'My Location', exact: true }).waitFor();
+  await expectAccessible(page, 'map with the radius bar, 320 × 568');
+  await map.getByRole('button', { name: 'Go back' }).click();
+
+  await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
+  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().click();
+  const detail = shown(page, 'PujaDetail-screen');
+  await detail.getByTestId('photo-strip').waitFor();
+  await expectAccessible(page, 'puja detail, 320 × 568');
+  await detail.getByTestId('photo-strip').getByRole('button').first().click();
+  await page.getByRole('dialog').waitFor();
+  await expectAccessible(page, 'photo viewer, 320 × 568');
 });
 
 it('names what the home screen shows while it waits for a position that is refused', async () => {
