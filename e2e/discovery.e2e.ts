@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
 
 let app: AppSession;
@@ -45,10 +46,13 @@ it('leads from the home tiles by zone to a puja and back', async () => {
   }
   const banner = page.getByTestId('greeting-banner');
   expect(await eventually(() => picturesLoaded(banner), 1, PICTURE_WAIT_MS)).toBe(1);
+  await expectAccessible(page, 'home');
 
   await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
   await shown(page, 'zonewise-screen').waitFor();
   await expect(backBarTitle(page).textContent()).resolves.toBe('Zone Wise Puja');
+  await page.getByRole('button', { name: 'North Kolkata' }).waitFor();
+  await expectAccessible(page, 'zone list');
   await page.getByRole('button', { name: 'North Kolkata' }).click();
 
   await shown(page, 'pujaList-screen').waitFor();
@@ -59,6 +63,7 @@ it('leads from the home tiles by zone to a puja and back', async () => {
   await rows.first().waitFor();
   expect(await rows.count()).toBeGreaterThan(1);
   await page.screenshot({ path: 'e2e/.out/puja-list.png' });
+  await expectAccessible(page, 'puja list');
   const title = (await rows.first().getAttribute('data-testid'))!.slice('list-Page-'.length);
   await rows.first().click();
 
@@ -78,6 +83,7 @@ it('leads from the home tiles by zone to a puja and back', async () => {
   expect(slide?.height).toBeGreaterThan(100);
   await detail.getByLabel(/^Rated [0-5] of 5$/).waitFor();
   await page.screenshot({ path: 'e2e/.out/puja-detail.png' });
+  await expectAccessible(page, 'puja detail');
 
   await goBack(page);
   await shown(page, 'pujaList-screen').waitFor();
@@ -109,6 +115,7 @@ it('shows what the header search finds, and going back empties the field', async
   );
   // One list, whose parameters followed each key.
   expect(await page.locator('[data-testid="pujaList-screen"]').count()).toBe(1);
+  await expectAccessible(page, 'search list');
 
   await goBack(page);
   await shown(page, 'Categories-screen').waitFor();
@@ -121,11 +128,21 @@ it('opens the side menu with its button and closes it after an entry', async () 
     Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1);
   await page.getByRole('button', { name: 'Open menu' }).click();
   expect(await eventually(menuLeft, 0)).toBe(0);
+  await expectAccessible(page, 'side menu');
 
   await page.getByTestId('sidebar').getByRole('button', { name: 'Awarded Puja' }).click();
   await shown(page, 'awardedPuja-screen').waitFor();
   expect(await eventually(async () => (await menuLeft()) < 0, true)).toBe(true);
   await expect(backBarTitle(page).textContent()).resolves.toBe('Awarded Puja');
+  const awards = shown(page, 'awardedPuja-list').getByRole('button');
+  await awards.first().waitFor();
+  await expectAccessible(page, 'awarded list');
+
+  // An award's list shows its winners, rows that lead nowhere.
+  await awards.first().click();
+  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
+  await expect(backBarTitle(page).textContent()).resolves.toMatch(/^Awarded Puja - /);
+  await expectAccessible(page, 'award list');
 });
 
 it.each([
@@ -138,6 +155,7 @@ it.each([
   const bar = page.getByTestId('bottom-bar');
   await bar.getByRole('button', { name: entry, exact: true }).click();
   await shown(page, screenId).waitFor();
+  await expectAccessible(page, `${entry} from the bottom bar`);
   if (entry === 'Best Puja') {
     await expect(backBarTitle(page).textContent()).resolves.toBe('Best Puja');
     expect(app.servicePaths).toContain(`pujalist?year=${new Date().getFullYear()}&fam=1`);
@@ -151,7 +169,10 @@ describe('sharing a puja in the browser', () => {
     await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
     const row = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first();
     await row.click();
-    return shown(page, 'PujaDetail-screen');
+    const detail = shown(page, 'PujaDetail-screen');
+    await detail.waitFor();
+    await expectAccessible(page, 'puja detail');
+    return detail;
   }
 
   it('hands the text and the downloaded picture to the Web Share API', async () => {

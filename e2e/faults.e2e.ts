@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
 
 /** Sets switches that hold for every request of the web build, until they are cleared. */
@@ -50,8 +51,10 @@ it.each(['down', 'status-500', 'not-json'])(
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain('somthing wen wromg');
+    await expectAccessible(page, `zone list's alert (${fault})`);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await shown(page, 'load-failed').waitFor();
+    await expectAccessible(page, `zone list that failed (${fault})`);
 
     await serviceFaults(null);
     await shown(page, 'zonewise-screen').getByRole('button', { name: 'Try again' }).click();
@@ -60,6 +63,7 @@ it.each(['down', 'status-500', 'not-json'])(
     // Back on the home screen, the greeting that failed is asked for again.
     await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
     await greetingShown(page);
+    await expectAccessible(page, `home after the outage (${fault})`);
   },
 );
 
@@ -69,6 +73,7 @@ it('shows that a stalled list is loading until its answer comes', async () => {
   await serviceFaults('delay-2500');
   await openZones(page);
   await shown(page, 'list-busy').waitFor();
+  await expectAccessible(page, 'zone list loading');
   await page.getByRole('button', { name: 'North Kolkata' }).waitFor({ timeout: 15_000 });
   expect(await shown(page, 'list-busy').count()).toBe(0);
 });
@@ -81,6 +86,7 @@ it('tells an answer without content from a failure, and tries again on request',
   await page.getByRole('button', { name: 'North Kolkata' }).click();
   await shown(page, 'pujaList-screen').getByText('No Data Found').waitFor();
   expect(await shown(page, 'load-failed').count()).toBe(0);
+  await expectAccessible(page, 'puja list without content');
 
   await serviceFaults(null);
   await shown(page, 'pujaList-screen').getByRole('button', { name: 'Try again' }).click();
@@ -99,6 +105,7 @@ it("says when a puja's photos cannot be loaded, and loads them on request", asyn
   await rows.first().click();
   const detail = shown(page, 'PujaDetail-screen');
   await detail.getByText("Couldn't load the photos.").waitFor();
+  await expectAccessible(page, 'puja detail whose photos failed');
 
   await serviceFaults(null);
   await detail.getByRole('button', { name: 'Try again' }).click();

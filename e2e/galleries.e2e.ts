@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { eventually, KOLKATA, openApp, type AppSession } from './browser';
 
 let app: AppSession;
@@ -84,6 +85,7 @@ it('opens the heritage album from the home tile, titled "UNESCO", after the fall
   expect(await grid.getByRole('button').count()).toBe(12);
   expect(await eventually(() => picturesLoaded(grid), 12, PICTURE_WAIT_MS)).toBe(12);
   await page.screenshot({ path: 'e2e/.out/album.png' });
+  await expectAccessible(page, 'album');
 });
 
 it('shows the gallery categories last first from the bottom bar, each opening its album', async () => {
@@ -105,6 +107,7 @@ it('shows the gallery categories last first from the bottom bar, each opening it
   expect(servicePaths.filter((path) => path === 'gallery_category')).toHaveLength(1);
   expect(await eventually(() => picturesLoaded(home), 9, PICTURE_WAIT_MS)).toBe(9);
   await page.screenshot({ path: 'e2e/.out/gallery-home.png' });
+  await expectAccessible(page, 'gallery home');
 
   await home.getByRole('button', { name: 'Durga Puja 2021' }).click();
   await shown(page, 'galleryPageUnisko-screen').waitFor();
@@ -115,6 +118,8 @@ it('shows the gallery categories last first from the bottom bar, each opening it
       true,
     ),
   ).toBe(true);
+  await shown(page, 'album-grid').getByRole('button').first().waitFor();
+  await expectAccessible(page, "a gallery category's album");
 });
 
 it('opens a tapped photo full screen on its counter; "✕", Escape and the back button close it', async () => {
@@ -131,6 +136,7 @@ it('opens a tapped photo full screen on its counter; "✕", Escape and the back 
   // The viewer covers the app's header and bottom bar once it has faded in.
   await expect(page.getByRole('dialog').waitFor()).resolves.toBeUndefined();
   await page.screenshot({ path: 'e2e/.out/viewer.png' });
+  await expectAccessible(page, 'photo viewer');
   // The arrow keys page through the photos.
   await page.keyboard.press('ArrowRight');
   expect(
@@ -169,8 +175,11 @@ it("opens the puja detail's third thumbnail at 3 / N", async () => {
   expect(count).toBeGreaterThanOrEqual(3);
   const third = await thumbnails.nth(2).getAttribute('aria-label');
 
+  await expectAccessible(page, 'puja detail');
   await thumbnails.nth(2).click();
   expect(await viewerShows(page)).toEqual({ counter: `3 / ${count}`, onScreen: [third] });
+  await page.getByRole('dialog').waitFor();
+  await expectAccessible(page, "photo viewer of a puja's photos");
   await page.getByRole('button', { name: 'Close' }).click();
   expect(await viewerGone(page)).toBe(true);
   await shown(page, 'PujaDetail-screen').waitFor();

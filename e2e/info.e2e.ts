@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
 
 let app: AppSession;
@@ -42,6 +43,7 @@ it('"Nirghanta" opens the schedule, where a card opens and closes', async () => 
   await expect(panel.getByText('Monday', { exact: true }).isVisible()).resolves.toBe(true);
   await expect(card.getAttribute('aria-expanded')).resolves.toBe('true');
   await page.screenshot({ path: 'e2e/.out/schedule.png' });
+  await expectAccessible(page, 'schedule');
 
   await card.click();
   expect(await eventually(() => panel.count(), 0)).toBe(0);
@@ -60,6 +62,7 @@ it('"Event" lists the events, and a row opens its detail', async () => {
   await expect(row.getByText('11-10-2026 | 07:00 AM').isVisible()).resolves.toBe(true);
   expect(await events.locator('[data-testid^="event-row-"]').count()).toBeGreaterThan(5);
   await page.screenshot({ path: 'e2e/.out/events.png' });
+  await expectAccessible(page, 'events');
 
   await row.click();
   const detail = shown(page, 'EventDetail-screen');
@@ -70,6 +73,7 @@ it('"Event" lists the events, and a row opens its detail', async () => {
     await expect(body.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
   }
   await page.screenshot({ path: 'e2e/.out/event-detail.png' });
+  await expectAccessible(page, 'event detail');
 });
 
 it('"Contact" lists the services sorted, and a service shows its numbers as tel links', async () => {
@@ -93,6 +97,7 @@ it('"Contact" lists the services sorted, and a service shows its numbers as tel 
     ],
   );
   expect(servicePaths).toContain('emergency_category');
+  await expectAccessible(page, 'contacts');
 
   await contacts.getByRole('button', { name: 'police' }).click();
   const detail = shown(page, 'contactdetail-screen');
@@ -111,6 +116,7 @@ it('"Contact" lists the services sorted, and a service shows its numbers as tel 
   const focused = await page.evaluate(() => document.activeElement?.getAttribute('href'));
   expect(focused).toBe('tel:100');
   await page.screenshot({ path: 'e2e/.out/contacts.png' });
+  await expectAccessible(page, 'contact detail');
 });
 
 describe('the content entries of the side menu', () => {
@@ -127,6 +133,7 @@ describe('the content entries of the side menu', () => {
     await content.getByTestId('aboutpuja-html').getByText(text, { exact: true }).waitFor();
     await expect(content.getByTestId('duraga-maa').isVisible()).resolves.toBe(true);
     expect(await content.locator('iframe').count()).toBe(0);
+    await expectAccessible(page, `content page "${heading}"`);
   });
 
   it('"Puja Theme Song" shows the first entry laid out and every entry in its own frame', async () => {
@@ -159,6 +166,7 @@ describe('the content entries of the side menu', () => {
     }
     await content.getByTestId('theme-song-block').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'e2e/.out/theme-song.png' });
+    await expectAccessible(page, 'content page "Puja Theme Song"');
 
     // Another entry of the menu replaces the page shown.
     await openFromMenu(page, 'About Puja');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
 
 let app: AppSession;
@@ -88,6 +89,7 @@ it('"Map" loads the map on first opening and shows the device and every nearby p
   expect(tiles.length).toBeGreaterThan(0);
   expect(tiles.every((url) => url.startsWith('https://tile.openstreetmap.org/'))).toBe(true);
   await page.screenshot({ path: 'e2e/.out/nearby-map.png' });
+  await expectAccessible(page, 'map');
 });
 
 it("a marker's callout opens the puja's detail, and back returns to the map", async () => {
@@ -101,6 +103,7 @@ it("a marker's callout opens the puja's detail, and back returns to the map", as
   });
   await callout.waitFor();
   await page.screenshot({ path: 'e2e/.out/nearby-callout.png' });
+  await expectAccessible(page, "map with a puja's callout");
   await callout.click();
 
   await shown(page, 'PujaDetail-screen').waitFor();
@@ -115,19 +118,26 @@ it("a marker's callout opens the puja's detail, and back returns to the map", as
 it('"Nearby" shows the radius bar; a radius sets the zoom, re-centring brings the 0.1° view back', async () => {
   const { page } = app;
   await openMapTile(page, 'Nearby');
-  const bar = shown(page, 'radius-bar');
+  // One choice of five: radio buttons in a group, the first one checked at first.
+  const bar = page.getByRole('radiogroup', { name: 'Radius' });
   const labels = await bar
-    .getByRole('button')
+    .getByRole('radio')
     .evaluateAll((choices) => choices.map((choice) => choice.getAttribute('aria-label')));
   expect(labels).toEqual(['1KM', '2KM', '3KM', '4KM', '5KM']);
+  const checked = () =>
+    bar
+      .getByRole('radio', { checked: true })
+      .evaluateAll((choices) => choices.map((choice) => choice.getAttribute('aria-label')));
+  await expect(checked()).resolves.toEqual(['1KM']);
   const start = await eventually(async () => (await tileZooms(page)) !== '', true);
   expect(start).toBe(true);
   const around = await tileZooms(page);
 
-  await bar.getByRole('button', { name: '3KM' }).click();
+  await bar.getByRole('radio', { name: '3KM' }).click();
   expect(await eventually(() => tileZooms(page), '15')).toBe('15');
+  await expect(checked()).resolves.toEqual(['3KM']);
   // 26 is deeper than the tiles go: the map shows its deepest level.
-  await bar.getByRole('button', { name: '1KM' }).click();
+  await bar.getByRole('radio', { name: '1KM' }).click();
   expect(await eventually(() => tileZooms(page), '19')).toBe('19');
 
   await shown(page, 'nearbyPujaMap-screen')
@@ -135,6 +145,7 @@ it('"Nearby" shows the radius bar; a radius sets the zoom, re-centring brings th
     .click();
   expect(await eventually(() => tileZooms(page), around)).toBe(around);
   await page.screenshot({ path: 'e2e/.out/nearby-radius.png' });
+  await expectAccessible(page, 'map with the radius bar');
 });
 
 it('the detail\'s "Nearby" shows ten amenity buttons and "ATM" opens the map search', async () => {
@@ -154,6 +165,7 @@ it('the detail\'s "Nearby" shows ten amenity buttons and "ATM" opens the map sea
   await expect(backBarTitle(page).textContent()).resolves.toBe('Bagbazar Sarbojanin');
   const buttons = screen.getByTestId('amenity-buttons').getByRole('button');
   expect(await buttons.count()).toBe(10);
+  await expectAccessible(page, 'amenities');
   await screen.getByRole('button', { name: 'ATM' }).click();
   const opened = () => page.evaluate<string[]>('window.opened');
   expect(await eventually(async () => (await opened()).length, 1)).toBe(1);
@@ -174,10 +186,13 @@ it('"Puja Map" in the side menu lists the map areas, and an area opens its maps'
   await rows.first().waitFor();
   expect(await rows.count()).toBe(7);
   expect(servicePaths).toContain('puja_map_category');
+  await expectAccessible(page, 'map categories');
 
   await shown(page, 'yearWiseGallery-list')
     .getByRole('button', { name: 'Salt Lake and New Town' })
     .click();
   await shown(page, 'galleryPageUnisko-screen').waitFor();
   await expect(backBarTitle(page).textContent()).resolves.toBe('Salt Lake and New Town');
+  await shown(page, 'album-grid').getByRole('button').first().waitFor();
+  await expectAccessible(page, "a map category's maps");
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
 
 let app: AppSession;
@@ -16,6 +17,7 @@ it('starts on the home route with the side menu closed', async () => {
   const menu = await page.getByTestId('sidebar').boundingBox();
   expect(menu === null || menu.x + menu.width <= 0).toBe(true);
   await page.screenshot({ path: 'e2e/.out/home.png' });
+  await expectAccessible(page, 'home');
 });
 
 it('talks to the configured service address and nowhere else', async () => {
@@ -35,6 +37,7 @@ it('opens the side menu with the menu button and closes it by tapping outside', 
   const menuLeft = async () =>
     Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1);
   expect(await eventually(menuLeft, 0)).toBe(0);
+  await expectAccessible(page, 'side menu');
   // The overlay covers the rest of the screen; a tap on it closes the menu.
   await page.mouse.click(370, 400);
   expect(await eventually(async () => (await menuLeft()) < 0, true)).toBe(true);

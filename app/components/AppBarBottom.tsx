@@ -1,6 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { BarIcons } from '../assets/barIcons';
@@ -8,7 +8,12 @@ import { openRoute } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import { ScreenPaths } from '../services/Endpoints';
 import { AppBarStyles } from '../theme/AppStyles';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../theme/metrics';
 import { scale, Theme, verticalScale } from '../theme/Theme';
+import { reportBottomBarHeight } from './bottomBarGrowth';
+import { decorative } from './decorative';
+import { Text } from './Text';
+import { MIN_TARGET } from './touchTarget';
 
 interface BarEntry {
   label: string;
@@ -43,11 +48,52 @@ const rightEntries: BarEntry[] = [
   },
 ];
 
+const LABEL_SIZE = 12 * Theme.fontsRatio;
+const BAR_PADDING = scale(6);
+const ENTRY_PADDING = scale(6);
+const ENTRY_MIN_WIDTH = scale(64);
+const SEPARATOR_WIDTH = 2;
+const HOME_WIDTH = verticalScale(50);
+const HOME_HEIGHT = verticalScale(40);
+/** How far the raised home button reaches down into the bar from its top edge. */
+const HOME_REACH = HOME_HEIGHT - Theme.designeHeight * 15;
+
+/** About how wide a label is drawn: an average letter takes some 0.55 of the text size. */
+const roughWidth = (label: string, size: number) => label.length * 0.55 * size;
+
+/**
+ * Whether a group's entries, their labels on one line, would reach under the raised home
+ * button on a window of this size at this font scale. At a large font setting they do; the
+ * pictures then sit below the button, so that the labels may take the bar's whole width.
+ */
+export function crowdsHomeButton(
+  labels: readonly (readonly string[])[],
+  window: { width: number; height: number; fontScale: number },
+): boolean {
+  const across = window.width / DESIGN_WIDTH;
+  const half = (window.width - 2 * 6 * across - (window.height / DESIGN_HEIGHT) * 50) / 2;
+  return labels.some((group) => {
+    const entries = group.map((label) =>
+      Math.max(64 * across, roughWidth(label, 12 * window.fontScale) + 2 * 6 * across),
+    );
+    const width = entries.reduce((sum, entry) => sum + entry, 0);
+    return width + (group.length - 1) * SEPARATOR_WIDTH > half;
+  });
+}
+
+const crowded = crowdsHomeButton(
+  [leftEntries, rightEntries].map((group) => group.map((entry) => entry.label)),
+  { width: Theme.windowWidth, height: Theme.windowHeight, fontScale: Theme.fontsRatio },
+);
+
 /** The bar over the lower edge of every screen, with the raised home button in its middle. */
 export function AppBarBottom() {
   return (
     <View style={AppBarStyles.AppBarButtom} testID="bottom-bar">
-      <View style={styles.bar}>
+      <View
+        onLayout={(event) => reportBottomBarHeight(event.nativeEvent.layout.height)}
+        style={styles.bar}
+      >
         <EntryGroup entries={leftEntries} />
         <EntryGroup entries={rightEntries} />
       </View>
@@ -56,9 +102,11 @@ export function AppBarBottom() {
           accessibilityRole="button"
           accessibilityLabel="Home"
           onPress={() => openRoute(Routes.Categories)}
-          style={AppBarStyles.Button}
+          style={[AppBarStyles.Button, styles.homeReach]}
+          testID="home-button"
         >
           <Image
+            {...decorative}
             source={require('../assets/images/home_button.png')}
             contentFit="contain"
             style={styles.homePicture}
@@ -74,17 +122,28 @@ function EntryGroup({ entries }: { entries: BarEntry[] }) {
     <View style={styles.group}>
       {entries.map((entry, i) => (
         <Fragment key={entry.label}>
-          {i > 0 ? <SvgXml xml={BarIcons.Seperator} width={2} height={verticalScale(40)} /> : null}
+          {i > 0 ? (
+            <SvgXml
+              xml={BarIcons.Seperator}
+              width={SEPARATOR_WIDTH}
+              height={verticalScale(40)}
+              style={styles.separator}
+            />
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={entry.label}
             onPress={entry.open}
-            style={styles.entry}
+            style={[styles.entry, crowded && styles.belowHome]}
           >
-            <Image source={entry.picture} contentFit="contain" style={styles.picture} />
-            <Text numberOfLines={1} style={styles.label}>
-              {entry.label}
-            </Text>
+            <Image
+              {...decorative}
+              source={entry.picture}
+              contentFit="contain"
+              style={styles.picture}
+            />
+            {/* Wraps between words at a large font setting rather than losing letters. */}
+            <Text style={styles.label}>{entry.label}</Text>
           </Pressable>
         </Fragment>
       ))}
@@ -98,24 +157,34 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    height: verticalScale(67),
-    paddingHorizontal: scale(6),
+    minHeight: verticalScale(67),
+    paddingHorizontal: BAR_PADDING,
     backgroundColor: Theme.colors.primary,
   },
-  group: { flexDirection: 'row', alignItems: 'center' },
+  group: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  separator: { flexShrink: 0 },
   entry: {
+    flexShrink: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    minWidth: scale(64),
-    paddingHorizontal: scale(6),
+    minWidth: ENTRY_MIN_WIDTH,
+    minHeight: MIN_TARGET,
+    paddingHorizontal: ENTRY_PADDING,
     paddingVertical: verticalScale(4),
   },
+  belowHome: { paddingTop: HOME_REACH + verticalScale(4) },
   picture: { width: verticalScale(26), height: verticalScale(26) },
   label: {
     marginTop: verticalScale(3),
-    fontSize: 12 * Theme.fontsRatio,
+    textAlign: 'center',
+    fontSize: LABEL_SIZE,
     fontWeight: '500',
     color: Theme.colors.white,
   },
-  homePicture: { width: '100%', height: '100%' },
+  // The drawn button keeps its size; its target grows to a finger's where the screen is small.
+  homeReach: {
+    marginHorizontal: -Math.max(0, MIN_TARGET - HOME_WIDTH) / 2,
+    marginVertical: -Math.max(0, MIN_TARGET - HOME_HEIGHT) / 2,
+  },
+  homePicture: { width: HOME_WIDTH, height: HOME_HEIGHT },
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { BarIcons } from '../assets/barIcons';
@@ -10,6 +10,9 @@ import { openRoute } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import { ScreenPaths } from '../services/Endpoints';
 import { CardShadow, scale, Theme, verticalScale } from '../theme/Theme';
+import { decorative } from './decorative';
+import { TextInput } from './Text';
+import { MIN_TARGET, reachAround } from './touchTarget';
 
 /** The app-wide bar above the stack: the menu button and the puja search. */
 export function Header() {
@@ -29,10 +32,12 @@ export function Header() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={menu ? 'Close menu' : 'Open menu'}
-        hitSlop={8}
         onPress={() => setMenu(!menu)}
+        style={styles.menuButton}
+        testID="menu-button"
       >
         <Image
+          {...decorative}
           source={require('../assets/images/menu.png')}
           contentFit="contain"
           style={styles.menu}
@@ -42,7 +47,10 @@ export function Header() {
         colors={[Theme.colors.lightGrey, Theme.colors.white]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
+        // The box's own rim is no target: the menu button's reach may lie under it.
+        pointerEvents="box-none"
         style={[styles.searchBox, rightIcon ? styles.narrow : styles.wide]}
+        testID="search-box"
       >
         <TextInput
           accessibilityLabel="Search pujas"
@@ -56,9 +64,9 @@ export function Header() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Search"
-          hitSlop={8}
           onPress={() => openSearch(searchQuery)}
           style={styles.magnifier}
+          testID="search-button"
         >
           <SvgXml xml={BarIcons.search} width={scale(22)} height={scale(22)} />
         </Pressable>
@@ -72,42 +80,57 @@ function openSearch(text: string) {
   openRoute(Routes.PujaList, { type: ScreenPaths.search(text), name: `Search-${text} ` });
 }
 
+const BAR_PADDING = scale(10);
+const MENU_SIZE = scale(25);
+const BOX_HEIGHT = verticalScale(44);
+// The field and the magnifier reach past the box's drawn height to a full finger's target.
+const BOX_OVERHANG = Math.max(0, (MIN_TARGET - BOX_HEIGHT) / 2);
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: scale(10),
-    paddingVertical: verticalScale(8),
+    paddingHorizontal: BAR_PADDING,
+    paddingVertical: Math.max(verticalScale(8), BOX_OVERHANG),
     backgroundColor: Theme.colors.white,
     ...CardShadow,
     elevation: 4,
     zIndex: 2,
   },
-  menu: { width: scale(25), height: scale(25) },
+  // Takes the picture's room in the row; its target reaches from the screen's edge.
+  menuButton: {
+    ...reachAround(MENU_SIZE, MENU_SIZE),
+    marginLeft: -BAR_PADDING,
+    marginRight: MENU_SIZE + BAR_PADDING - MIN_TARGET,
+  },
+  menu: { width: MENU_SIZE, height: MENU_SIZE },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: verticalScale(44),
-    borderRadius: verticalScale(22),
+    minHeight: BOX_HEIGHT,
+    borderRadius: BOX_HEIGHT / 2,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Theme.colors.outlineVariant,
     paddingLeft: scale(14),
-    paddingRight: scale(6),
-    overflow: 'hidden',
   },
   wide: { width: '90%' },
   narrow: { width: '88%' },
+  // May shrink below its own text width, so the magnifier always keeps its place.
   input: {
     flex: 1,
-    alignSelf: 'stretch',
+    minWidth: 0,
+    minHeight: MIN_TARGET,
+    marginVertical: -BOX_OVERHANG,
     paddingVertical: 0,
     fontSize: 18 * Theme.fontsRatio,
     color: Theme.colors.text,
   },
   magnifier: {
-    width: scale(36),
-    height: scale(36),
+    flexShrink: 0,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    marginVertical: -BOX_OVERHANG,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -19,9 +19,12 @@ const puja = (sent: Record<string, unknown>) =>
   });
 
 const row = () => screen.getByTestId(/^list-Page-/);
+// The pictures only decorate: they are hidden from assistive technology.
+const hidden = { includeHiddenElements: true };
 /** Which picture stands beside a text: the icon line is the text's parent. */
 const iconBeside = (text: string) =>
-  within(screen.getByText(text).parent as never).getByTestId('row-icon').props.source?.[0]?.testUri;
+  within(screen.getByText(text).parent as never).getByTestId('row-icon', hidden).props.source?.[0]
+    ?.testUri;
 
 describe('the title', () => {
   it.each([
@@ -52,13 +55,16 @@ describe('normal mode', () => {
       expect(screen.queryByText('Government of West Bengal')).toBeNull();
       expect(screen.queryByText(/^Year : /)).toBeNull();
       expect(row()).toHaveProp('accessibilityRole', 'button');
-      expect(row()).toHaveProp('accessibilityLabel', 'Suruchi Sangha');
+      // Named by what it shows, as the browser requires of a control with text.
+      expect(row()).not.toHaveProp('accessibilityLabel');
+      expect(row()).toHaveAccessibleName('Suruchi Sangha 5 New Alipore, Kolkata 700053');
     },
   );
 
   it('shows the picture from image_file, covering its frame, on the title picture', async () => {
     await render(<ListItem item={puja({})} styles={styles} />);
-    const picture = screen.getByTestId('row-picture');
+    const picture = screen.getByTestId('row-picture', hidden);
+    expect(picture).toHaveProp('accessible', false);
     expect(picture.props.source).toEqual([
       { uri: 'https://pictures.test/photo/suruchi-sangha.png' },
     ]);
@@ -68,15 +74,15 @@ describe('normal mode', () => {
 
   it('without image_file keeps the title picture in its place', async () => {
     await render(<ListItem item={puja({ image_file: undefined })} styles={styles} />);
-    const picture = screen.getByTestId('row-picture');
+    const picture = screen.getByTestId('row-picture', hidden);
     expect(picture.props.source).toEqual([]);
     expect(JSON.stringify(picture.props.placeholder)).toContain('/dvdvd.png');
   });
 
-  it('gives a row with no title at all a label to be read out', async () => {
+  it('reads a row with no title at all by its address', async () => {
     await render(<ListItem item={puja({ name: '', puja_name: null })} styles={styles} />);
     expect(row().props.testID).toBe('list-Page-');
-    expect(row()).toHaveProp('accessibilityLabel', 'Unnamed puja');
+    expect(row()).toHaveAccessibleName('5 New Alipore, Kolkata 700053');
   });
 });
 

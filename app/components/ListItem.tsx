@@ -4,7 +4,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageStyle,
   type TextStyle,
@@ -15,6 +14,8 @@ import { openRoute } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import type { Puja } from '../services/records';
 import { Theme } from '../theme/Theme';
+import { decorative } from './decorative';
+import { Text } from './Text';
 
 /** The look of a row, handed down by the list that draws it. */
 export interface ListItemStyles {
@@ -48,7 +49,9 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
 
   const content = (
     <>
+      {/* The title beside it names the puja. */}
       <Image
+        {...decorative}
         source={item.image_file ? { uri: item.image_file } : null}
         placeholder={placeholder}
         placeholderContentFit="cover"
@@ -91,7 +94,7 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title ? title : 'Unnamed puja'}
+      // Named by what it shows, its title and address, as the browser requires of a label.
       onPress={() => {
         // A row found by the header search must not open under the search keyboard.
         Keyboard.dismiss();
@@ -116,7 +119,13 @@ function IconLine({
 }) {
   return (
     <View style={styles.line}>
-      <Image source={icon} contentFit="contain" style={[own.icon, styles.icon]} testID="row-icon" />
+      <Image
+        {...decorative}
+        source={icon}
+        contentFit="contain"
+        style={[own.icon, styles.icon]}
+        testID="row-icon"
+      />
       <Text numberOfLines={2} ellipsizeMode="tail" style={styles.lineText}>
         {children}
       </Text>

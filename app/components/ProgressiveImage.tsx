@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from '../services/addresses';
 import { scale, Theme, verticalScale } from '../theme/Theme';
+import { Text } from './Text';
 
 /** The soft blur each album picture shows until it has loaded. */
 export const ALBUM_BLURHASH =

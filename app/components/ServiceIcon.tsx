@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { isWebAddress } from '../services/addresses';
+import { decorative } from './decorative';
 
 /**
  * A record's small icon beside its name, drawn whole: scaled down when larger than its box, never
@@ -10,8 +11,7 @@ import { isWebAddress } from '../services/addresses';
 export function ServiceIcon({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {
   return (
     <Image
-      accessible={false}
-      aria-hidden
+      {...decorative}
       source={isWebAddress(uri) ? { uri } : null}
       contentFit="scale-down"
       style={style}

@@ -3,12 +3,14 @@ import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { isWebAddress } from '../services/addresses';
+import { decorative } from './decorative';
 
 const titlePicture = require('../assets/images/dvdvd.png');
 
 interface ServicePictureProps {
   uri: string;
-  label: string;
+  /** The picture's text alternative; without one it is decorative, named by what is beside it. */
+  label?: string;
   contentFit: ImageContentFit;
   style: StyleProp<ImageStyle>;
   testID?: string;
@@ -23,7 +25,7 @@ export function ServicePicture({ uri, label, contentFit, style, testID }: Servic
   const usable = isWebAddress(uri) && failedUri !== uri;
   return (
     <Image
-      accessibilityLabel={label}
+      {...(label ? { accessibilityLabel: label } : decorative)}
       source={usable ? { uri } : null}
       placeholder={titlePicture}
       placeholderContentFit={contentFit}

@@ -1,6 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { storeHost } from '../config';
 import { useGlobalContext } from '../context/GlobalContext';
@@ -8,7 +8,10 @@ import { openRoute } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import { Endpoints } from '../services/Endpoints';
 import { scale, Theme, verticalScale } from '../theme/Theme';
+import { decorative } from './decorative';
 import { hasStoreApp } from './storeApp';
+import { Text } from './Text';
+import { MIN_TARGET } from './touchTarget';
 
 export const STORE_APP_LINK = 'market://details?id=com.festora';
 export const STORE_WEB_LINK = `${storeHost}/store/apps/details?id=com.festora`;
@@ -131,11 +134,10 @@ function MenuButton({ entry, onPress }: { entry: Omit<MenuEntry, 'open'>; onPres
       style={styles.entry}
     >
       <View style={styles.square}>
-        <Image source={entry.picture} contentFit="contain" style={styles.picture} />
+        <Image {...decorative} source={entry.picture} contentFit="contain" style={styles.picture} />
       </View>
-      <Text numberOfLines={1} style={styles.label}>
-        {entry.label}
-      </Text>
+      {/* Wraps at a large font setting; the entry grows with it. */}
+      <Text style={styles.label}>{entry.label}</Text>
     </Pressable>
   );
 }
@@ -150,6 +152,9 @@ async function rateApp() {
   }
 }
 
+const SQUARE = verticalScale(39);
+const ENTRY_HEIGHT = Math.max(SQUARE, MIN_TARGET);
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.white },
   header: { height: verticalScale(203), justifyContent: 'center', alignItems: 'center' },
@@ -159,17 +164,21 @@ const styles = StyleSheet.create({
     height: Theme.windowHeight - verticalScale(290),
   },
   entries: { paddingVertical: verticalScale(10) },
+  // The drawn part is the square; the entry around it is the target, as wide as the menu allows
+  // and at least a finger's height, spaced as the 39-unit entries were.
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    width: scale(240),
-    height: verticalScale(39),
+    alignSelf: 'stretch',
+    minWidth: scale(240),
+    minHeight: ENTRY_HEIGHT,
     marginLeft: scale(16),
-    marginVertical: verticalScale(6),
+    marginRight: scale(16),
+    marginVertical: Math.max(0, (SQUARE + 2 * verticalScale(6) - ENTRY_HEIGHT) / 2),
   },
   square: {
-    width: verticalScale(39),
-    height: verticalScale(39),
+    width: SQUARE,
+    height: SQUARE,
     borderRadius: scale(6),
     justifyContent: 'center',
     alignItems: 'center',

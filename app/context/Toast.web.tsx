@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/Text';
 import { Theme } from '../theme/Theme';
 
 /** How long the browser's stand-in for a short system toast stays up. */

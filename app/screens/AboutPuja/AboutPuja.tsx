@@ -1,4 +1,7 @@
 import RenderHTML, {
+  useInternalRenderer,
+  type CustomMixedRenderer,
+  type CustomTagRendererRecord,
   type Element,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
@@ -12,8 +15,11 @@ import { SvgXml } from 'react-native-svg';
 
 import { DuragaMaa } from '../../assets/duragaMaa';
 import { BackNavigation } from '../../components/BackNavigation';
+import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { HtmlRenderer } from '../../components/HtmlRenderer';
+import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { LoadFailed } from '../../components/LoadFailed';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { openHtmlLink } from '../../components/htmlLinks';
 import type { ScreenProps } from '../../navigation/types';
 import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
@@ -23,6 +29,7 @@ import { readContentPages } from '../../services/readers';
 import type { ContentPage } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
 import { readText } from '../../services/values';
+import { TextColors } from '../../theme/contrast';
 import { BottomBarClearance, scale, Theme } from '../../theme/Theme';
 
 const { designeWidth: w, designeHeight: h, fontsRatio: f } = Theme;
@@ -40,15 +47,35 @@ const renderersProps: Partial<RenderersProps> = {
 const ignoreDomNode = (node: Node) =>
   (node as Element).name === 'img' && !isWebAddress((node as Element).attribs?.src ?? '');
 
+const LINE_HEIGHT = 22 * f;
 const baseStyle: MixedStyleDeclaration = {
   color: Theme.colors.text,
   fontSize: 15 * f,
-  lineHeight: 22 * f,
+  lineHeight: LINE_HEIGHT,
 };
+// Links are underlined: their colour alone would not tell them from the text around them.
 const tagsStyles: MixedStyleRecord = {
-  a: { color: Theme.colors.primary },
-  h2: { color: Theme.colors.primary },
+  a: { color: TextColors.accent, textDecorationLine: 'underline' },
+  h2: { color: TextColors.accent },
 };
+// The sizes above already carry the font scale.
+const defaultTextProps = { allowFontScaling: false };
+
+// A link on a line of its own is a target of its own, a finger's height; a link inside a
+// sentence keeps the sentence's lines.
+const ownLineLink = { paddingVertical: Math.max(0, (MIN_TARGET - LINE_HEIGHT) / 2) };
+
+const LinkRenderer: CustomMixedRenderer = (props) => {
+  const { Renderer, rendererProps } = useInternalRenderer('a', props);
+  const ownLine = props.tnode.parent?.type !== 'phrasing';
+  return (
+    <Renderer
+      {...rendererProps}
+      style={ownLine ? { ...rendererProps.style, ...ownLineLink } : rendererProps.style}
+    />
+  );
+};
+const renderers: CustomTagRendererRecord = { a: LinkRenderer };
 
 /**
  * One editorial page of the service: the festival's history, important links, the theme song or
@@ -93,6 +120,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
         <ScrollView
           style={styles.lower}
           contentContainerStyle={styles.column}
+          {...keyboardScrollable}
           testID="aboutpuja-column"
         >
           {failed && !source ? <LoadFailed onRetry={refetch} /> : null}
@@ -104,6 +132,8 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
                 baseStyle={baseStyle}
                 tagsStyles={tagsStyles}
                 renderersProps={renderersProps}
+                defaultTextProps={defaultTextProps}
+                renderers={renderers}
                 ignoreDomNode={ignoreDomNode}
               />
             </View>
@@ -117,6 +147,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
               ))}
             </View>
           ) : null}
+          <BottomBarRoom room={BottomBarClearance.page} />
         </ScrollView>
       </LinearGradient>
     </View>
@@ -128,8 +159,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   upper: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   lower: { flex: 1 },
-  // Room for the bottom bar, which lies over the end of the column.
-  column: { paddingHorizontal: SIDE_MARGIN, paddingBottom: BottomBarClearance.page },
+  column: { paddingHorizontal: SIDE_MARGIN },
   songBlock: {
     width: Theme.windowWidth - scale(20),
     height: Theme.windowHeight + scale(100),

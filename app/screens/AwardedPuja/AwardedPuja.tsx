@@ -1,9 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
 import { pullToRefresh } from '../../components/pullToRefresh';
+import { Text } from '../../components/Text';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
@@ -45,6 +48,7 @@ export function AwardedPuja() {
         contentContainerStyle={styles.content}
         refreshControl={pullToRefresh(loading, awardListfunc)}
         ListEmptyComponent={failed ? <LoadFailed onRetry={awardListfunc} /> : null}
+        ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
       />
     </View>
   );
@@ -76,9 +80,7 @@ function AwardBar({ award }: { award: AwardCategory }) {
         onPress={open}
         style={styles.namePress}
       >
-        <Text numberOfLines={1} style={styles.name}>
-          {name}
-        </Text>
+        <Text style={styles.name}>{name}</Text>
       </Pressable>
     </LinearGradient>
   );
@@ -86,10 +88,9 @@ function AwardBar({ award }: { award: AwardCategory }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.white },
-  // The bottom bar lies over the end of the list.
-  content: { paddingTop: scale(8), paddingBottom: BottomBarClearance.list },
+  content: { paddingTop: scale(8) },
   bar: {
-    height: scale(50),
+    minHeight: scale(50),
     marginHorizontal: scale(16),
     marginVertical: scale(6),
     borderRadius: 12,
@@ -97,6 +98,12 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: scale(16),
   },
-  namePress: { maxWidth: '100%' },
+  // The name's own line, grown to a finger's target; a long name wraps inside the bar.
+  namePress: {
+    maxWidth: '100%',
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
+  },
   name: { fontSize: scale(16), fontWeight: 'bold', color: Theme.colors.text },
 });

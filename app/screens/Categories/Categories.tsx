@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useBottomBarGrowth } from '../../components/bottomBarGrowth';
+import { Text } from '../../components/Text';
 import { getUserLocation } from '../../context/getUserLocation';
 import { useGlobalContext } from '../../context/GlobalContext';
 import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
@@ -15,6 +17,8 @@ import { useFetch } from '../../services/useFetch';
 import { BottomBarClearance, Theme, verticalScale } from '../../theme/Theme';
 import { FeatureTiles } from './FeatureTiles';
 import { GreetingBanner } from './GreetingBanner';
+
+const WAITING_TEXT_ID = 'home-waiting-text';
 
 /** How often the greeting of the day is asked for again while the screen exists. */
 export const GREETING_REFRESH_MS = 86_400_000;
@@ -48,6 +52,7 @@ export function Categories() {
     void getPujaList();
   });
 
+  const barGrowth = useBottomBarGrowth();
   const requestPosition = useCallback(() => getUserLocation(setLocation), [setLocation]);
 
   // Once per screen: a later render handing in new callbacks must not start them again. The
@@ -73,32 +78,51 @@ export function Categories() {
   }, [latitude, location, getPujaList, requestPosition]);
 
   return (
-    <View style={styles.root} testID="Categories-screen">
-      <LinearGradient colors={[Theme.colors.primary, Theme.colors.white]} style={styles.page}>
-        <Image
-          accessibilityLabel="Durga Puja festival logo"
-          source={require('../../assets/images/logo.png')}
-          contentFit="contain"
-          style={styles.logo}
-        />
-        <View style={styles.tileArea}>
-          {location ? (
-            <FeatureTiles location={location} requestPosition={requestPosition} />
-          ) : (
-            <View style={styles.waiting}>
-              <ActivityIndicator size="small" color={Theme.colors.primary} />
-              <Text style={styles.waitingText}>Featching Location...</Text>
-            </View>
-          )}
-        </View>
-      </LinearGradient>
-      <GreetingBanner greeting={greeting} />
+    <View
+      style={[styles.root, { paddingBottom: BottomBarClearance.home + barGrowth }]}
+      testID="Categories-screen"
+    >
+      {/* Scrolls only where a small screen at a large font setting cannot hold it all. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      >
+        <LinearGradient colors={[Theme.colors.primary, Theme.colors.white]} style={styles.page}>
+          <Image
+            accessibilityLabel="Durga Puja festival logo"
+            source={require('../../assets/images/logo.png')}
+            contentFit="contain"
+            style={styles.logo}
+          />
+          <View style={styles.tileArea}>
+            {location ? (
+              <FeatureTiles location={location} requestPosition={requestPosition} />
+            ) : (
+              <View style={styles.waiting}>
+                {/* The indicator is named by the text under it. */}
+                <ActivityIndicator
+                  aria-labelledby={WAITING_TEXT_ID}
+                  size="small"
+                  color={Theme.colors.primary}
+                />
+                <Text nativeID={WAITING_TEXT_ID} style={styles.waitingText}>
+                  Featching Location...
+                </Text>
+              </View>
+            )}
+          </View>
+        </LinearGradient>
+        <GreetingBanner greeting={greeting} />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.white, paddingBottom: BottomBarClearance.home },
+  root: { flex: 1, backgroundColor: Theme.colors.white },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
   page: { flex: 1 },
   logo: { width: '100%', height: verticalScale(240) },
   tileArea: { flex: 1, justifyContent: 'center' },

@@ -1,11 +1,15 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { decorative } from '../../components/decorative';
+import { Text } from '../../components/Text';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { LocationHelper } from '../../context/LocationHelper';
 import type { DevicePosition } from '../../context/location';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import { Endpoints, ScreenPaths } from '../../services/Endpoints';
+import { DESIGN_WIDTH } from '../../theme/metrics';
 import { CardShadow, moderateScale, scale, Theme, verticalScale } from '../../theme/Theme';
 
 interface FeatureTile {
@@ -75,12 +79,19 @@ export function FeatureTiles({ location, requestPosition }: FeatureTilesProps) {
           accessibilityRole="button"
           accessibilityLabel={tile.title}
           onPress={() => press(tile)}
-          style={styles.tile}
+          style={styles.target}
         >
-          <Image source={tile.picture} contentFit="contain" style={styles.picture} />
-          <Text numberOfLines={2} style={styles.title}>
-            {tile.title}
-          </Text>
+          <View style={styles.tile}>
+            <Image
+              {...decorative}
+              source={tile.picture}
+              contentFit="contain"
+              style={styles.picture}
+            />
+            <Text numberOfLines={2} style={styles.title}>
+              {tile.title}
+            </Text>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -88,6 +99,31 @@ export function FeatureTiles({ location, requestPosition }: FeatureTilesProps) {
 }
 
 const tileHeight = moderateScale(50);
+const TILE_PADDING = scale(14);
+const PICTURE_GAP = scale(10);
+const TITLE_SIZE = 14 * Theme.fontsRatio;
+
+/**
+ * Two tiles to a row, each 45 % of it, unless a word of a title would not fit beside its picture
+ * in such a tile, as at a large font setting: then one tile to a row, 90 % of it, so that no word
+ * is broken or runs out of its tile. A bold letter is taken as some 0.62 of the text size.
+ */
+export function tileShare(
+  titles: readonly string[],
+  window: { width: number; fontScale: number },
+): '45%' | '90%' {
+  const across = window.width / DESIGN_WIDTH;
+  const longestWord = Math.max(...titles.flatMap((title) => title.split(' ').map((w) => w.length)));
+  // The picture, the gap after it and the tile's padding at both ends, as the styles below.
+  const besideWord = (30 + 10 + 2 * 14) * across;
+  const needed = longestWord * 0.62 * 14 * window.fontScale + besideWord;
+  return needed <= 0.45 * window.width ? '45%' : '90%';
+}
+
+const TILE_WIDTH = tileShare(
+  FEATURE_TILES.map((tile) => tile.title),
+  { width: Theme.windowWidth, fontScale: Theme.fontsRatio },
+);
 
 const styles = StyleSheet.create({
   grid: {
@@ -96,21 +132,24 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     rowGap: verticalScale(16),
   },
+  // The target is the tile, and a finger's height where a small screen draws the tile lower.
+  target: { width: TILE_WIDTH, minHeight: MIN_TARGET, justifyContent: 'center' },
+  // Grows past its height when two lines of a large font setting need more, ends still round.
   tile: {
-    width: '45%',
-    height: tileHeight,
-    borderRadius: tileHeight / 2,
+    minHeight: tileHeight,
+    borderRadius: tileHeight * 4,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scale(14),
-    columnGap: scale(10),
+    paddingHorizontal: TILE_PADDING,
+    paddingVertical: scale(4),
+    columnGap: PICTURE_GAP,
     backgroundColor: Theme.colors.white,
     ...CardShadow,
   },
   picture: { width: scale(30), height: verticalScale(30) },
   title: {
     flexShrink: 1,
-    fontSize: 14 * Theme.fontsRatio,
+    fontSize: TITLE_SIZE,
     fontWeight: 'bold',
     color: Theme.colors.text,
   },

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
+import { MIN_TARGET } from '../../components/touchTarget';
 import type { Greeting } from '../../services/records';
-import { verticalScale } from '../../theme/Theme';
+import { BottomBarClearance, verticalScale } from '../../theme/Theme';
 import { isWebAddress } from '../../services/addresses';
 
 /** Hands a greeting's link to the device's link opener, web pages only. */
@@ -22,7 +23,7 @@ export async function openGreetingLink(url: string): Promise<void> {
 
 /** The greeting of the day across the foot of the home screen; blank without one. */
 export function GreetingBanner({ greeting }: { greeting: Greeting | null }) {
-  if (!greeting) return <View style={styles.banner} testID="greeting-banner" />;
+  if (!greeting) return <View style={styles.blank} testID="greeting-banner" />;
   return (
     <Pressable
       accessibilityRole="link"
@@ -33,6 +34,7 @@ export function GreetingBanner({ greeting }: { greeting: Greeting | null }) {
     >
       {greeting.image_file ? (
         <Image
+          accessibilityLabel="Greeting of the day"
           source={{ uri: greeting.image_file }}
           contentFit="cover"
           style={styles.picture}
@@ -43,7 +45,19 @@ export function GreetingBanner({ greeting }: { greeting: Greeting | null }) {
   );
 }
 
+const BANNER_HEIGHT = verticalScale(40);
+// The bottom bar lies over the banner's lower edge; the target reaches up into the page above
+// until what is left in sight is a finger's height.
+const COVERED = Math.max(0, verticalScale(67) - BottomBarClearance.home);
+const REACH_UP = Math.max(0, MIN_TARGET - (BANNER_HEIGHT - COVERED));
+
 const styles = StyleSheet.create({
-  banner: { width: '100%', height: verticalScale(40) },
-  picture: { width: '100%', height: '100%' },
+  blank: { width: '100%', height: BANNER_HEIGHT },
+  banner: {
+    width: '100%',
+    height: BANNER_HEIGHT + REACH_UP,
+    marginTop: -REACH_UP,
+    justifyContent: 'flex-end',
+  },
+  picture: { width: '100%', height: BANNER_HEIGHT },
 });

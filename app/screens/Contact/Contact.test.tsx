@@ -61,7 +61,7 @@ it('lists the services of "emergency_category" by character code under "Emergenc
   expect(within(shown).getByRole('header')).toHaveTextContent('Emergency Contact');
   expect(rowLabels()).toEqual(SORTED);
   const row = within(list()).getByRole('button', { name: 'Ambulance' });
-  expect(row).toHaveStyle({ width: 330 * Theme.designeWidth, height: 53 * Theme.designeHeight });
+  expect(row).toHaveStyle({ width: 330 * Theme.designeWidth, minHeight: 53 * Theme.designeHeight });
   // The icon is decoration beside the name: assistive technology passes it over.
   expect(within(row).queryByTestId('service-icon')).toBeNull();
   const icon = within(row).getByTestId('service-icon', { includeHiddenElements: true });

@@ -1,10 +1,13 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import { ServiceIcon } from '../../components/ServiceIcon';
+import { Text } from '../../components/Text';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { openRoute } from '../../navigation/openRoute';
 import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Routes } from '../../navigation/Routes';
@@ -58,7 +61,7 @@ export function Contact() {
         contentContainerStyle={styles.content}
         refreshControl={pullToRefresh(loading, refetch)}
         ListEmptyComponent={failed ? <LoadFailed onRetry={refetch} /> : null}
-        ListFooterComponent={<View style={styles.footer} />}
+        ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
       />
     </View>
   );
@@ -77,14 +80,10 @@ const CategoryRow = memo(function CategoryRow({ category }: { category: Emergenc
           image: category.image_file,
         })
       }
-      // With the gap between rows the target stays tall enough on a short screen.
-      hitSlop={{ top: 5, bottom: 5 }}
       style={styles.bar}
     >
       <ServiceIcon uri={category.image_file} style={styles.icon} />
-      <Text numberOfLines={1} style={styles.name}>
-        {name}
-      </Text>
+      <Text style={styles.name}>{name}</Text>
     </Pressable>
   );
 });
@@ -97,9 +96,12 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.white },
   content: { alignItems: 'center', paddingTop: 10 },
   gap: { height: 10 },
+  // A finger's target on any screen; a long name, or a large font setting, wraps and the bar
+  // grows with it.
   bar: {
     width: 330 * w,
-    height: 53 * h,
+    minHeight: Math.max(53 * h, MIN_TARGET),
+    paddingVertical: 4 * h,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14 * w,
@@ -115,6 +117,4 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: Theme.colors.text,
   },
-  // Room for the bottom bar, which lies over the end of the list.
-  footer: { height: BottomBarClearance.list },
 });

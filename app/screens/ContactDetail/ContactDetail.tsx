@@ -1,10 +1,12 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import { ServiceIcon } from '../../components/ServiceIcon';
+import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/types';
 import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Endpoints } from '../../services/Endpoints';
@@ -57,7 +59,7 @@ export function ContactDetail({ route }: ScreenProps<'contactdetail'>) {
         contentContainerStyle={styles.content}
         refreshControl={pullToRefresh(loading, refetch)}
         ListEmptyComponent={failed ? <LoadFailed onRetry={refetch} /> : null}
-        ListFooterComponent={<View style={styles.footer} />}
+        ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
       />
     </View>
   );
@@ -115,6 +117,4 @@ const styles = StyleSheet.create({
   icon: { width: 25, height: 25 },
   column: { flex: 1, marginLeft: 12 * w },
   name: { fontSize: 16 * Theme.fontsRatio, fontWeight: 'bold', color: Theme.colors.text },
-  // Room for the bottom bar, which lies over the end of the list.
-  footer: { height: BottomBarClearance.list },
 });

@@ -1,5 +1,7 @@
-import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+import { Linking, Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '../../components/Text';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { phoneLineText } from './phoneLineStyle';
 import { dialAddress } from './phoneNumbers';
 
@@ -28,5 +30,9 @@ export function PhoneLine({ number }: { number: string }) {
 
 const styles = StyleSheet.create({
   // Tall enough to be an easy target for a finger.
-  line: { minHeight: 48, justifyContent: 'center' },
+  line: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    justifyContent: 'center',
+  },
 });

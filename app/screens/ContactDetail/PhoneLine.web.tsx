@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, type TextProps } from 'react-native';
 
+import { Text } from '../../components/Text';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { phoneLineText } from './phoneLineStyle';
 import { dialAddress } from './phoneNumbers';
 
@@ -24,5 +26,10 @@ export function PhoneLine({ number }: { number: string }) {
 }
 
 const styles = StyleSheet.create({
-  line: { minHeight: 48, display: 'flex', alignItems: 'center' },
+  line: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    display: 'flex',
+    alignItems: 'center',
+  },
 });

@@ -1,8 +1,9 @@
+import { TextColors } from '../../theme/contrast';
 import { Theme } from '../../theme/Theme';
 
 /** The number's text, the same on every platform. */
 export const phoneLineText = {
   fontSize: 15 * Theme.fontsRatio,
   fontWeight: '500',
-  color: Theme.colors.primary,
+  color: TextColors.accent,
 } as const;

@@ -1,11 +1,15 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { BottomBarRoom } from '../../components/BottomBarRoom';
+import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { ServicePicture } from '../../components/ServicePicture';
+import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/types';
 import { formatDateTime } from '../../services/formats';
 import { toFestivalEvent } from '../../services/readers';
+import { TextColors } from '../../theme/contrast';
 import { scale, Theme, verticalScale } from '../../theme/Theme';
 
 const MARGIN = scale(16);
@@ -29,7 +33,11 @@ export function EventDetail({ route }: ScreenProps<'EventDetail'>) {
         style={styles.picture}
         testID="event-detail-picture"
       />
-      <ScrollView contentContainerStyle={styles.body} testID="event-detail-body">
+      <ScrollView
+        {...keyboardScrollable}
+        contentContainerStyle={styles.body}
+        testID="event-detail-body"
+      >
         <Text accessibilityRole="header" style={styles.heading}>
           Event Name
         </Text>
@@ -47,6 +55,7 @@ export function EventDetail({ route }: ScreenProps<'EventDetail'>) {
             <Text style={[styles.text, styles.committee]}>{event.committee_name}</Text>
           </View>
         ) : null}
+        <BottomBarRoom room={verticalScale(120)} />
       </ScrollView>
     </View>
   );
@@ -60,13 +69,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: scale(8),
   },
-  // Room for the bottom bar, which lies over the end of the body.
-  body: { paddingHorizontal: MARGIN, paddingBottom: verticalScale(120) },
+  body: { paddingHorizontal: MARGIN },
   heading: {
     marginTop: scale(14),
     fontSize: 16 * Theme.fontsRatio,
     fontWeight: 'bold',
-    color: Theme.colors.primary,
+    color: TextColors.accent,
   },
   text: {
     marginTop: scale(4),

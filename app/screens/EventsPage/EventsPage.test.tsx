@@ -43,7 +43,8 @@ it('lists every event of "event" in service order under "Events", with its date 
   const shown = await openEvents();
   expect(get).toHaveBeenCalledWith('event');
   expect(within(shown).getByRole('header')).toHaveTextContent('Events');
-  expect(list().props.data).toHaveLength(12);
+  // The loading flag is off until the first request starts, and again once it has answered.
+  await waitFor(() => expect(list().props.data).toHaveLength(12));
   expect(rowTexts().slice(0, 3)).toEqual([
     ['Red Road Durga Puja Carnival', '24-10-2026 | 05:30 PM'],
     ['Mahalaya Dawn Recital', '10-10-2026 | 04:00 AM'],
@@ -81,7 +82,9 @@ it.each(['Asia/Kolkata', 'America/Los_Angeles'])(
 it('a tap on a row opens "EventDetail" with the whole record', async () => {
   await openEvents({ home: true });
   const [, second] = readEvents(await ServiceClient.get('event'));
-  await fireEvent.press(within(list()).getByRole('button', { name: 'Mahalaya Dawn Recital' }));
+  await fireEvent.press(
+    within(list()).getByRole('button', { name: 'Mahalaya Dawn Recital 10-10-2026 | 04:00 AM' }),
+  );
   expect(routeNames()).toEqual(['Categories', 'eventspage', 'EventDetail']);
   expect(topRoute()?.params).toEqual({ data: second });
   await screen.findByTestId('EventDetail-screen');
@@ -94,7 +97,10 @@ it('shows the title picture in place of a picture that is missing, not on the we
     { id: 3, event_title: 'Local file', image_file: 'file:///sdcard/a.png' },
   ]);
   await openEvents();
-  const pictures = screen.getAllByTestId('event-picture');
+  // The row's title names the event: its picture only decorates.
+  const hidden = { includeHiddenElements: true };
+  const pictures = screen.getAllByTestId('event-picture', hidden);
+  expect(pictures[0]).toHaveProp('accessibilityLabel', '');
   expect(pictures.map((p) => p.props.source)).toEqual([
     [expect.objectContaining({ uri: 'https://pictures.example/a.png' })],
     [],
@@ -105,7 +111,7 @@ it('shows the title picture in place of a picture that is missing, not on the we
   for (const picture of pictures) expect(picture.props.placeholder).toEqual(titlePicture);
 
   await act(() => pictures[0]!.props.onError({ nativeEvent: { error: 'not found' } }));
-  expect(screen.getAllByTestId('event-picture')[0]!.props.source).toEqual([]);
+  expect(screen.getAllByTestId('event-picture', hidden)[0]!.props.source).toEqual([]);
 });
 
 it('pull-to-refresh replaces every row with the new answer', async () => {

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
@@ -49,7 +50,7 @@ export function EventsPage() {
         style={styles.list}
         refreshControl={pullToRefresh(loading, refetch)}
         ListEmptyComponent={failed ? <LoadFailed onRetry={refetch} /> : null}
-        ListFooterComponent={<View style={styles.footer} />}
+        ListFooterComponent={<BottomBarRoom room={verticalScale(100)} />}
       />
     </View>
   );
@@ -58,6 +59,4 @@ export function EventsPage() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.white },
   list: { backgroundColor: Theme.colors.white },
-  // Room for the bottom bar, which lies over the end of the list.
-  footer: { height: verticalScale(100) },
 });

@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { InfoIcons } from '../../assets/infoIcons';
+import { decorative } from '../../components/decorative';
 import { ServicePicture } from '../../components/ServicePicture';
+import { Text } from '../../components/Text';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import { formatDateTime } from '../../services/formats';
@@ -13,18 +15,16 @@ import { CardShadow, scale, Theme } from '../../theme/Theme';
 /** An event's row: its picture, its name and when it is; a tap opens its page. */
 export const ListItemEvents = memo(function ListItemEvents({ item }: { item: FestivalEvent }) {
   const when = formatDateTime(item.event_date, item.event_time);
-  const name = item.event_title ? item.event_title : 'Unnamed event';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by what it shows, its title and when, as the browser requires of a label.
       onPress={() => openRoute(Routes.EventDetail, { data: item })}
       style={styles.card}
       testID={`event-row-${item.id}`}
     >
       <ServicePicture
         uri={item.image_file}
-        label={`Picture of ${name}`}
         contentFit="cover"
         style={styles.picture}
         testID="event-picture"
@@ -35,7 +35,7 @@ export const ListItemEvents = memo(function ListItemEvents({ item }: { item: Fes
         </Text>
         <View style={styles.rule} />
         <View style={styles.line}>
-          <SvgXml xml={InfoIcons.calendericon} width={15} height={15} />
+          <SvgXml {...decorative} xml={InfoIcons.calendericon} width={15} height={15} />
           <Text numberOfLines={2} ellipsizeMode="tail" style={styles.when}>
             {when}
           </Text>

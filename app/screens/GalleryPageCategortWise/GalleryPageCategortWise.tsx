@@ -5,13 +5,15 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { BottomBarRoom } from '../../components/BottomBarRoom';
+import { decorative } from '../../components/decorative';
 import { LoadFailed } from '../../components/LoadFailed';
+import { Text } from '../../components/Text';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
@@ -77,10 +79,9 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={
           <Image
+            {...decorative}
             source={banner}
             contentFit="cover"
-            accessible={false}
-            aria-hidden
             style={styles.banner}
             testID="gallery-banner"
           />
@@ -97,7 +98,7 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
             />
           ) : null
         }
-        ListFooterComponent={<View style={styles.footer} />}
+        ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
       />
     </View>
   );
@@ -119,10 +120,9 @@ function CategoryTile({ category }: { category: GalleryCategory }) {
     >
       {isWebAddress(category.image_file) ? (
         <Image
+          {...decorative}
           source={{ uri: category.image_file }}
           contentFit="contain"
-          accessible={false}
-          aria-hidden
           style={styles.picture}
           testID="category-picture"
         />
@@ -151,6 +151,4 @@ const styles = StyleSheet.create({
     fontSize: 10 * Theme.fontsRatio,
     color: Theme.colors.text,
   },
-  // Room for the bottom bar, which lies over the end of the list.
-  footer: { height: BottomBarClearance.list },
 });

@@ -183,8 +183,9 @@ describe('placeholders', () => {
   it('keeps them for an empty album', async () => {
     connectToSampleService('empty');
     await openAlbum(UNESCO);
+    // The album is asked for only once the title has come: a quiet moment can fall between.
+    await waitFor(() => expect(events).toContain(`got ${HERITAGE}`));
     await settle();
-    expect(events).toContain(`got ${HERITAGE}`);
     expect(placeholders()).toHaveLength(9);
     expect(cells()).toHaveLength(0);
     expect(refreshing()).toBe(false);

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { LoadFailed } from '../../components/LoadFailed';
 import { ProgressiveImage } from '../../components/ProgressiveImage';
 import { pullToRefresh } from '../../components/pullToRefresh';
@@ -73,7 +74,7 @@ export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {
         ListEmptyComponent={
           failed ? <LoadFailed onRetry={refresh} /> : photos ? <Placeholders /> : null
         }
-        ListFooterComponent={<View style={styles.footer} />}
+        ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
       />
     </View>
   );
@@ -106,6 +107,4 @@ const styles = StyleSheet.create({
     marginVertical: scale(8),
     backgroundColor: Theme.colors.lightGrey,
   },
-  // Room for the bottom bar, which lies over the end of the grid.
-  footer: { height: BottomBarClearance.list },
 });

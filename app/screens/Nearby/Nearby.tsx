@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { BottomBarRoom } from '../../components/BottomBarRoom';
+import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/types';
 import { isWebAddress } from '../../services/addresses';
 import { readText } from '../../services/values';
@@ -49,6 +51,7 @@ export function Nearby({ route }: ScreenProps<'nearby'>) {
             </Pressable>
           ))}
         </View>
+        <BottomBarRoom room={BottomBarClearance.list} />
       </ScrollView>
     </View>
   );
@@ -56,7 +59,7 @@ export function Nearby({ route }: ScreenProps<'nearby'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.white },
-  content: { alignItems: 'center', paddingBottom: BottomBarClearance.list },
+  content: { alignItems: 'center' },
   picture: {
     width: 335 * w,
     height: 181 * h,

@@ -1,7 +1,8 @@
 import { useCallback, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MapView, { Callout, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { Text } from '../../components/Text';
 import { hasGoogleMapsKey } from '../../config';
 import { Theme } from '../../theme/Theme';
 import { MY_LOCATION_TITLE, type NearbyMapProps } from './NearbyMap.types';

@@ -4,10 +4,14 @@ import { Image } from 'expo-image';
 import { divIcon, type Map as LeafletMap, type PointTuple } from 'leaflet';
 import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AttributionControl, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 
+import { Text } from '../../components/Text';
 import { mapTileAttribution, mapTileUrl } from '../../config';
+import { useBottomBarGrowth } from '../../components/bottomBarGrowth';
+import { MIN_TARGET } from '../../components/touchTarget';
+import { TextColors } from '../../theme/contrast';
 import { BottomBarClearance, Theme } from '../../theme/Theme';
 import { regionCorners, type LatLng } from './mapRegions';
 import { MY_LOCATION_TITLE, type NearbyMapProps } from './NearbyMap.types';
@@ -91,13 +95,16 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
 /** Hands the map to the commands once Leaflet has made it. */
 function MapReady({ onReady }: { onReady: (map: LeafletMap | null) => void }) {
   const map = useMap();
+  const barGrowth = useBottomBarGrowth();
   useEffect(() => {
-    // The bottom bar lies over the map's lower edge; the tiles' credit must stay in sight.
-    const corner = map.getContainer().querySelector<HTMLElement>('.leaflet-bottom.leaflet-left');
-    if (corner) corner.style.bottom = `${BottomBarClearance.list}px`;
     onReady(map);
     return () => onReady(null);
   }, [map, onReady]);
+  useEffect(() => {
+    // The bottom bar lies over the map's lower edge; the tiles' credit must stay in sight.
+    const corner = map.getContainer().querySelector<HTMLElement>('.leaflet-bottom.leaflet-left');
+    if (corner) corner.style.bottom = `${BottomBarClearance.list + barGrowth}px`;
+  }, [map, barGrowth]);
   return null;
 }
 
@@ -116,13 +123,15 @@ interface PictureMarkerProps {
 function PictureMarker({ position, title, label, picture, size, children }: PictureMarkerProps) {
   const [holder] = useState(() => document.createElement('div'));
   const [width, height] = size;
+  // The marker's target is at least a finger's square, the picture at the foot of it.
+  const box: PointTuple = [Math.max(width, MIN_TARGET), Math.max(height, MIN_TARGET)];
   const icon = useMemo(
     () =>
       divIcon({
         html: holder,
         className: 'nearby-marker',
-        iconSize: size,
-        iconAnchor: [width / 2, height],
+        iconSize: box,
+        iconAnchor: [box[0] / 2, box[1]],
         popupAnchor: [0, -height],
       }),
     // The size of a marker never changes.
@@ -135,12 +144,14 @@ function PictureMarker({ position, title, label, picture, size, children }: Pict
         {children}
       </Marker>
       {createPortal(
-        <Image
-          accessibilityLabel={label}
-          source={picture}
-          contentFit="contain"
-          style={{ width, height }}
-        />,
+        <View style={[styles.markerBox, { width: box[0], height: box[1] }]}>
+          <Image
+            accessibilityLabel={label}
+            source={picture}
+            contentFit="contain"
+            style={{ width, height }}
+          />
+        </View>,
         holder,
       )}
     </>
@@ -154,10 +165,11 @@ const containerStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  callout: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
+  markerBox: { justifyContent: 'flex-end', alignItems: 'center' },
+  callout: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 4 },
   calloutText: {
     fontSize: 14 * Theme.fontsRatio,
     fontWeight: '500',
-    color: Theme.colors.primary,
+    color: TextColors.accent,
   },
 });

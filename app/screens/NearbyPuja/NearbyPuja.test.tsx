@@ -30,11 +30,12 @@ const setCamera = jest.mocked(MapView.prototype.setCamera);
 
 const mapView = () => screen.getByTestId('nearby-map');
 const markerTitles = () => screen.queryAllByTestId('puja-marker').map((m) => m.props.title);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// The radius choices are radio buttons: one of the five is checked.
+const press = (name: string) => fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
 const selectedChoices = () =>
   within(screen.getByTestId('radius-bar'))
-    .getAllByRole('button')
-    .filter((choice) => choice.props.accessibilityState?.selected)
+    .getAllByRole('radio')
+    .filter((choice) => choice.props['aria-checked'] ?? choice.props.accessibilityState?.checked)
     .map((choice) => choice.props.accessibilityLabel);
 const circleFill = (label: string) =>
   /fill="(\w+)"/.exec(screen.getByTestId(`radius-circle-${label}`).props.xml)?.[1];

@@ -4,6 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { MapIcons } from '../../assets/mapIcons';
+import { decorative } from '../../components/decorative';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { useGlobalContext } from '../../context/GlobalContext';
 import { goBack, openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
@@ -78,30 +80,35 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Go back"
-        hitSlop={4}
         onPress={goBack}
-        style={styles.back}
+        style={[styles.target, styles.backPlace]}
       >
-        <SvgXml xml={MapIcons.ArrowButton} width={24} height={24} />
+        <View style={styles.back}>
+          <SvgXml xml={MapIcons.ArrowButton} width={24} height={24} />
+        </View>
       </Pressable>
       {isFilter ? <RadiusBar selected={selected} onChoose={chooseRadius} /> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Show my location"
-        hitSlop={4}
         onPress={recenter}
-        style={styles.recenter}
+        style={[styles.target, styles.recenterPlace]}
       >
-        <Image
-          accessible={false}
-          source={require('../../assets/images/myLocation.png')}
-          contentFit="contain"
-          style={styles.recenterIcon}
-        />
+        <View style={styles.recenter}>
+          <Image
+            {...decorative}
+            source={require('../../assets/images/myLocation.png')}
+            contentFit="contain"
+            style={styles.recenterIcon}
+          />
+        </View>
       </Pressable>
     </View>
   );
 }
+
+const BUTTON_SIZE = 44;
+const REACH = (MIN_TARGET - BUTTON_SIZE) / 2;
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
@@ -111,12 +118,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     pointerEvents: 'none',
   },
-  back: {
+  // Each button's target is a finger's square around the button it draws.
+  target: {
     position: 'absolute',
-    top: verticalScale(12),
-    left: scale(12),
-    width: 44,
-    height: 44,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  backPlace: { top: verticalScale(12) - REACH, left: scale(12) - REACH },
+  recenterPlace: { bottom: 100 - REACH, right: 20 - REACH },
+  back: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
     borderRadius: 8,
     justifyContent: 'center',
     alignItems: 'center',
@@ -124,12 +138,9 @@ const styles = StyleSheet.create({
     ...CardShadow,
   },
   recenter: {
-    position: 'absolute',
-    bottom: 100,
-    right: 20,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: Theme.colors.white,

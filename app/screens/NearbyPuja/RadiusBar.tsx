@@ -1,8 +1,10 @@
-import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { MapIcons } from '../../assets/mapIcons';
+import { decorative } from '../../components/decorative';
+import { MIN_TARGET } from '../../components/touchTarget';
+import { Text } from '../../components/Text';
 import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
 import { RADIUS_CHOICES } from './mapRegions';
 
@@ -14,32 +16,42 @@ interface RadiusBarProps {
 /** The five radius choices in a white pill; the chosen one's circle is filled. */
 export function RadiusBar({ selected, onChoose }: RadiusBarProps) {
   return (
-    <View style={styles.bar} testID="radius-bar">
+    // One choice of five: a group of radio buttons to assistive technology.
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Radius"
+      style={styles.bar}
+      testID="radius-bar"
+    >
       {RADIUS_CHOICES.map((choice, index) => (
-        <Fragment key={choice.label}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={choice.label}
-            accessibilityState={{ selected: index === selected }}
-            onPress={() => onChoose(index)}
-            // The bar is drawn lower than a finger on short screens.
-            hitSlop={{ top: 6, bottom: 6 }}
-            style={styles.choice}
-          >
-            <Text style={styles.label}>{choice.label}</Text>
-            <SvgXml
-              testID={`radius-circle-${choice.label}`}
-              xml={MapIcons.overlayCircle(index === selected ? 'blue' : 'white')}
-              width={14}
-              height={14}
-            />
-          </Pressable>
-          <SvgXml xml={MapIcons.dividerBlue} width={2} height={verticalScale(30)} />
-        </Fragment>
+        <Pressable
+          key={choice.label}
+          accessibilityRole="radio"
+          accessibilityLabel={choice.label}
+          aria-checked={index === selected}
+          onPress={() => onChoose(index)}
+          style={styles.choice}
+        >
+          <Text style={styles.label}>{choice.label}</Text>
+          <SvgXml
+            testID={`radius-circle-${choice.label}`}
+            xml={MapIcons.overlayCircle(index === selected ? 'blue' : 'white')}
+            width={14}
+            height={14}
+          />
+          {/* Drawn over the choice's edge, so that the five choices share the whole bar. */}
+          <View {...decorative} style={styles.divider}>
+            <SvgXml xml={MapIcons.dividerBlue} width={DIVIDER_WIDTH} height={verticalScale(30)} />
+          </View>
+        </Pressable>
       ))}
     </View>
   );
 }
+
+const BAR_HEIGHT = verticalScale(50);
+const CHOICE_HEIGHT = Math.max(BAR_HEIGHT, MIN_TARGET);
+const DIVIDER_WIDTH = 2;
 
 const styles = StyleSheet.create({
   bar: {
@@ -47,20 +59,30 @@ const styles = StyleSheet.create({
     top: verticalScale(12),
     right: scale(14),
     width: scale(300),
-    height: verticalScale(50),
+    height: BAR_HEIGHT,
     borderRadius: 30,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scale(8),
     backgroundColor: Theme.colors.white,
     ...CardShadow,
   },
+  // A fifth of the bar each, as wide as a finger on a narrow screen; where the bar is drawn
+  // lower than a finger, a choice's target reaches past its edges.
   choice: {
     flex: 1,
-    alignSelf: 'stretch',
+    height: CHOICE_HEIGHT,
+    marginVertical: (BAR_HEIGHT - CHOICE_HEIGHT) / 2,
     alignItems: 'center',
     justifyContent: 'center',
     rowGap: 3,
+  },
+  divider: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    pointerEvents: 'none',
   },
   label: { fontSize: 12 * Theme.fontsRatio, fontWeight: '500', color: Theme.colors.primary },
 });

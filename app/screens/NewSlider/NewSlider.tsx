@@ -4,7 +4,6 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ListRenderItem,
@@ -14,6 +13,8 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../components/Text';
+import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { goBack } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/types';
 import { Theme } from '../../theme/Theme';
@@ -30,6 +31,7 @@ import { ViewerPage } from './ViewerPage';
 /** The close button's touch area reaches this far beyond each of its edges. */
 const CLOSE_REACH = 16;
 const FOOTER_HEIGHT = 64;
+const SQUARE = 45;
 
 /**
  * Photos one at a time over the whole screen, opened on the tapped one: sideways to the next,
@@ -107,11 +109,13 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={close}
+        aria-label="Photo viewer"
         testID="image-viewer"
       >
         <GestureHandlerRootView style={styles.viewer}>
           <FlatList
             ref={list}
+            {...keyboardScrollable}
             testID="viewer-pages"
             data={images}
             horizontal
@@ -138,13 +142,14 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
-              hitSlop={CLOSE_REACH}
               onPress={close}
-              style={styles.square}
+              // Beyond the screen's edges the reach is the platform's; within, the box's own.
+              hitSlop={{ top: CLOSE_REACH, right: CLOSE_REACH }}
+              style={styles.closeTarget}
             >
-              <Text allowFontScaling={false} style={styles.closeMark}>
-                ✕
-              </Text>
+              <View style={styles.square}>
+                <Text style={styles.closeMark}>✕</Text>
+              </View>
             </Pressable>
           </View>
           {count > 0 ? (
@@ -178,7 +183,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'flex-start',
   },
-  square: { width: 45, height: 45, justifyContent: 'center', alignItems: 'center' },
+  square: { width: SQUARE, height: SQUARE, justifyContent: 'center', alignItems: 'center' },
+  // The touch area reaches past the square towards the photo in the box itself, which the
+  // browser, having no hit slop, needs.
+  closeTarget: {
+    paddingLeft: CLOSE_REACH,
+    paddingBottom: CLOSE_REACH,
+    marginLeft: -CLOSE_REACH,
+    marginBottom: -CLOSE_REACH,
+  },
   caption: {
     flexShrink: 1,
     maxWidth: 240,

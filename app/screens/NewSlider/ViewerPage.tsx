@@ -107,7 +107,13 @@ export const ViewerPage = memo(function ViewerPage({
               />
             ) : (
               // An address that cannot be loaded leaves an empty page.
-              <View accessibilityLabel={label} style={styles.fill} testID="viewer-photo" />
+              <View
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={label}
+                style={styles.fill}
+                testID="viewer-photo"
+              />
             )}
           </Zoomable>
         </Animated.View>

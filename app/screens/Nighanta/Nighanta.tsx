@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import type { ScreenProps } from '../../navigation/types';
@@ -54,7 +55,7 @@ export function Nighanta({ route }: ScreenProps<'nighanta'>) {
         contentContainerStyle={styles.content}
         refreshControl={pullToRefresh(loading, nirGhntaList)}
         ListEmptyComponent={failed ? <LoadFailed onRetry={nirGhntaList} /> : null}
-        ListFooterComponent={<View style={styles.footer} />}
+        ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
       />
     </View>
   );
@@ -63,6 +64,4 @@ export function Nighanta({ route }: ScreenProps<'nighanta'>) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.white },
   content: { alignItems: 'center', paddingTop: scale(8) },
-  // Room for the bottom bar, which lies over the end of the list.
-  footer: { height: BottomBarClearance.list },
 });

@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { InfoIcons } from '../../assets/infoIcons';
+import { Text } from '../../components/Text';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { formatDate } from '../../services/formats';
 import type { ScheduleEntry } from '../../services/records';
 import { scale, Theme } from '../../theme/Theme';
@@ -35,13 +37,9 @@ export const NighantaView = memo(function NighantaView({
         accessibilityHint={open ? 'Hides the timings' : 'Shows the timings'}
         aria-expanded={open}
         onPress={toggleExpand}
-        // With the gap between cards the target stays tall enough on a short screen.
-        hitSlop={{ top: 6, bottom: 6 }}
       >
         <LinearGradient colors={TINT} {...ACROSS} style={styles.bar}>
-          <Text numberOfLines={2} style={styles.labelText}>
-            {item.occassion}
-          </Text>
+          <Text style={styles.labelText}>{item.occassion}</Text>
           <View style={styles.chevronButton} testID="schedule-chevron">
             <SvgXml
               xml={open ? InfoIcons.chevronUp : InfoIcons.chevronDown}
@@ -65,9 +63,7 @@ export const NighantaView = memo(function NighantaView({
                 {formatDate(item.occassion_date)}
               </Text>
             </View>
-            <Text numberOfLines={2} style={[styles.detailText, styles.end]}>
-              {item.occassion}
-            </Text>
+            <Text style={[styles.detailText, styles.end]}>{item.occassion}</Text>
           </View>
           <View style={styles.divider} testID="schedule-divider" />
           <Text style={[styles.detailText, styles.centred]} testID="schedule-occation-day">
@@ -98,9 +94,12 @@ export const NighantaView = memo(function NighantaView({
 
 const styles = StyleSheet.create({
   card: { marginVertical: scale(6) },
+  // A finger's target on any screen; a long label, or a large font setting, wraps and the bar
+  // grows with it.
   bar: {
     width: 346 * w,
-    height: 60 * h,
+    minHeight: Math.max(60 * h, MIN_TARGET),
+    paddingVertical: 4 * h,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { decorative } from '../../components/decorative';
 import { LoadFailed } from '../../components/LoadFailed';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
@@ -63,6 +64,7 @@ export function ImageScrollList({ info }: { info: Pick<Puja, 'puja_id'> }) {
       style={styles.thumbnail}
     >
       <Image
+        {...decorative}
         source={{ uri: item.image_file }}
         placeholder={placeholder}
         placeholderContentFit="cover"

@@ -9,6 +9,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { scale, Theme } from '../../theme/Theme';
 
 /** How long each slide stays before the carousel moves on by itself. */
@@ -75,6 +76,7 @@ export function PictureCarousel({ slides, label }: { slides: readonly string[]; 
 
   return (
     <View
+      role="group"
       accessibilityLabel={`Picture ${Math.min(current, count - 1) + 1} of ${count}`}
       onLayout={onLayout}
       style={styles.root}
@@ -82,6 +84,7 @@ export function PictureCarousel({ slides, label }: { slides: readonly string[]; 
     >
       <FlatList
         ref={list}
+        {...keyboardScrollable}
         data={slides}
         extraData={`${current}:${width}:${height}`}
         keyExtractor={(item, index) => `${index}:${item}`}

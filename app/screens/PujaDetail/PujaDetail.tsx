@@ -1,8 +1,12 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { BottomBarRoom } from '../../components/BottomBarRoom';
+import { decorative } from '../../components/decorative';
+import { Text } from '../../components/Text';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { ShowAlertMsg } from '../../context/ShowAlertMsg';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
@@ -88,14 +92,20 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
             accessibilityRole="button"
             accessibilityLabel="Nearby"
             onPress={() => openRoute(Routes.Nearby, { heading, info })}
-            style={({ pressed }) => [styles.nearby, pressed && styles.nearbyPressed]}
+            style={styles.nearbyTarget}
+            testID="nearby-button"
           >
-            <Image
-              source={require('../../assets/images/nearby_pin.png')}
-              contentFit="contain"
-              style={styles.nearbyIcon}
-            />
-            <Text style={styles.nearbyText}>Nearby</Text>
+            {({ pressed }) => (
+              <View style={[styles.nearby, pressed && styles.nearbyPressed]}>
+                <Image
+                  {...decorative}
+                  source={require('../../assets/images/nearby_pin.png')}
+                  contentFit="contain"
+                  style={styles.nearbyIcon}
+                />
+                <Text style={styles.nearbyText}>Nearby</Text>
+              </View>
+            )}
           </Pressable>
         </View>
         <Text accessibilityRole="header" style={styles.heading}>
@@ -123,6 +133,7 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
             />
           </View>
         </View>
+        <BottomBarRoom room={BottomBarClearance.detail} />
       </ScrollView>
     </View>
   );
@@ -189,11 +200,12 @@ function IconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={6}
       onPress={onPress}
-      style={styles.iconButton}
+      style={styles.iconTarget}
     >
-      <Image source={picture} contentFit="contain" style={styles.icon} />
+      <View style={styles.iconButton}>
+        <Image {...decorative} source={picture} contentFit="contain" style={styles.icon} />
+      </View>
     </Pressable>
   );
 }
@@ -216,7 +228,6 @@ const styles = StyleSheet.create({
   body: {
     paddingHorizontal: scale(10),
     paddingTop: scale(10),
-    paddingBottom: BottomBarClearance.detail,
   },
   row: {
     flexDirection: 'row',
@@ -224,12 +235,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: scale(10),
   },
-  address: { width: '70%' },
+  // Gives up room to the button when a large font setting makes the button wider.
+  address: { width: '70%', flexShrink: 1 },
   heading: { fontSize: 20 * f, fontWeight: 'bold', color: colors.text, marginBottom: scale(4) },
   text: { fontSize: 14 * f, color: colors.text, marginBottom: scale(10) },
+  nearbyTarget: { minHeight: MIN_TARGET, justifyContent: 'center', marginLeft: scale(8) },
+  // Grows with its word at a large font setting rather than cutting it.
   nearby: {
-    width: scale(80),
-    height: scale(40),
+    minWidth: scale(80),
+    minHeight: scale(40),
+    paddingHorizontal: scale(6),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -239,10 +254,23 @@ const styles = StyleSheet.create({
   },
   nearbyPressed: { backgroundColor: colors.lightGrey },
   nearbyIcon: { width: scale(16), height: scale(16) },
-  nearbyText: { fontSize: 14 * f, fontWeight: '600', color: colors.white },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
+  // Black, not white, on the theme's blue: white there is only 3.6:1, black 5.8:1.
+  nearbyText: { fontSize: 14 * f, fontWeight: '600', color: colors.black },
+  rating: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: scale(8),
+  },
   ratingText: { fontSize: 20 * f, fontWeight: '600', color: colors.text },
-  actions: { flexDirection: 'row', gap: scale(10) },
+  actions: { flexDirection: 'row' },
+  iconTarget: {
+    width: Math.max(MIN_TARGET, scale(30)),
+    height: Math.max(MIN_TARGET, scale(30)),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   iconButton: {
     width: scale(30),
     height: scale(30),

@@ -26,9 +26,10 @@ it.each<[unknown, string, number]>([
 ])('draws the stars for %p as %s', async (rating, stars, filled) => {
   await render(<StarRating rating={rating} />);
   const drawn = screen
-    .getAllByTestId('star')
+    // The stars only decorate: the row is one picture read as its rating.
+    .getAllByTestId('star', { includeHiddenElements: true })
     .map((star) => (JSON.stringify(star.props.source).includes('/ratingIcon.png') ? '★' : '☆'))
     .join('');
   expect(drawn).toBe(stars);
-  expect(screen.getByLabelText(`Rated ${filled} of 5`)).toBeOnTheScreen();
+  expect(screen.getByRole('image', { name: `Rated ${filled} of 5` })).toBeOnTheScreen();
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../components/decorative';
 import { readDecimal } from '../../services/values';
 import { scale } from '../../theme/Theme';
 
@@ -19,10 +20,17 @@ export function starCount(rating: unknown): number {
 export function StarRating({ rating }: { rating: unknown }) {
   const filled = starCount(rating);
   return (
-    <View accessible accessibilityLabel={`Rated ${filled} of ${STARS}`} style={styles.row}>
+    // One picture to assistive technology, read as its rating.
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Rated ${filled} of ${STARS}`}
+      style={styles.row}
+    >
       {Array.from({ length: STARS }, (_, star) => (
         <Image
           key={star}
+          {...decorative}
           source={star < filled ? filledStar : emptyStar}
           contentFit="contain"
           style={styles.star}

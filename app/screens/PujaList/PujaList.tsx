@@ -4,17 +4,20 @@ import {
   ScrollView,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { pullToRefresh } from '../../components/pullToRefresh';
+import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { ListItem, type ListItemStyles } from '../../components/ListItem';
 import { LoadFailed, sayIfRowsKept, TryAgain } from '../../components/LoadFailed';
 import { SchemerEffect } from '../../components/Shimmer';
+import { Text } from '../../components/Text';
 import { useGlobalContext } from '../../context/GlobalContext';
+import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { readPujaList } from '../../services/readers';
@@ -76,6 +79,8 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
         </ScrollView>
       ) : (
         <FlatList
+          // Award rows are no controls: the keyboard scrolls the list itself.
+          {...(from === Routes.AwardedPuja ? keyboardScrollable : null)}
           testID="pujaList-list"
           data={records}
           keyExtractor={keyOf}
@@ -90,7 +95,7 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
           style={styles.list}
           refreshControl={pullToRefresh(loading, onRefresh)}
           ListEmptyComponent={failed ? <LoadFailed onRetry={onRefresh} /> : null}
-          ListFooterComponent={<View style={styles.footer} />}
+          ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
         />
       )}
     </View>
@@ -107,8 +112,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   list: { backgroundColor: Theme.colors.white },
-  // Room for the bottom bar, which lies over the end of the list.
-  footer: { height: BottomBarClearance.list },
 });
 
 const rowStyles: ListItemStyles = StyleSheet.create({

@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
 import { pullToRefresh } from '../../components/pullToRefresh';
+import { Text } from '../../components/Text';
 import { openRoute } from '../../navigation/openRoute';
 import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Routes } from '../../navigation/Routes';
@@ -59,6 +61,7 @@ export function YearWiseGallery({ route }: ScreenProps<'yearWiseGallery'>) {
         contentContainerStyle={styles.content}
         refreshControl={pullToRefresh(loading, refetch)}
         ListEmptyComponent={failed ? <LoadFailed onRetry={refetch} /> : null}
+        ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
       />
     </View>
   );
@@ -87,9 +90,7 @@ function AreaRow({ area }: { area: MapArea }) {
         onPress={open}
         style={styles.namePress}
       >
-        <Text numberOfLines={1} style={styles.name}>
-          {name}
-        </Text>
+        <Text style={styles.name}>{name}</Text>
       </Pressable>
     </LinearGradient>
   );
@@ -97,15 +98,11 @@ function AreaRow({ area }: { area: MapArea }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.white },
-  // The bottom bar lies over the end of the list.
-  content: {
-    alignItems: 'center',
-    paddingTop: verticalScale(8),
-    paddingBottom: BottomBarClearance.list,
-  },
+  content: { alignItems: 'center', paddingTop: verticalScale(8) },
+  // A long name, or a large font setting, wraps inside the row, which grows with it.
   row: {
     width: 330 * Theme.designeWidth,
-    height: 53 * Theme.designeHeight,
+    minHeight: 53 * Theme.designeHeight,
     marginVertical: verticalScale(6),
     borderRadius: 20,
     justifyContent: 'center',

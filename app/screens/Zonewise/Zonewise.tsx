@@ -1,9 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { LoadFailed } from '../../components/LoadFailed';
 import { pullToRefresh } from '../../components/pullToRefresh';
+import { Text } from '../../components/Text';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { showSystemAlert } from '../../context/SystemAlert';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
@@ -54,6 +57,7 @@ export function Zonewise({ route }: ScreenProps<'zonewise'>) {
         contentContainerStyle={styles.content}
         refreshControl={pullToRefresh(loading, getzonfromDb)}
         ListEmptyComponent={failed ? <LoadFailed onRetry={getzonfromDb} /> : null}
+        ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
       />
     </View>
   );
@@ -80,9 +84,7 @@ function ZoneBar({ zone }: { zone: PujaCategory }) {
         end={{ x: 1, y: 0.5 }}
         style={styles.bar}
       >
-        <Text numberOfLines={1} style={styles.barText}>
-          {zone.category_name}
-        </Text>
+        <Text style={styles.barText}>{zone.category_name}</Text>
       </LinearGradient>
     </Pressable>
   );
@@ -90,12 +92,14 @@ function ZoneBar({ zone }: { zone: PujaCategory }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.white },
-  // The bottom bar lies over the end of the scroll area.
-  content: { alignItems: 'center', paddingTop: scale(8), paddingBottom: BottomBarClearance.list },
-  barFrame: { marginVertical: scale(6) },
+  content: { alignItems: 'center', paddingTop: scale(8) },
+  // A finger's target even where a short screen draws the bar lower.
+  barFrame: { minHeight: MIN_TARGET, justifyContent: 'center', marginVertical: scale(6) },
+  // A long name, or a large font setting, wraps inside the bar, which grows with it.
   bar: {
     width: 350 * Theme.designeWidth,
-    height: 53 * Theme.designeHeight,
+    minHeight: 53 * Theme.designeHeight,
+    paddingVertical: scale(4),
     borderRadius: 12,
     justifyContent: 'center',
     paddingHorizontal: scale(16),

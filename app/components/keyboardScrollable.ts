@@ -1,0 +1,2 @@
+/** On the phone a scroll area needs nothing to be scrolled; see the browser's version. */
+export const keyboardScrollable = {} as const;

@@ -1,0 +1,20 @@
+/** The least width and height of anything that takes a tap: dp on Android, CSS px in the browser. */
+export const MIN_TARGET = 48;
+
+/**
+ * The style of a control drawn `width` × `height`: a box at least MIN_TARGET each way around
+ * what it draws, whose extra reach takes no room in the layout. The browser has no hit slop, so
+ * the reach is the control's own box on both platforms.
+ */
+export function reachAround(width: number, height: number) {
+  const boxWidth = Math.max(width, MIN_TARGET);
+  const boxHeight = Math.max(height, MIN_TARGET);
+  return {
+    width: boxWidth,
+    height: boxHeight,
+    marginHorizontal: -(boxWidth - width) / 2,
+    marginVertical: -(boxHeight - height) / 2,
+    justifyContent: 'center',
+    alignItems: 'center',
+  } as const;
+}

@@ -1,0 +1,156 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { NodeResult, Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+/**
+ * Text colours that the app's design itself fixes on its backgrounds, below WCAG AA's 4.5:1.
+ * They are let through, but only there and only in exactly these colours: the same pair
+ * anywhere else, or another colour in these places, still fails.
+ */
+export const DESIGN_COLOUR_PAIRS = [
+  {
+    where: '[data-testid="bottom-bar"]',
+    text: '#ffffff',
+    background: '#0e86f6',
+    what: "the bottom bar's labels, white on the theme's blue (3.6:1)",
+  },
+  {
+    where: '[data-testid="radius-bar"]',
+    text: '#0e86f6',
+    background: '#ffffff',
+    what: "the nearby map's radius labels, the theme's blue on the white bar (3.6:1)",
+  },
+  {
+    where: '[data-testid="album-cell"]',
+    text: '#0e86f6',
+    background: '#ffffff',
+    what: "the album grid's captions, the theme's blue on white (3.6:1)",
+  },
+  {
+    where: '[data-testid="viewer-caption"]',
+    text: '#0e86f6',
+    background: '#ffffff',
+    what: "the photo viewer's caption, the theme's blue on its white page (3.6:1)",
+  },
+] as const;
+
+/** The least width and height of a control in sight, in CSS px. */
+export const MIN_TARGET = 48;
+
+export interface Finding {
+  rule: string;
+  target: string;
+  detail: string;
+}
+
+/** Whether axe's contrast finding on `node` is one of the design's own colour pairs. */
+async function isDesignPair(page: Page, node: NodeResult): Promise<boolean> {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  const pairs = DESIGN_COLOUR_PAIRS.filter(
+    (pair) => pair.text === data?.fgColor && pair.background === data?.bgColor,
+  );
+  // A node inside a frame has a path of selectors; the app's own texts are never in one.
+  if (pairs.length === 0 || node.target.length !== 1) return false;
+  const selector = String(node.target[0]);
+  return page.evaluate(
+    ({ selector, places }) => {
+      const element = document.querySelector(selector);
+      return places.some((place) => element?.closest(place) != null);
+    },
+    { selector, places: pairs.map((pair) => pair.where) },
+  );
+}
+
+/** Every critical or serious violation axe finds, the design's own colour pairs aside. */
+async function axeFindings(page: Page): Promise<Finding[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found: Finding[] = [];
+  for (const violation of violations as Result[]) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast' && (await isDesignPair(page, node))) continue;
+      found.push({
+        rule: `${violation.id} (${violation.impact})`,
+        target: node.target.join(' >> '),
+        detail: `${(node.failureSummary ?? '').replace(/\s+/g, ' ')} ${node.html.slice(0, 160)}`,
+      });
+    }
+  }
+  return found;
+}
+
+/**
+ * The controls in sight whose target is smaller than MIN_TARGET either way. The target is the
+ * control's box less what a holder that hides its overflow cuts off (scroll areas and the map
+ * cut nothing: they bring the rest into sight); the browser has no hit slop, so that box is all
+ * a finger can reach. Links inside running text are exempt, as WCAG exempts them.
+ */
+function smallTargets(page: Page): Promise<Finding[]> {
+  return page.evaluate((least) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'a[href], button, input, select, textarea, [role="button"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"]',
+    );
+    const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+    const found: { rule: string; target: string; detail: string }[] = [];
+    for (const control of Array.from(controls)) {
+      const style = getComputedStyle(control);
+      if (style.visibility === 'hidden' || control.closest('[aria-hidden="true"]')) continue;
+      const inText =
+        style.display.startsWith('inline') &&
+        (control.parentElement?.textContent ?? '').trim() !== (control.textContent ?? '').trim();
+      if (inText || control.closest('.leaflet-control-attribution')) continue;
+      let { left, top, right, bottom } = control.getBoundingClientRect();
+      for (let holder = control.parentElement; holder; holder = holder.parentElement) {
+        if (holder.classList.contains('leaflet-container')) break;
+        const held = getComputedStyle(holder);
+        const box = holder.getBoundingClientRect();
+        if (clips(held.overflowX)) {
+          left = Math.max(left, box.left);
+          right = Math.min(right, box.right);
+        }
+        if (clips(held.overflowY)) {
+          top = Math.max(top, box.top);
+          bottom = Math.min(bottom, box.bottom);
+        }
+      }
+      const inSight =
+        right > Math.max(left, 0) &&
+        bottom > Math.max(top, 0) &&
+        left < window.innerWidth &&
+        top < window.innerHeight;
+      // Out of sight (the closed side menu, a screen lower in the stack): nothing to reach.
+      if (!inSight) continue;
+      const width = right - left;
+      const height = bottom - top;
+      if (width + 0.5 >= least && height + 0.5 >= least) continue;
+      const name =
+        control.getAttribute('aria-label') ??
+        control.getAttribute('title') ??
+        control.textContent?.trim().slice(0, 40) ??
+        '';
+      found.push({
+        rule: 'target-size-48',
+        target: `${control.tagName.toLowerCase()}[role=${control.getAttribute('role')}] "${name}"`,
+        detail: `${width.toFixed(1)} × ${height.toFixed(1)}`,
+      });
+    }
+    return found;
+  }, MIN_TARGET);
+}
+
+/**
+ * The shown screen's critical and serious accessibility violations (axe), the design's own
+ * colour pairs aside, and its controls in sight smaller than a finger's target.
+ */
+export async function accessibilityFindings(page: Page): Promise<Finding[]> {
+  return [...(await axeFindings(page)), ...(await smallTargets(page))];
+}
+
+/** Fails when the screen shown has any of the accessibility findings above. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const found = await accessibilityFindings(page);
+  if (found.length === 0) return;
+  const lines = found.map((f) => `  ${f.rule}: ${f.target}\n      ${f.detail}`);
+  throw new Error(`${screen}: ${found.length} accessibility finding(s)\n${lines.join('\n')}`);
+}
