@@ -1,7 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { BarIcons } from '../assets/barIcons';
 import { openRoute } from '../navigation/openRoute';
@@ -12,6 +11,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../theme/metrics';
 import { scale, Theme, verticalScale } from '../theme/Theme';
 import { reportBottomBarHeight } from './bottomBarGrowth';
 import { decorative } from './decorative';
+import { SvgIcon } from './SvgIcon';
 import { Text } from './Text';
 import { MIN_TARGET } from './touchTarget';
 
@@ -123,12 +123,13 @@ function EntryGroup({ entries }: { entries: BarEntry[] }) {
       {entries.map((entry, i) => (
         <Fragment key={entry.label}>
           {i > 0 ? (
-            <SvgXml
-              xml={BarIcons.Seperator}
-              width={SEPARATOR_WIDTH}
-              height={verticalScale(40)}
-              style={styles.separator}
-            />
+            <View style={styles.separator}>
+              <SvgIcon
+                xml={BarIcons.Seperator}
+                width={SEPARATOR_WIDTH}
+                height={verticalScale(40)}
+              />
+            </View>
           ) : null}
           <Pressable
             accessibilityRole="button"

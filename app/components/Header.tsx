@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { BarIcons } from '../assets/barIcons';
 import { useGlobalContext } from '../context/GlobalContext';
@@ -11,6 +10,7 @@ import { Routes } from '../navigation/Routes';
 import { ScreenPaths } from '../services/Endpoints';
 import { CardShadow, scale, Theme, verticalScale } from '../theme/Theme';
 import { decorative } from './decorative';
+import { SvgIcon } from './SvgIcon';
 import { TextInput } from './Text';
 import { MIN_TARGET, reachAround } from './touchTarget';
 
@@ -68,7 +68,7 @@ export function Header() {
           style={styles.magnifier}
           testID="search-button"
         >
-          <SvgXml xml={BarIcons.search} width={scale(22)} height={scale(22)} />
+          <SvgIcon xml={BarIcons.search} width={scale(22)} height={scale(22)} />
         </Pressable>
       </LinearGradient>
     </View>

@@ -32,7 +32,7 @@ export function SideMenuPanel({
       return () => document.removeEventListener('keydown', closeOnEscape);
     }
     if (node.contains(document.activeElement)) {
-      document.querySelector<HTMLElement>('[data-testid="header"] [role="button"]')?.focus();
+      document.querySelector<HTMLElement>('[data-testid="menu-button"]')?.focus();
     }
     return undefined;
   }, [open, onClose]);

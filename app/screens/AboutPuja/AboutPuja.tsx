@@ -11,7 +11,6 @@ import RenderHTML, {
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { DuragaMaa } from '../../assets/duragaMaa';
 import { BackNavigation } from '../../components/BackNavigation';
@@ -19,6 +18,7 @@ import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { HtmlRenderer } from '../../components/HtmlRenderer';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { LoadFailed } from '../../components/LoadFailed';
+import { SvgIcon } from '../../components/SvgIcon';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { openHtmlLink } from '../../components/htmlLinks';
 import type { ScreenProps } from '../../navigation/types';
@@ -114,7 +114,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
       <LinearGradient colors={[Theme.colors.white, Theme.colors.secondary]} style={styles.page}>
         <View style={styles.upper}>
           <View accessible={false} aria-hidden testID="duraga-maa">
-            <SvgXml xml={DuragaMaa} width={353 * w} height={253 * h} />
+            <SvgIcon xml={DuragaMaa} width={353 * w} height={253 * h} />
           </View>
         </View>
         <ScrollView

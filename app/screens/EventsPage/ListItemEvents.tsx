@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { InfoIcons } from '../../assets/infoIcons';
-import { decorative } from '../../components/decorative';
 import { ServicePicture } from '../../components/ServicePicture';
+import { SvgIcon } from '../../components/SvgIcon';
 import { Text } from '../../components/Text';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
@@ -35,7 +34,7 @@ export const ListItemEvents = memo(function ListItemEvents({ item }: { item: Fes
         </Text>
         <View style={styles.rule} />
         <View style={styles.line}>
-          <SvgXml {...decorative} xml={InfoIcons.calendericon} width={15} height={15} />
+          <SvgIcon xml={InfoIcons.calendericon} width={15} height={15} />
           <Text numberOfLines={2} ellipsizeMode="tail" style={styles.when}>
             {when}
           </Text>

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { BackNavigation } from '../../components/BackNavigation';
 import { BottomBarRoom } from '../../components/BottomBarRoom';
+import { SvgIcon } from '../../components/SvgIcon';
 import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/types';
 import { isWebAddress } from '../../services/addresses';
@@ -47,7 +47,7 @@ export function Nearby({ route }: ScreenProps<'nearby'>) {
               onPress={() => void openAmenitySearch(label)}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <SvgXml xml={icon} width={30} height={30} />
+              <SvgIcon xml={icon} width={30} height={30} />
             </Pressable>
           ))}
         </View>

@@ -38,7 +38,9 @@ const selectedChoices = () =>
     .filter((choice) => choice.props['aria-checked'] ?? choice.props.accessibilityState?.checked)
     .map((choice) => choice.props.accessibilityLabel);
 const circleFill = (label: string) =>
-  /fill="(\w+)"/.exec(screen.getByTestId(`radius-circle-${label}`).props.xml)?.[1];
+  /fill="(\w+)"/.exec(
+    screen.getByTestId(`radius-circle-${label}`, { includeHiddenElements: true }).props.xml,
+  )?.[1];
 /** The header's search box is narrower while the map is shown. */
 const searchBoxWidth = () =>
   StyleSheet.flatten(screen.getByLabelText('Search pujas').parent?.props.style).width;

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { MapIcons } from '../../assets/mapIcons';
 import { decorative } from '../../components/decorative';
+import { SvgIcon } from '../../components/SvgIcon';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { useGlobalContext } from '../../context/GlobalContext';
 import { goBack, openRoute } from '../../navigation/openRoute';
@@ -84,7 +84,7 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
         style={[styles.target, styles.backPlace]}
       >
         <View style={styles.back}>
-          <SvgXml xml={MapIcons.ArrowButton} width={24} height={24} />
+          <SvgIcon xml={MapIcons.ArrowButton} width={24} height={24} />
         </View>
       </Pressable>
       {isFilter ? <RadiusBar selected={selected} onChoose={chooseRadius} /> : null}

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { MapIcons } from '../../assets/mapIcons';
 import { decorative } from '../../components/decorative';
+import { SvgIcon } from '../../components/SvgIcon';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { Text } from '../../components/Text';
 import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
@@ -33,7 +33,7 @@ export function RadiusBar({ selected, onChoose }: RadiusBarProps) {
           style={styles.choice}
         >
           <Text style={styles.label}>{choice.label}</Text>
-          <SvgXml
+          <SvgIcon
             testID={`radius-circle-${choice.label}`}
             xml={MapIcons.overlayCircle(index === selected ? 'blue' : 'white')}
             width={14}
@@ -41,7 +41,7 @@ export function RadiusBar({ selected, onChoose }: RadiusBarProps) {
           />
           {/* Drawn over the choice's edge, so that the five choices share the whole bar. */}
           <View {...decorative} style={styles.divider}>
-            <SvgXml xml={MapIcons.dividerBlue} width={DIVIDER_WIDTH} height={verticalScale(30)} />
+            <SvgIcon xml={MapIcons.dividerBlue} width={DIVIDER_WIDTH} height={verticalScale(30)} />
           </View>
         </Pressable>
       ))}

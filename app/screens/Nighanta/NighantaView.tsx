@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { InfoIcons } from '../../assets/infoIcons';
+import { SvgIcon } from '../../components/SvgIcon';
 import { Text } from '../../components/Text';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { formatDate } from '../../services/formats';
@@ -41,7 +41,7 @@ export const NighantaView = memo(function NighantaView({
         <LinearGradient colors={TINT} {...ACROSS} style={styles.bar}>
           <Text style={styles.labelText}>{item.occassion}</Text>
           <View style={styles.chevronButton} testID="schedule-chevron">
-            <SvgXml
+            <SvgIcon
               xml={open ? InfoIcons.chevronUp : InfoIcons.chevronDown}
               width={14 * w}
               height={14 * w}
@@ -58,7 +58,7 @@ export const NighantaView = memo(function NighantaView({
         >
           <View style={styles.row}>
             <View style={styles.pair}>
-              <SvgXml xml={InfoIcons.calendericon} width={15 * w} height={15 * w} />
+              <SvgIcon xml={InfoIcons.calendericon} width={15 * w} height={15 * w} />
               <Text style={[styles.detailText, styles.afterIcon]}>
                 {formatDate(item.occassion_date)}
               </Text>
@@ -74,13 +74,13 @@ export const NighantaView = memo(function NighantaView({
           </Text>
           <View style={styles.row}>
             <View style={styles.pair}>
-              <SvgXml xml={InfoIcons.sunrise} width={20 * w} height={20 * w} />
+              <SvgIcon xml={InfoIcons.sunrise} width={20 * w} height={20 * w} />
               <Text style={[styles.detailText, styles.afterIcon]} testID="schedule-sunrise">
                 {item.sunrise_time}
               </Text>
             </View>
             <View style={styles.pair}>
-              <SvgXml xml={InfoIcons.sunset} width={20 * w} height={20 * w} />
+              <SvgIcon xml={InfoIcons.sunset} width={20 * w} height={20 * w} />
               <Text style={[styles.detailText, styles.afterIcon]} testID="schedule-sunset">
                 {item.sunset_time}
               </Text>
