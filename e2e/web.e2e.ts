@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
 
 let app: AppSession;
@@ -24,6 +25,7 @@ describe('addresses', () => {
     await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
     await shown(page, 'zonewise-screen').waitFor();
     expect(path(page)).toBe('/zones');
+    await expectAccessible(page, 'zone list');
     await page.getByRole('button', { name: 'North Kolkata' }).click();
     await shown(page, 'pujaList-screen').waitFor();
     expect(path(page)).toBe('/zones/1?name=North+Kolkata');
@@ -32,6 +34,7 @@ describe('addresses', () => {
     await shown(page, 'pujaList-screen').waitFor();
     expect(await eventually(() => title(page), 'North Kolkata')).toBe('North Kolkata');
     await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
+    await expectAccessible(page, 'puja list after a reload');
   });
 
   it("walks the stack with the browser's back and forward", async () => {
@@ -54,6 +57,7 @@ describe('addresses', () => {
     const page = await start('/awards/11?name=Biswa+Bangla+Sharad+Samman');
     await shown(page, 'pujaList-screen').waitFor();
     expect(await title(page)).toBe('Awarded Puja - Biswa Bangla Sharad Samman');
+    await expectAccessible(page, 'award list opened cold');
     await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
     await shown(page, 'awardedPuja-screen').waitFor();
     await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
@@ -65,6 +69,7 @@ describe('addresses', () => {
     await shown(page, 'pujaList-screen').waitFor();
     expect(await title(page)).toBe('Search-Bagbazar ');
     await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
+    await expectAccessible(page, 'search list opened cold');
   });
 });
 
@@ -82,6 +87,7 @@ describe('a wide window', () => {
       (header?.y ?? 0) + (header?.height ?? 0) + 1,
     );
     expect(tile?.width).toBeLessThan(240);
+    await expectAccessible(page, 'home, 1280 wide');
   });
 });
 
@@ -107,6 +113,7 @@ describe('the side menu in the browser', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     expect(await eventually(() => menuLeft(page), 0)).toBe(0);
     expect(await eventually(() => menuFocused(page), true)).toBe(true);
+    await expectAccessible(page, 'side menu');
 
     await page.keyboard.press('Escape');
     expect(await eventually(() => focusedLabel(page), 'Open menu')).toBe('Open menu');
