@@ -1,7 +1,8 @@
 // The browser's own copy of what the phone shows at start: the app icon for "add to home
 // screen" (192 and 512 pixels square, from the Android icon that `npm run assets` draws) and the
 // splash, the festival logo on the theme's blue, written into public/index.html so that it shows
-// before any script has arrived.
+// before any script has arrived. The same logo goes to app/assets/logoSvg.ts, for the browser
+// build's home and side menu: a few KB of SVG text instead of a 71 KB picture to download.
 // Usage: node scripts/web-page.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -38,11 +39,11 @@ function inline(name) {
     return `<svg${place} viewBox="${box}">${inner}</svg>`;
   });
 }
-const logo = inline('logo')
-  .replace(/<svg /, '<svg role="presentation" width="300" height="180" ')
+const whole = inline('logo')
   .replace(/\swidth="600" height="360"/, '')
   .replace(/>\s+</g, '><')
   .trim();
+const logo = whole.replace(/<svg /, '<svg role="presentation" width="300" height="180" ');
 
 const page = join(root, 'public/index.html');
 const html = readFileSync(page, 'utf8').replace(
@@ -51,3 +52,13 @@ const html = readFileSync(page, 'utf8').replace(
 );
 writeFileSync(page, html);
 console.log(`public/index.html: splash of ${logo.length} characters`);
+
+writeFileSync(
+  join(root, 'app/assets/logoSvg.ts'),
+  `// Written by scripts/web-page.mjs from app/assets/svg/logo.svg; edit that and run it.
+/** The festival logo (600 × 360) as SVG text, as the page's splash draws it. */
+export const LogoSvg =
+  '${whole.replace(/[\\']/g, '\\$&')}';
+`,
+);
+console.log(`app/assets/logoSvg.ts: ${whole.length} characters`);

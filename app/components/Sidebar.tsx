@@ -9,6 +9,7 @@ import { Routes } from '../navigation/Routes';
 import { Endpoints } from '../services/Endpoints';
 import { scale, Theme, verticalScale } from '../theme/Theme';
 import { decorative } from './decorative';
+import { FestivalLogo } from './FestivalLogo';
 import { hasStoreApp } from './storeApp';
 import { Text } from './Text';
 import { MIN_TARGET } from './touchTarget';
@@ -94,12 +95,7 @@ export function Sidebar() {
         colors={[Theme.colors.primary, `${Theme.colors.primary}99`]}
         style={styles.header}
       >
-        <Image
-          accessibilityLabel="Durga Puja festival logo"
-          source={require('../assets/images/logo.png')}
-          contentFit="contain"
-          style={styles.logo}
-        />
+        <FestivalLogo style={styles.logo} />
       </LinearGradient>
       <ScrollView
         style={styles.column}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBottomBarGrowth } from '../../components/bottomBarGrowth';
+import { FestivalLogo } from '../../components/FestivalLogo';
 import { Text } from '../../components/Text';
 import { getUserLocation } from '../../context/getUserLocation';
 import { useGlobalContext } from '../../context/GlobalContext';
@@ -89,12 +89,7 @@ export function Categories() {
         showsVerticalScrollIndicator={false}
       >
         <LinearGradient colors={[Theme.colors.primary, Theme.colors.white]} style={styles.page}>
-          <Image
-            accessibilityLabel="Durga Puja festival logo"
-            source={require('../../assets/images/logo.png')}
-            contentFit="contain"
-            style={styles.logo}
-          />
+          <FestivalLogo style={styles.logo} />
           <View style={styles.tileArea}>
             {location ? (
               <FeatureTiles location={location} requestPosition={requestPosition} />
