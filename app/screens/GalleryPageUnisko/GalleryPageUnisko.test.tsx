@@ -176,6 +176,8 @@ describe('placeholders', () => {
     expect(placeholders()).toHaveLength(0);
     connectToSampleService();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // The failure line's button sits in the grid too: the photos are in once it has gone.
+    await waitFor(() => expect(screen.queryByText("Couldn't load.")).toBeNull());
     await photosShown();
     expect(labels().slice(0, 3)).toEqual(HERITAGE_FIRST);
   });
