@@ -1,11 +1,7 @@
 import { Image } from 'react-native';
 
-interface SvgIconProps {
-  xml: string;
-  width: number;
-  height: number;
-  testID?: string;
-}
+import { svgDataUri } from './svgDataUri';
+import type { SvgIconProps } from './SvgIcon.types';
 
 /**
  * In the browser the SVG text is handed to the browser's own image decoder, so no screen needs
@@ -14,7 +10,7 @@ interface SvgIconProps {
 export function SvgIcon({ xml, width, height, testID }: SvgIconProps) {
   return (
     <Image
-      source={{ uri: `data:image/svg+xml;utf8,${encodeURIComponent(xml)}`, width, height }}
+      source={{ uri: svgDataUri(xml), width, height }}
       style={{ width, height }}
       testID={testID}
       accessible={false}

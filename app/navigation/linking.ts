@@ -1,6 +1,6 @@
 import { Endpoints, ScreenPaths } from '../services/Endpoints';
 import { isWebAddress } from '../services/addresses';
-import { readText, readWholeNumber } from '../services/values';
+import { encodeText, readText, readWholeNumber } from '../services/values';
 import { Routes } from './Routes';
 import type { StackParams } from './types';
 
@@ -33,7 +33,7 @@ const PAGES: Record<string, { heading: string; page: string; type: string }> = {
 const HERITAGE = { heading: 'Zone Wise Puja', type: ScreenPaths.heritageGallery, name: 'UNESCO' };
 const MAP_CATEGORIES = { name: Endpoints.pujaMapCategory, from: Routes.YearWiseGallery };
 
-const part = (text: string) => encodeURIComponent(readText(text));
+const part = (text: string) => encodeText(readText(text));
 const withQuery = (path: string, query: Record<string, string>) => {
   const pairs = Object.entries(query).filter(([, value]) => value !== '');
   return pairs.length === 0 ? path : `${path}?${new URLSearchParams(pairs).toString()}`;
@@ -113,9 +113,10 @@ const only = (entry: Entry): Entry[] => [entry];
  * so that going back from an address opened cold leads home. An unknown address is home.
  */
 export function entriesOf(address: string): Entry[] {
-  const url = new URL(address, 'https://festora.invalid');
-  const query = url.searchParams;
-  const segments = url.pathname
+  const [beforeHash = ''] = address.split('#', 1);
+  const mark = beforeHash.indexOf('?');
+  const query = new URLSearchParams(mark < 0 ? '' : beforeHash.slice(mark + 1));
+  const segments = (mark < 0 ? beforeHash : beforeHash.slice(0, mark))
     .split('/')
     .filter(Boolean)
     .map((segment) => {

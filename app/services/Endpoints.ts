@@ -7,18 +7,18 @@
  * given and a typed "&", "#", "?" or "/" cannot add a parameter or change the path.
  */
 
-import { wellFormed } from './values';
+import { encodeText } from './values';
 
 type Value = string | number | null | undefined;
 
 /** A value as it stands in a query: nothing for a value not given. */
 export function queryValue(value: Value): string {
-  return value === null || value === undefined ? '' : encodeURIComponent(wellFormed(String(value)));
+  return value === null || value === undefined ? '' : encodeText(String(value));
 }
 
 /** A value written between double-quote characters, as the nearby list expects. */
 function quoted(value: Value): string {
-  return encodeURIComponent(wellFormed(`"${value ?? ''}"`));
+  return encodeText(`"${value ?? ''}"`);
 }
 
 /** The current calendar year of the device clock. */

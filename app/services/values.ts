@@ -21,6 +21,11 @@ export function wellFormed(text: string): string {
   return from === 0 ? text : out + text.slice(from);
 }
 
+/** Text percent-encoded for a part of an address; made well formed first, so it never throws. */
+export function encodeText(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
 /** Text as the app shows it; a number becomes its shortest decimal form, anything else "". */
 export function readText(value: unknown): string {
   if (typeof value === 'string') return wellFormed(value);
