@@ -35,3 +35,10 @@ export function useWhenShownAgain(again: () => void): void {
     return () => subscription.remove();
   }, []);
 }
+
+/** Asks again for what failed, each time the screen is shown again. */
+export function useRetryWhenShownAgain(failed: boolean, retry: () => unknown): void {
+  useWhenShownAgain(() => {
+    if (failed) void retry();
+  });
+}

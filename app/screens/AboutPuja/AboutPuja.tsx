@@ -22,7 +22,7 @@ import { SvgIcon } from '../../components/SvgIcon';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { openHtmlLink } from '../../components/htmlLinks';
 import type { ScreenProps } from '../../navigation/types';
-import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
+import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { isWebAddress } from '../../services/addresses';
 import { Endpoints } from '../../services/Endpoints';
 import { readContentPages } from '../../services/readers';
@@ -101,9 +101,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
     // A new title asks again even for the same path.
     key: `${heading}\n${type}`,
   });
-  useWhenShownAgain(() => {
-    if (failed) void refetch();
-  });
+  useRetryWhenShownAgain(failed, refetch);
   const first = entries[0];
   const source = useMemo(() => (first ? { html: first.content } : null), [first]);
   const isThemeSong = type === Endpoints.pujaThem;

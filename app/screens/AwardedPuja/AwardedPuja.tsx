@@ -2,19 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
-import { BottomBarRoom } from '../../components/BottomBarRoom';
-import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
-import { pullToRefresh } from '../../components/pullToRefresh';
+import { sayIfRowsKept } from '../../components/LoadFailed';
+import { serviceListParts } from '../../components/serviceListParts';
 import { Text } from '../../components/Text';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
-import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
+import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Endpoints, ScreenPaths } from '../../services/Endpoints';
 import { readAwardCategories } from '../../services/readers';
 import type { AwardCategory } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
-import { BottomBarClearance, scale, Theme } from '../../theme/Theme';
+import { scale, Theme } from '../../theme/Theme';
 
 const keyOf = (award: AwardCategory, index: number) => (award.id ? award.id : `index-${index}`);
 
@@ -32,9 +31,7 @@ export function AwardedPuja() {
     failureLog: 'Error fetching award categories:',
     onFailure: sayIfRowsKept,
   });
-  useWhenShownAgain(() => {
-    if (failed) void awardListfunc();
-  });
+  useRetryWhenShownAgain(failed, awardListfunc);
 
   return (
     <View style={styles.root} testID="awardedPuja-screen">
@@ -46,9 +43,7 @@ export function AwardedPuja() {
         renderItem={renderAward}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        refreshControl={pullToRefresh(loading, awardListfunc)}
-        ListEmptyComponent={failed ? <LoadFailed onRetry={awardListfunc} /> : null}
-        ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
+        {...serviceListParts(loading, failed, awardListfunc)}
       />
     </View>
   );

@@ -2,20 +2,19 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
-import { BottomBarRoom } from '../../components/BottomBarRoom';
-import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
-import { pullToRefresh } from '../../components/pullToRefresh';
+import { sayIfRowsKept } from '../../components/LoadFailed';
 import { ServiceIcon } from '../../components/ServiceIcon';
+import { serviceListParts } from '../../components/serviceListParts';
 import { Text } from '../../components/Text';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { openRoute } from '../../navigation/openRoute';
-import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
+import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Routes } from '../../navigation/Routes';
 import { Endpoints } from '../../services/Endpoints';
 import { readEmergencyCategories } from '../../services/readers';
 import type { EmergencyCategory } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
-import { BottomBarClearance, CardShadow, Theme } from '../../theme/Theme';
+import { CardShadow, Theme } from '../../theme/Theme';
 import { sortCategories } from './sortCategories';
 
 const { designeWidth: w, designeHeight: h } = Theme;
@@ -40,9 +39,7 @@ export function Contact() {
     failureLog: 'Error fetching emergency categories:',
     onFailure: sayIfRowsKept,
   });
-  useWhenShownAgain(() => {
-    if (failed) void refetch();
-  });
+  useRetryWhenShownAgain(failed, refetch);
 
   const renderItem = useCallback<ListRenderItem<EmergencyCategory>>(
     ({ item }) => <CategoryRow category={item} />,
@@ -59,9 +56,7 @@ export function Contact() {
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
-        refreshControl={pullToRefresh(loading, refetch)}
-        ListEmptyComponent={failed ? <LoadFailed onRetry={refetch} /> : null}
-        ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
+        {...serviceListParts(loading, failed, refetch)}
       />
     </View>
   );

@@ -2,19 +2,18 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
-import { BottomBarRoom } from '../../components/BottomBarRoom';
-import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
-import { pullToRefresh } from '../../components/pullToRefresh';
+import { sayIfRowsKept } from '../../components/LoadFailed';
 import { ServiceIcon } from '../../components/ServiceIcon';
+import { serviceListParts } from '../../components/serviceListParts';
 import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/types';
-import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
+import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Endpoints } from '../../services/Endpoints';
 import { readEmergencyContacts } from '../../services/readers';
 import type { EmergencyContact } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
 import { readText } from '../../services/values';
-import { BottomBarClearance, CardShadow, Theme } from '../../theme/Theme';
+import { CardShadow, Theme } from '../../theme/Theme';
 import { PhoneLine } from './PhoneLine';
 import { phoneNumbers } from './phoneNumbers';
 
@@ -38,9 +37,7 @@ export function ContactDetail({ route }: ScreenProps<'contactdetail'>) {
     failureLog: 'Error fetching emergency contacts:',
     onFailure: sayIfRowsKept,
   });
-  useWhenShownAgain(() => {
-    if (failed) void refetch();
-  });
+  useRetryWhenShownAgain(failed, refetch);
 
   const renderItem = useCallback<ListRenderItem<EmergencyContact>>(
     ({ item }) => <ContactCard contact={item} icon={icon} />,
@@ -57,9 +54,7 @@ export function ContactDetail({ route }: ScreenProps<'contactdetail'>) {
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
-        refreshControl={pullToRefresh(loading, refetch)}
-        ListEmptyComponent={failed ? <LoadFailed onRetry={refetch} /> : null}
-        ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
+        {...serviceListParts(loading, failed, refetch)}
       />
     </View>
   );

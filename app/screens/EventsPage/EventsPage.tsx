@@ -2,10 +2,9 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
-import { BottomBarRoom } from '../../components/BottomBarRoom';
-import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
-import { pullToRefresh } from '../../components/pullToRefresh';
-import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
+import { sayIfRowsKept } from '../../components/LoadFailed';
+import { serviceListParts } from '../../components/serviceListParts';
+import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Endpoints } from '../../services/Endpoints';
 import { readEvents } from '../../services/readers';
 import type { FestivalEvent } from '../../services/records';
@@ -29,9 +28,7 @@ export function EventsPage() {
     failureLog: 'Error fetching events:',
     onFailure: sayIfRowsKept,
   });
-  useWhenShownAgain(() => {
-    if (failed) void refetch();
-  });
+  useRetryWhenShownAgain(failed, refetch);
 
   const renderItem = useCallback<ListRenderItem<FestivalEvent>>(
     ({ item }) => <ListItemEvents item={item} />,
@@ -48,9 +45,7 @@ export function EventsPage() {
         renderItem={renderItem}
         initialNumToRender={8}
         style={styles.list}
-        refreshControl={pullToRefresh(loading, refetch)}
-        ListEmptyComponent={failed ? <LoadFailed onRetry={refetch} /> : null}
-        ListFooterComponent={<BottomBarRoom room={verticalScale(100)} />}
+        {...serviceListParts(loading, failed, refetch, verticalScale(100))}
       />
     </View>
   );

@@ -17,7 +17,7 @@ import { Text } from '../../components/Text';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
-import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
+import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { isWebAddress } from '../../services/addresses';
 import { Endpoints } from '../../services/Endpoints';
 import { readGalleryCategories, responseOf } from '../../services/readers';
@@ -59,9 +59,7 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
     [],
   );
 
-  useWhenShownAgain(() => {
-    if (failed) void refetch();
-  });
+  useRetryWhenShownAgain(failed, refetch);
 
   // Busy while the list is empty, unless the request failed or the answer had no list.
   const busy = categories !== null && !failed;

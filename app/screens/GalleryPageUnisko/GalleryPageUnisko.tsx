@@ -10,7 +10,7 @@ import { Shimmer } from '../../components/Shimmer';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
-import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
+import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import type { SlideEntry } from '../../services/records';
 import { BottomBarClearance, scale, Theme, verticalScale } from '../../theme/Theme';
 import { photoLabel } from '../NewSlider/getImageSource';
@@ -33,9 +33,7 @@ export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {
     from,
     mapMode,
   );
-  useWhenShownAgain(() => {
-    if (failed) refresh();
-  });
+  useRetryWhenShownAgain(failed, refresh);
 
   const count = photos?.length ?? 0;
   const renderItem = useCallback<ListRenderItem<SlideEntry>>(

@@ -2,16 +2,15 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
-import { BottomBarRoom } from '../../components/BottomBarRoom';
-import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
-import { pullToRefresh } from '../../components/pullToRefresh';
+import { sayIfRowsKept } from '../../components/LoadFailed';
+import { serviceListParts } from '../../components/serviceListParts';
 import type { ScreenProps } from '../../navigation/types';
-import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
+import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { readSchedule } from '../../services/readers';
 import type { ScheduleEntry } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
 import { readText } from '../../services/values';
-import { BottomBarClearance, scale, Theme } from '../../theme/Theme';
+import { scale, Theme } from '../../theme/Theme';
 import { NighantaView } from './NighantaView';
 
 // The schedule's records carry no id of their own.
@@ -34,9 +33,7 @@ export function Nighanta({ route }: ScreenProps<'nighanta'>) {
     failureLog: 'Error fetching schedule:',
     onFailure: sayIfRowsKept,
   });
-  useWhenShownAgain(() => {
-    if (failed) void nirGhntaList();
-  });
+  useRetryWhenShownAgain(failed, nirGhntaList);
 
   const renderItem = useCallback<ListRenderItem<ScheduleEntry>>(
     ({ item, index }) => <NighantaView item={item} index={index} />,
@@ -53,9 +50,7 @@ export function Nighanta({ route }: ScreenProps<'nighanta'>) {
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        refreshControl={pullToRefresh(loading, nirGhntaList)}
-        ListEmptyComponent={failed ? <LoadFailed onRetry={nirGhntaList} /> : null}
-        ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
+        {...serviceListParts(loading, failed, nirGhntaList)}
       />
     </View>
   );

@@ -9,21 +9,20 @@ import {
 } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
-import { BottomBarRoom } from '../../components/BottomBarRoom';
-import { pullToRefresh } from '../../components/pullToRefresh';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { ListItem, type ListItemStyles } from '../../components/ListItem';
-import { LoadFailed, sayIfRowsKept, TryAgain } from '../../components/LoadFailed';
+import { sayIfRowsKept, TryAgain } from '../../components/LoadFailed';
+import { serviceListParts } from '../../components/serviceListParts';
 import { SchemerEffect } from '../../components/Shimmer';
 import { Text } from '../../components/Text';
 import { useGlobalContext } from '../../context/GlobalContext';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
-import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
+import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { readPujaList } from '../../services/readers';
 import type { Puja } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
-import { BottomBarClearance, CardShadow, scale, Theme } from '../../theme/Theme';
+import { CardShadow, scale, Theme } from '../../theme/Theme';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 13 }, (_, index) => index);
 
@@ -51,9 +50,7 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
     // The same list opened again (its parameters handed over anew) asks again.
     key: route.params,
   });
-  useWhenShownAgain(() => {
-    if (failed) void onRefresh();
-  });
+  useRetryWhenShownAgain(failed, onRefresh);
 
   useEffect(() => () => setSearchQuery(''), [setSearchQuery]);
 
@@ -93,9 +90,7 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           style={styles.list}
-          refreshControl={pullToRefresh(loading, onRefresh)}
-          ListEmptyComponent={failed ? <LoadFailed onRetry={onRefresh} /> : null}
-          ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
+          {...serviceListParts(loading, failed, onRefresh)}
         />
       )}
     </View>

@@ -2,19 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
-import { BottomBarRoom } from '../../components/BottomBarRoom';
-import { LoadFailed, sayIfRowsKept } from '../../components/LoadFailed';
-import { pullToRefresh } from '../../components/pullToRefresh';
+import { sayIfRowsKept } from '../../components/LoadFailed';
+import { serviceListParts } from '../../components/serviceListParts';
 import { Text } from '../../components/Text';
 import { openRoute } from '../../navigation/openRoute';
-import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
+import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
 import { Endpoints } from '../../services/Endpoints';
 import { readPujaMapCategories } from '../../services/readers';
 import type { PujaMapCategory } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
-import { BottomBarClearance, scale, Theme, verticalScale } from '../../theme/Theme';
+import { scale, Theme, verticalScale } from '../../theme/Theme';
 
 /** A category with a numeric id, the only kind whose maps can be asked for. */
 type MapArea = PujaMapCategory & { puja_map_category_id: number };
@@ -45,9 +44,7 @@ export function YearWiseGallery({ route }: ScreenProps<'yearWiseGallery'>) {
     // Loads again when the menu hands new parameters to the open screen.
     key: `${String(name)}\n${String(from)}`,
   });
-  useWhenShownAgain(() => {
-    if (failed) void refetch();
-  });
+  useRetryWhenShownAgain(failed, refetch);
 
   return (
     <View style={styles.root} testID="yearWiseGallery-screen">
@@ -59,9 +56,7 @@ export function YearWiseGallery({ route }: ScreenProps<'yearWiseGallery'>) {
         renderItem={renderArea}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        refreshControl={pullToRefresh(loading, refetch)}
-        ListEmptyComponent={failed ? <LoadFailed onRetry={refetch} /> : null}
-        ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
+        {...serviceListParts(loading, failed, refetch)}
       />
     </View>
   );

@@ -2,21 +2,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
-import { BottomBarRoom } from '../../components/BottomBarRoom';
-import { LoadFailed } from '../../components/LoadFailed';
-import { pullToRefresh } from '../../components/pullToRefresh';
+import { serviceListParts } from '../../components/serviceListParts';
 import { Text } from '../../components/Text';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { showSystemAlert } from '../../context/SystemAlert';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
-import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
+import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Endpoints } from '../../services/Endpoints';
 import { readPujaCategories } from '../../services/readers';
 import type { PujaCategory } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
-import { BottomBarClearance, scale, Theme } from '../../theme/Theme';
+import { scale, Theme } from '../../theme/Theme';
 
 const alertFailure = () => showSystemAlert('somthing wen wromg');
 
@@ -39,9 +37,7 @@ export function Zonewise({ route }: ScreenProps<'zonewise'>) {
     // Opened again from the home screen, the list asks again.
     key: route.params,
   });
-  useWhenShownAgain(() => {
-    if (failed) void getzonfromDb();
-  });
+  useRetryWhenShownAgain(failed, getzonfromDb);
 
   return (
     <View style={styles.root} testID="zonewise-screen">
@@ -55,9 +51,7 @@ export function Zonewise({ route }: ScreenProps<'zonewise'>) {
         windowSize={5}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        refreshControl={pullToRefresh(loading, getzonfromDb)}
-        ListEmptyComponent={failed ? <LoadFailed onRetry={getzonfromDb} /> : null}
-        ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
+        {...serviceListParts(loading, failed, getzonfromDb)}
       />
     </View>
   );
