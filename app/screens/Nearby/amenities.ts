@@ -1,7 +1,6 @@
-import { Linking } from 'react-native';
-
 import { AmenityIcons } from '../../assets/amenityIcons';
 import { mapsHost } from '../../config';
+import { openMapsPage } from '../../context/openMapsPage';
 import { queryValue } from '../../services/Endpoints';
 
 /** The amenity kinds in display order; the label is also the exact search text. */
@@ -24,15 +23,6 @@ export function amenitySearchUrl(label: string): string {
 }
 
 /** Hands the search to the device's link opener, when it has one for it. */
-export async function openAmenitySearch(label: string): Promise<void> {
-  const url = amenitySearchUrl(label);
-  try {
-    if (await Linking.canOpenURL(url)) {
-      await Linking.openURL(url);
-      return;
-    }
-    console.log('Unable to open Google Maps');
-  } catch (error) {
-    console.log('Unable to open Google Maps', error);
-  }
+export function openAmenitySearch(label: string): Promise<void> {
+  return openMapsPage(amenitySearchUrl(label));
 }

@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { mapsHost } from '../../config';
+import { openMapsPage } from '../../context/openMapsPage';
 import { ShowAlertMsg } from '../../context/ShowAlertMsg';
 import { queryValue } from '../../services/Endpoints';
 import type { Puja } from '../../services/records';
@@ -26,14 +25,5 @@ export async function openGoogleMap(position: Position): Promise<void> {
     ShowAlertMsg.showToast(NO_POSITION_MESSAGE);
     return;
   }
-  try {
-    const url = directionsUrl(position);
-    if (await Linking.canOpenURL(url)) {
-      await Linking.openURL(url);
-      return;
-    }
-    console.log('Unable to open Google Maps');
-  } catch (error) {
-    console.log('Unable to open Google Maps', error);
-  }
+  await openMapsPage(directionsUrl(position));
 }
