@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { muteGreetingWarning, renderApp, renderScreen, settle } from '../jest/harness';
-import { connectToSampleService, sampleServiceUrl } from '../jest/service';
+import { bagbazarPuja } from '../jest/records';
+import { connectToSampleService } from '../jest/service';
 import { MIN_TARGET } from './components/touchTarget';
-import type { Puja } from './services/records';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 
@@ -53,22 +53,6 @@ function smallControls(): string[] {
     .map((control) => String(label(control)));
 }
 
-const bagbazar = (): Puja => ({
-  id: '101',
-  puja_id: '2001',
-  name: 'Bagbazar Sarbojanin',
-  puja_name: 'Bagbazar Sarbojanin',
-  address: '1 Bagbazar Street, Bagbazar, Kolkata 700003',
-  description: 'Bagbazar Sarbojanin has held its puja in Bagbazar since 1919.',
-  rating: '4.5',
-  latitude: '22.6031',
-  longitude: '88.3649',
-  image_file: '',
-  banner_image: `${sampleServiceUrl()}/images/banner/bagbazar-sarbojanin.png`,
-  award_givenby: '',
-  award_year: '',
-});
-
 beforeEach(() => {
   connectToSampleService();
   muteGreetingWarning();
@@ -88,7 +72,7 @@ it.each<[string, () => Promise<unknown>]>([
     'puja list',
     () => renderScreen('pujaList', { type: 'search?search_tag=kumartuli', name: 'Search' }),
   ],
-  ['puja detail', () => renderScreen('PujaDetail', { heading: 'Bagbazar', info: bagbazar() })],
+  ['puja detail', () => renderScreen('PujaDetail', { heading: 'Bagbazar', info: bagbazarPuja() })],
   ['events', () => renderScreen('eventspage')],
   ['contacts', () => renderScreen('contact')],
   ['gallery home', () => renderScreen('gallerypagecategort')],
@@ -96,7 +80,7 @@ it.each<[string, () => Promise<unknown>]>([
     'album',
     () => renderScreen('galleryPageUnisko', { type: 'gallery?gallerycatid=66', name: 'UNESCO' }),
   ],
-  ['amenities', () => renderScreen('nearby', { heading: 'Bagbazar', info: bagbazar() })],
+  ['amenities', () => renderScreen('nearby', { heading: 'Bagbazar', info: bagbazarPuja() })],
 ])('on the %s: pictures described or hidden, targets a finger wide', async (_screen, open) => {
   await open();
   await settle();
@@ -105,7 +89,7 @@ it.each<[string, () => Promise<unknown>]>([
 });
 
 it('reads the rating of a puja as one picture, "Rated 5 of 5" for 4.5', async () => {
-  await renderScreen('PujaDetail', { heading: 'Bagbazar', info: bagbazar() });
+  await renderScreen('PujaDetail', { heading: 'Bagbazar', info: bagbazarPuja() });
   expect(screen.getByRole('image', { name: 'Rated 5 of 5' })).toBeOnTheScreen();
   // Its icon-only buttons say what they do.
   for (const name of ['Share', 'Directions', 'Nearby', 'Go back']) {

@@ -2,10 +2,10 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { muteGreetingWarning, renderApp, renderScreen } from '../jest/harness';
-import { connectToSampleService, sampleServiceUrl } from '../jest/service';
+import { bagbazarPuja } from '../jest/records';
+import { connectToSampleService } from '../jest/service';
 import { crowdsHomeButton } from './components/AppBarBottom';
 import { tileShare } from './screens/Categories/FeatureTiles';
-import type { Puja } from './services/records';
 
 // The phone's font setting at twice the usual size, read by the theme when it loads.
 jest.mock('react-native/Libraries/Utilities/PixelRatio', () => {
@@ -81,22 +81,7 @@ it('draws a puja row at twice its text sizes, its two-line limits kept', async (
 });
 
 it('draws the detail at twice its text sizes, the "Nearby" button growing with its word', async () => {
-  const info: Puja = {
-    id: '101',
-    puja_id: '2001',
-    name: 'Bagbazar Sarbojanin',
-    puja_name: 'Bagbazar Sarbojanin',
-    address: '1 Bagbazar Street, Bagbazar, Kolkata 700003',
-    description: 'Bagbazar Sarbojanin has held its puja in Bagbazar since 1919.',
-    rating: '4.5',
-    latitude: '22.6031',
-    longitude: '88.3649',
-    // No main picture, so nothing is downloaded for sharing.
-    image_file: '',
-    banner_image: `${sampleServiceUrl()}/images/banner/bagbazar-sarbojanin.png`,
-    award_givenby: '',
-    award_year: '',
-  };
+  const info = bagbazarPuja();
   const detail = await renderScreen('PujaDetail', { heading: info.name, info });
   await screen.findAllByRole('imagebutton');
   expectScaledOnce(detail, { Address: 20, Description: 20, Nearby: 14, '4.5': 20 });

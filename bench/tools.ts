@@ -42,8 +42,13 @@ export function startService(): Promise<{ url: string; stop: () => Promise<void>
   });
 }
 
-/** Exports the web build of the project in `dir` (the app's own by default) into `outDir`. */
-export function exportWeb(outDir: string, env: Record<string, string>, dir = root): void {
+/** Exports the project in `dir` (the app's own by default) for `platform` into `outDir`. */
+function exportFor(
+  platform: 'web' | 'android',
+  outDir: string,
+  env: Record<string, string>,
+  dir: string,
+): void {
   execFileSync(
     process.execPath,
     [
@@ -51,7 +56,7 @@ export function exportWeb(outDir: string, env: Record<string, string>, dir = roo
       'export',
       '--clear',
       '--platform',
-      'web',
+      platform,
       '--output-dir',
       outDir,
     ],
@@ -63,25 +68,14 @@ export function exportWeb(outDir: string, env: Record<string, string>, dir = roo
   );
 }
 
+/** Exports the web build of the project in `dir` (the app's own by default) into `outDir`. */
+export function exportWeb(outDir: string, env: Record<string, string>, dir = root): void {
+  exportFor('web', outDir, env, dir);
+}
+
 /** Exports the Android (Hermes) bundle of the project in `dir` into `outDir`. */
 export function exportAndroid(outDir: string, env: Record<string, string>, dir = root): void {
-  execFileSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli', { paths: [root] }),
-      'export',
-      '--clear',
-      '--platform',
-      'android',
-      '--output-dir',
-      outDir,
-    ],
-    {
-      cwd: dir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    },
-  );
+  exportFor('android', outDir, env, dir);
 }
 
 const TYPES: Record<string, string> = {

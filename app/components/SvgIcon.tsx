@@ -1,11 +1,6 @@
 import { SvgXml } from 'react-native-svg';
 
-interface SvgIconProps {
-  xml: string;
-  width: number;
-  height: number;
-  testID?: string;
-}
+import type { SvgIconProps } from './SvgIcon.types';
 
 /** A small picture drawn from SVG text, such as a bar's icon or divider; decorative. */
 export function SvgIcon({ xml, width, height, testID }: SvgIconProps) {

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import Share from 'react-native-share';
 
 import { renderScreen, topRoute } from '../../../jest/harness';
+import { bagbazarPuja } from '../../../jest/records';
 import { connectToSampleService, sampleServiceUrl } from '../../../jest/service';
 import { mapsHost } from '../../config';
 import { ShowAlertMsg } from '../../context/ShowAlertMsg';
@@ -19,21 +20,7 @@ const WAIT = 'please wait a while untill image is load';
 const picture = (name: string) => `${sampleServiceUrl()}/images/${name}.png`;
 
 /** A record as the readers give it; puja 2001 has photos of 2018, 2025 and 2019, in that order. */
-const bagbazar = (): Puja => ({
-  id: '101',
-  puja_id: '2001',
-  name: 'Bagbazar Sarbojanin',
-  puja_name: 'Bagbazar Sarbojanin',
-  address: '1 Bagbazar Street, Bagbazar, Kolkata 700003',
-  description: 'Bagbazar Sarbojanin has held its puja in Bagbazar since 1919.',
-  rating: '4.5',
-  latitude: '22.6031',
-  longitude: '88.3649',
-  image_file: picture('photo/bagbazar-sarbojanin'),
-  banner_image: picture('banner/bagbazar-sarbojanin'),
-  award_givenby: '',
-  award_year: '',
-});
+const bagbazar = (): Puja => bagbazarPuja({ image_file: picture('photo/bagbazar-sarbojanin') });
 
 async function openDetail(info: Puja, heading = info.name) {
   return renderScreen('PujaDetail', { heading, info }, { home: true });

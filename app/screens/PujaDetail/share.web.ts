@@ -1,14 +1,5 @@
+import type { ShareOutcome, ShareRequest } from './share.types';
 import { heldFile } from './shareFile.web';
-
-export interface ShareRequest {
-  message: string;
-  title: string;
-  /** The address `downloadImage` gave for the picture. */
-  file: string;
-}
-
-/** How the puja was passed on: through the share sheet, or as text copied to the clipboard. */
-export type ShareOutcome = 'shared' | 'copied';
 
 /**
  * Opens the browser's share sheet, with the picture where the browser can share files and the

@@ -1,0 +1,7 @@
+export interface SvgIconProps {
+  /** The picture as SVG text. */
+  xml: string;
+  width: number;
+  height: number;
+  testID?: string;
+}
