@@ -8,7 +8,7 @@ import { Routes } from '../navigation/Routes';
 import { ScreenPaths } from '../services/Endpoints';
 import { AppBarStyles } from '../theme/AppStyles';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../theme/metrics';
-import { scale, Theme, verticalScale } from '../theme/Theme';
+import { BottomBarHeight, scale, Theme, verticalScale } from '../theme/Theme';
 import { reportBottomBarHeight } from './bottomBarGrowth';
 import { decorative } from './decorative';
 import { SvgIcon } from './SvgIcon';
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    minHeight: verticalScale(67),
+    minHeight: BottomBarHeight,
     paddingHorizontal: BAR_PADDING,
     backgroundColor: Theme.colors.primary,
   },

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import { verticalScale } from '../theme/Theme';
+import { BottomBarHeight } from '../theme/Theme';
 
 /** The bottom bar's height as its layout draws it at the usual font setting. */
-const DRAWN_HEIGHT = verticalScale(67);
+const DRAWN_HEIGHT = BottomBarHeight;
 
 let growth = 0;
 const listeners = new Set<() => void>();

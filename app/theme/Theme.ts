@@ -28,6 +28,9 @@ export const { scale, verticalScale, moderateScale } = makeScalers(
   metrics.windowHeight,
 );
 
+/** The bottom bar's drawn height at the default font setting; a larger setting grows it. */
+export const BottomBarHeight = verticalScale(67);
+
 /**
  * Room left free at the foot of a screen's content, which the bottom bar lies over: each screen
  * keeps the room its layout was drawn with.

@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { MIN_TARGET } from '../../components/touchTarget';
 import type { Greeting } from '../../services/records';
-import { BottomBarClearance, verticalScale } from '../../theme/Theme';
+import { BottomBarClearance, BottomBarHeight, verticalScale } from '../../theme/Theme';
 import { isWebAddress } from '../../services/addresses';
 
 /** Hands a greeting's link to the device's link opener, web pages only. */
@@ -48,7 +48,7 @@ export function GreetingBanner({ greeting }: { greeting: Greeting | null }) {
 const BANNER_HEIGHT = verticalScale(40);
 // The bottom bar lies over the banner's lower edge; the target reaches up into the page above
 // until what is left in sight is a finger's height.
-const COVERED = Math.max(0, verticalScale(67) - BottomBarClearance.home);
+const COVERED = Math.max(0, BottomBarHeight - BottomBarClearance.home);
 const REACH_UP = Math.max(0, MIN_TARGET - (BANNER_HEIGHT - COVERED));
 
 const styles = StyleSheet.create({
