@@ -1,55 +1,37 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { BackNavigation } from '../../components/BackNavigation';
-import { sayIfRowsKept } from '../../components/LoadFailed';
-import { serviceListParts } from '../../components/serviceListParts';
+import { ServiceList } from '../../components/ServiceList';
 import { Text } from '../../components/Text';
+import { TintedBar } from '../../components/TintedBar';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
-import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Endpoints, ScreenPaths } from '../../services/Endpoints';
 import { readAwardCategories } from '../../services/readers';
 import type { AwardCategory } from '../../services/records';
-import { useFetch } from '../../services/useFetch';
 import { scale, Theme } from '../../theme/Theme';
 
 const keyOf = (award: AwardCategory, index: number) => (award.id ? award.id : `index-${index}`);
+const renderAward: ListRenderItem<AwardCategory> = ({ item }) => <AwardBar award={item} />;
 
 /** The award categories; each leads to the award list of the pujas that won it. */
 export function AwardedPuja() {
-  const {
-    data: awards,
-    loading,
-    failed,
-    refetch: awardListfunc,
-  } = useFetch({
-    path: Endpoints.pujaAwardCategory,
-    read: readAwardCategories,
-    initial: [],
-    failureLog: 'Error fetching award categories:',
-    onFailure: sayIfRowsKept,
-  });
-  useRetryWhenShownAgain(failed, awardListfunc);
-
   return (
-    <View style={styles.root} testID="awardedPuja-screen">
-      <BackNavigation name="Awarded Puja" />
-      <FlatList
-        testID="awardedPuja-list"
-        data={awards}
-        keyExtractor={keyOf}
-        renderItem={renderAward}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        {...serviceListParts(loading, failed, awardListfunc)}
-      />
-    </View>
+    <ServiceList
+      screen="awardedPuja"
+      title="Awarded Puja"
+      request={{
+        path: Endpoints.pujaAwardCategory,
+        read: readAwardCategories,
+        failureLog: 'Error fetching award categories:',
+      }}
+      keyOf={keyOf}
+      renderItem={renderAward}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    />
   );
 }
-
-const renderAward: ListRenderItem<AwardCategory> = ({ item }) => <AwardBar award={item} />;
 
 function AwardBar({ award }: { award: AwardCategory }) {
   const name = award.award_category_name;
@@ -62,27 +44,22 @@ function AwardBar({ award }: { award: AwardCategory }) {
     });
   // Only the name answers a tap; the rest of the bar is decoration.
   return (
-    <LinearGradient
-      colors={[Theme.colors.secondary, Theme.colors.white]}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
-      style={styles.bar}
-      testID={`award-bar-${name}`}
-    >
+    <TintedBar style={styles.bar} testID={`award-bar-${name}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name ? name : 'Unnamed award'}
         onPress={open}
         style={styles.namePress}
       >
-        <Text style={styles.name}>{name}</Text>
+        <Text variant="title" style={styles.name}>
+          {name}
+        </Text>
       </Pressable>
-    </LinearGradient>
+    </TintedBar>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.white },
   content: { paddingTop: scale(8) },
   bar: {
     minHeight: scale(50),
@@ -100,5 +77,5 @@ const styles = StyleSheet.create({
     minHeight: MIN_TARGET,
     justifyContent: 'center',
   },
-  name: { fontSize: scale(16), fontWeight: 'bold', color: Theme.colors.text },
+  name: { fontWeight: 'bold', color: Theme.colors.text },
 });

@@ -1,18 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { BackNavigation } from '../../components/BackNavigation';
-import { sayIfRowsKept } from '../../components/LoadFailed';
-import { serviceListParts } from '../../components/serviceListParts';
+import { ServiceList } from '../../components/ServiceList';
 import { Text } from '../../components/Text';
+import { TintedBar } from '../../components/TintedBar';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { openRoute } from '../../navigation/openRoute';
-import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
 import { Endpoints } from '../../services/Endpoints';
 import { readPujaMapCategories } from '../../services/readers';
 import type { PujaMapCategory } from '../../services/records';
-import { useFetch } from '../../services/useFetch';
 import { scale, Theme, verticalScale } from '../../theme/Theme';
 
 /** A category with a numeric id, the only kind whose maps can be asked for. */
@@ -26,43 +23,29 @@ export function readMapAreas(answer: unknown): MapArea[] {
 }
 
 const keyOf = (area: MapArea, index: number) => `${area.puja_map_category_id}-${index}`;
+const renderArea: ListRenderItem<MapArea> = ({ item }) => <AreaRow area={item} />;
 
 /** The areas for which the service holds puja maps; each opens its maps in the album grid. */
 export function YearWiseGallery({ route }: ScreenProps<'yearWiseGallery'>) {
   const { name, from } = route.params ?? {};
-  const {
-    data: areas,
-    loading,
-    failed,
-    refetch,
-  } = useFetch({
-    path: Endpoints.pujaMapCategory,
-    read: readMapAreas,
-    initial: [],
-    failureLog: 'Error fetching puja map categories:',
-    onFailure: sayIfRowsKept,
-    // Loads again when the menu hands new parameters to the open screen.
-    key: `${String(name)}\n${String(from)}`,
-  });
-  useRetryWhenShownAgain(failed, refetch);
-
   return (
-    <View style={styles.root} testID="yearWiseGallery-screen">
-      <BackNavigation name="Puja Map" />
-      <FlatList
-        testID="yearWiseGallery-list"
-        data={areas}
-        keyExtractor={keyOf}
-        renderItem={renderArea}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        {...serviceListParts(loading, failed, refetch)}
-      />
-    </View>
+    <ServiceList
+      screen="yearWiseGallery"
+      title="Puja Map"
+      request={{
+        path: Endpoints.pujaMapCategory,
+        read: readMapAreas,
+        failureLog: 'Error fetching puja map categories:',
+        // Loads again when the menu hands new parameters to the open screen.
+        key: `${String(name)}\n${String(from)}`,
+      }}
+      keyOf={keyOf}
+      renderItem={renderArea}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    />
   );
 }
-
-const renderArea: ListRenderItem<MapArea> = ({ item }) => <AreaRow area={item} />;
 
 function AreaRow({ area }: { area: MapArea }) {
   const name = area.puja_map_category;
@@ -73,31 +56,27 @@ function AreaRow({ area }: { area: MapArea }) {
       from: Routes.YearWiseGallery,
     });
   return (
-    <LinearGradient
-      colors={[Theme.colors.secondary, Theme.colors.white]}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
-      style={styles.row}
-    >
+    <TintedBar style={styles.row}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name ? name : 'Unnamed map area'}
         onPress={open}
         style={styles.namePress}
       >
-        <Text style={styles.name}>{name}</Text>
+        <Text variant="title" style={styles.name}>
+          {name}
+        </Text>
       </Pressable>
-    </LinearGradient>
+    </TintedBar>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.white },
   content: { alignItems: 'center', paddingTop: verticalScale(8) },
   // A long name, or a large font setting, wraps inside the row, which grows with it.
   row: {
-    width: 330 * Theme.designeWidth,
-    minHeight: 53 * Theme.designeHeight,
+    width: scale(330),
+    minHeight: verticalScale(53),
     marginVertical: verticalScale(6),
     borderRadius: 20,
     justifyContent: 'center',
@@ -105,10 +84,10 @@ const styles = StyleSheet.create({
   // The name's line across the whole row answers a tap.
   namePress: {
     alignSelf: 'stretch',
-    minHeight: 48,
+    minHeight: MIN_TARGET,
     justifyContent: 'center',
     paddingLeft: scale(30),
     paddingRight: scale(12),
   },
-  name: { fontSize: 16 * Theme.fontsRatio, fontWeight: '400', color: Theme.colors.text },
+  name: { fontWeight: '400', color: Theme.colors.text },
 });

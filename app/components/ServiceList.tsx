@@ -1,0 +1,76 @@
+import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
+
+import type { StackParams } from '../navigation/types';
+import { useRetryWhenShownAgain } from '../navigation/useWhenShownAgain';
+import { useFetch, type FetchOptions } from '../services/useFetch';
+import { Theme } from '../theme/Theme';
+import { BackNavigation } from './BackNavigation';
+import { sayIfRowsKept } from './LoadFailed';
+import { serviceListParts } from './serviceListParts';
+
+type OwnListProps =
+  | 'data'
+  | 'keyExtractor'
+  | 'renderItem'
+  | 'refreshControl'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
+  | 'testID';
+
+export interface ServiceListProps<T> extends Omit<FlatListProps<T>, OwnListProps> {
+  /** The screen's route: its root is "{screen}-screen" and its list "{screen}-list". */
+  screen: keyof StackParams;
+  /** The back bar's title. */
+  title: string;
+  /**
+   * What to ask the service for and how to read the answer into rows (see useFetch). A failure
+   * that leaves rows of an earlier answer says so, unless `onFailure` says otherwise.
+   */
+  request: Omit<FetchOptions<T[]>, 'initial'>;
+  keyOf: (item: T, index: number) => string;
+  renderItem: ListRenderItem<T>;
+  /** The room kept under the last row for the bottom bar, when the screen's own differs. */
+  room?: number;
+}
+
+const NO_ROWS: never[] = [];
+
+/**
+ * A screen that is one list of the service's rows under a back bar: it asks when first shown,
+ * again on a pull, on "Try again" and when shown again after a failure; a failure with nothing
+ * to show is said where the rows would be; the last row clears the bottom bar.
+ */
+export function ServiceList<T>({
+  screen,
+  title,
+  request,
+  keyOf,
+  renderItem,
+  room,
+  ...listProps
+}: ServiceListProps<T>) {
+  const { data, loading, failed, refetch } = useFetch<T[]>({
+    initial: NO_ROWS,
+    onFailure: sayIfRowsKept,
+    ...request,
+  });
+  useRetryWhenShownAgain(failed, refetch);
+
+  return (
+    <View style={styles.root} testID={`${screen}-screen`}>
+      <BackNavigation name={title} />
+      <FlatList
+        testID={`${screen}-list`}
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        {...listProps}
+        {...serviceListParts(loading, failed, refetch, room)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Theme.colors.white },
+});
