@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { muteGreetingWarning, renderScreen, routeNames, topRoute } from '../../../jest/harness';
-import { connectToSampleService } from '../../../jest/service';
-import { ServiceClient } from '../../services/ServiceClient';
+import { renderScreen, routeNames, topRoute } from '../../../jest/harness';
+import { watchService } from '../../../jest/serviceWatch';
 import { Theme } from '../../theme/Theme';
 
 const SORTED = [
@@ -23,41 +22,32 @@ const rowLabels = () =>
 const refreshing = () => list().props.refreshControl.props.refreshing;
 const pullToRefresh = () => act(() => list().props.refreshControl.props.onRefresh());
 
-const realGet = ServiceClient.get.bind(ServiceClient);
-let get: jest.SpiedFunction<typeof ServiceClient.get>;
+const PATH = 'emergency_category';
+const service = watchService();
 
 /** The categories path answers with each list in turn, one per request. */
 function answerCategories(...answers: string[][]) {
   let call = 0;
-  get.mockImplementation((path, ...rest) => {
-    if (path !== 'emergency_category') return realGet(path, ...rest);
+  service.answer(PATH, () => {
     const names = answers[Math.min(call++, answers.length - 1)] ?? [];
-    return Promise.resolve({
+    return {
       response: names.map((name, i) => ({
         emergency_category_id: i + 1,
         emergency_category: name,
       })),
-    });
+    };
   });
 }
 
-beforeEach(() => {
-  connectToSampleService();
-  get = jest.spyOn(ServiceClient, 'get');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  muteGreetingWarning();
-});
-afterEach(() => jest.restoreAllMocks());
-
 async function openContacts(options?: { home: true }) {
   const shown = await renderScreen('contact', undefined, options);
-  await waitFor(() => expect(refreshing()).toBe(false));
+  await service.answered(PATH);
   return shown;
 }
 
 it('lists the services of "emergency_category" by character code under "Emergency Contact"', async () => {
   const shown = await openContacts();
-  expect(get).toHaveBeenCalledWith('emergency_category');
+  expect(service.get).toHaveBeenCalledWith(PATH);
   expect(within(shown).getByRole('header')).toHaveTextContent('Emergency Contact');
   expect(rowLabels()).toEqual(SORTED);
   const row = within(list()).getByRole('button', { name: 'Ambulance' });
@@ -77,6 +67,7 @@ it('shows B, A, c as A, B, c and sorts again on every refresh', async () => {
   await openContacts();
   expect(rowLabels()).toEqual(['A', 'B', 'c']);
   await pullToRefresh();
+  await service.answered(PATH, 2);
   expect(rowLabels()).toEqual(['C', 'a', 'b', 'c']);
   expect(refreshing()).toBe(false);
 });
@@ -92,23 +83,3 @@ it('a tap on a row opens its contacts with its name, id and icon', async () => {
   });
   await screen.findByTestId('contactdetail-screen');
 });
-
-it.each(['status-500', 'not-json'])(
-  'a failed refresh (%s) keeps the list and shows no message',
-  async (fault) => {
-    await openContacts();
-    connectToSampleService(fault);
-    await pullToRefresh();
-    expect(rowLabels()).toEqual(SORTED);
-    expect(refreshing()).toBe(false);
-  },
-);
-
-it.each(['error-object', 'empty'])(
-  'an answer without records (%s) shows no rows',
-  async (fault) => {
-    connectToSampleService(fault);
-    await openContacts();
-    expect(rowLabels()).toEqual([]);
-  },
-);

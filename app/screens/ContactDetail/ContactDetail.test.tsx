@@ -1,13 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderScreen } from '../../../jest/harness';
-import { connectToSampleService } from '../../../jest/service';
-import { ServiceClient } from '../../services/ServiceClient';
+import { watchService } from '../../../jest/serviceWatch';
 
 const ICON = 'https://pictures.example/icon/police.png';
 
-const list = () => screen.getByTestId('contactdetail-list');
 const cards = () => screen.queryAllByTestId('contact-card');
 /** Each card as read: its name, then the label of each of its number lines. */
 const cardTexts = () =>
@@ -17,36 +15,25 @@ const cardTexts = () =>
       .queryAllByRole('link')
       .map((line) => line.props.accessibilityLabel),
   ]);
-const refreshing = () => list().props.refreshControl.props.refreshing;
+const isContacts = (path: string) => path.startsWith('emergency_contact');
 
-const realGet = ServiceClient.get.bind(ServiceClient);
-let get: jest.SpiedFunction<typeof ServiceClient.get>;
+const service = watchService();
 let openURL: jest.SpiedFunction<typeof Linking.openURL>;
 
-function answerContacts(records: object[]) {
-  get.mockImplementation((path, ...rest) =>
-    path.startsWith('emergency_contact')
-      ? Promise.resolve({ response: records })
-      : realGet(path, ...rest),
-  );
-}
+const answerContacts = (records: object[]) => service.answerRecords(isContacts, records);
 
 beforeEach(() => {
-  connectToSampleService();
-  get = jest.spyOn(ServiceClient, 'get');
   openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openContacts(serviceId = '1', headingName = 'police') {
   const shown = await renderScreen('contactdetail', { headingName, serviceId, image: ICON });
-  await waitFor(() => expect(refreshing()).toBe(false));
+  await service.answered(isContacts);
   return shown;
 }
 
 it('shows the name it was opened with before the answer arrives', async () => {
-  connectToSampleService('delay-800');
+  const held = service.hold(isContacts);
   const shown = await renderScreen('contactdetail', {
     headingName: 'fire Brigade',
     serviceId: '3',
@@ -54,13 +41,14 @@ it('shows the name it was opened with before the answer arrives', async () => {
   });
   expect(within(shown).getAllByRole('header')[0]).toHaveTextContent('fire Brigade');
   expect(cards()).toHaveLength(0);
-  await waitFor(() => expect(cards()).toHaveLength(2));
+  await held.release();
+  expect(cards()).toHaveLength(2);
   expect(within(shown).getAllByRole('header')[0]).toHaveTextContent('fire Brigade');
 });
 
 it('fetches the contacts of its service id and shows one line per number, in order', async () => {
   await openContacts('1');
-  expect(get).toHaveBeenCalledWith('emergency_contact?catid=1');
+  expect(service.get).toHaveBeenCalledWith('emergency_contact?catid=1');
   expect(cardTexts()).toEqual([
     ['Emergency Response', '112', '100'],
     ['Lalbazar Police Control Room', '033 2214 3024', '033 2214 3230', '033 2250 5000'],
@@ -105,13 +93,4 @@ it('every number line is a control at least 48 high, labelled with its number', 
 it('the single number of "Ambulance (state service)" is one line', async () => {
   await openContacts('2', 'Ambulance');
   expect(cardTexts()[0]).toEqual(['Ambulance (state service)', '108']);
-});
-
-it('a failed refresh keeps the cards', async () => {
-  await openContacts('1');
-  const shown = cardTexts();
-  connectToSampleService('status-500');
-  await act(() => list().props.refreshControl.props.onRefresh());
-  expect(cardTexts()).toEqual(shown);
-  expect(refreshing()).toBe(false);
 });

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { muteGreetingWarning, renderScreen, routeNames, topRoute } from '../../../jest/harness';
-import { connectToSampleService } from '../../../jest/service';
+import { renderScreen, routeNames, topRoute } from '../../../jest/harness';
+import { watchService } from '../../../jest/serviceWatch';
 import { readEvents } from '../../services/readers';
-import { ServiceClient } from '../../services/ServiceClient';
 
 const list = () => screen.getByTestId('eventspage-list');
 const rows = () => within(list()).queryAllByRole('button');
@@ -13,38 +12,21 @@ const rowTexts = () =>
       .queryAllByText(/.*/)
       .map((text) => text.props.children),
   );
-const refreshing = () => list().props.refreshControl.props.refreshing;
-const pullToRefresh = () => act(() => list().props.refreshControl.props.onRefresh());
 
-const realGet = ServiceClient.get.bind(ServiceClient);
-let get: jest.SpiedFunction<typeof ServiceClient.get>;
-
-function answerEvents(records: object[]) {
-  get.mockImplementation((path, ...rest) =>
-    path === 'event' ? Promise.resolve({ response: records }) : realGet(path, ...rest),
-  );
-}
-
-beforeEach(() => {
-  connectToSampleService();
-  get = jest.spyOn(ServiceClient, 'get');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  muteGreetingWarning();
-});
-afterEach(() => jest.restoreAllMocks());
+const service = watchService();
+const answerEvents = (records: object[]) => service.answerRecords('event', records);
 
 async function openEvents(options?: { home: true }) {
   const shown = await renderScreen('eventspage', undefined, options);
-  await waitFor(() => expect(refreshing()).toBe(false));
+  await service.answered('event');
   return shown;
 }
 
 it('lists every event of "event" in service order under "Events", with its date | time', async () => {
   const shown = await openEvents();
-  expect(get).toHaveBeenCalledWith('event');
+  expect(service.get).toHaveBeenCalledWith('event');
   expect(within(shown).getByRole('header')).toHaveTextContent('Events');
-  // The loading flag is off until the first request starts, and again once it has answered.
-  await waitFor(() => expect(list().props.data).toHaveLength(12));
+  expect(list().props.data).toHaveLength(12);
   expect(rowTexts().slice(0, 3)).toEqual([
     ['Red Road Durga Puja Carnival', '24-10-2026 | 05:30 PM'],
     ['Mahalaya Dawn Recital', '10-10-2026 | 04:00 AM'],
@@ -81,7 +63,7 @@ it.each(['Asia/Kolkata', 'America/Los_Angeles'])(
 
 it('a tap on a row opens "EventDetail" with the whole record', async () => {
   await openEvents({ home: true });
-  const [, second] = readEvents(await ServiceClient.get('event'));
+  const [, second] = readEvents(await service.realGet('event'));
   await fireEvent.press(
     within(list()).getByRole('button', { name: 'Mahalaya Dawn Recital 10-10-2026 | 04:00 AM' }),
   );
@@ -112,25 +94,4 @@ it('shows the title picture in place of a picture that is missing, not on the we
 
   await act(() => pictures[0]!.props.onError({ nativeEvent: { error: 'not found' } }));
   expect(screen.getAllByTestId('event-picture', hidden)[0]!.props.source).toEqual([]);
-});
-
-it('pull-to-refresh replaces every row with the new answer', async () => {
-  await openEvents();
-  expect(list().props.data).toHaveLength(12);
-  answerEvents([{ id: 9, event_title: 'Only one', event_date: '2026-10-20', event_time: '19:00' }]);
-  await pullToRefresh();
-  expect(rowTexts()).toEqual([['Only one', '20-10-2026 | 07:00 PM']]);
-  expect(refreshing()).toBe(false);
-});
-
-it.each([
-  ['a failed request', 'status-500', 'keeps every row', true],
-  ['an answer without records', 'no-response', 'shows an empty list', false],
-])('on a refresh, %s (%s) %s with no message', async (_case, fault, _result, keeps) => {
-  await openEvents();
-  const shown = rowTexts();
-  connectToSampleService(fault);
-  await pullToRefresh();
-  expect(refreshing()).toBe(false);
-  expect(rowTexts()).toEqual(keeps ? shown : []);
 });

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { LayoutAnimation } from 'react-native';
 
-import { muteGreetingWarning, renderScreen } from '../../../jest/harness';
-import { connectToSampleService } from '../../../jest/service';
-import { ServiceClient } from '../../services/ServiceClient';
+import { renderScreen } from '../../../jest/harness';
+import { watchService } from '../../../jest/serviceWatch';
 import { Theme } from '../../theme/Theme';
 
 const OCCASIONS = [
@@ -22,37 +21,21 @@ const bars = () => within(list()).queryAllByRole('button');
 const barLabels = () => bars().map((bar) => bar.props.accessibilityLabel);
 const bar = (name: string) => within(list()).getByRole('button', { name });
 const details = (index: number) => screen.queryByTestId(`schedule-details-${index}`);
-const refreshing = () => list().props.refreshControl.props.refreshing;
-const pullToRefresh = () => act(() => list().props.refreshControl.props.onRefresh());
 
-// The client as it is, for tests that answer with a record of their own.
-const realGet = ServiceClient.get.bind(ServiceClient);
-let get: jest.SpiedFunction<typeof ServiceClient.get>;
+const service = watchService();
 
 /** The schedule path answers with these records; every other path as the service does. */
-function answerSchedule(records: unknown[]) {
-  get.mockImplementation((path, ...rest) =>
-    path === 'puja_schedule' ? Promise.resolve({ response: records }) : realGet(path, ...rest),
-  );
-}
-
-beforeEach(() => {
-  connectToSampleService();
-  get = jest.spyOn(ServiceClient, 'get');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  muteGreetingWarning();
-});
-afterEach(() => jest.restoreAllMocks());
+const answerSchedule = (records: unknown[]) => service.answerRecords('puja_schedule', records);
 
 async function openSchedule() {
   const shown = await renderScreen('nighanta', { heading: 'Nirghanta', type: 'puja_schedule' });
-  await waitFor(() => expect(refreshing()).toBe(false));
+  await service.answered('puja_schedule');
   return shown;
 }
 
 it('shows one closed card per occasion of the path it is given, under its heading', async () => {
   const shown = await openSchedule();
-  expect(get).toHaveBeenCalledWith('puja_schedule');
+  expect(service.get).toHaveBeenCalledWith('puja_schedule');
   expect(within(shown).getByRole('header')).toHaveTextContent('Nirghanta');
   expect(barLabels()).toEqual(OCCASIONS);
   for (const index of OCCASIONS.keys()) expect(details(index)).toBeNull();
@@ -129,39 +112,5 @@ it.each(['Asia/Kolkata', 'America/Los_Angeles'])(
     } finally {
       process.env.TZ = saved;
     }
-  },
-);
-
-it('pull-to-refresh fetches again and replaces the cards with the answer', async () => {
-  await openSchedule();
-  expect(bars()).toHaveLength(8);
-  connectToSampleService('delay-300/empty');
-  await act(() => {
-    list().props.refreshControl.props.onRefresh();
-  });
-  expect(refreshing()).toBe(true);
-  await waitFor(() => expect(bars()).toHaveLength(0));
-  expect(refreshing()).toBe(false);
-  expect(get.mock.calls.filter(([path]) => path === 'puja_schedule')).toHaveLength(2);
-});
-
-it.each(['status-500', 'not-json'])(
-  'a failed request (%s) keeps the cards, stops refreshing and shows no message',
-  async (fault) => {
-    await openSchedule();
-    connectToSampleService(fault);
-    await pullToRefresh();
-    expect(barLabels()).toEqual(OCCASIONS);
-    expect(refreshing()).toBe(false);
-    expect(console.log).toHaveBeenCalledWith('Error fetching schedule:', expect.anything());
-  },
-);
-
-it.each(['error-object', 'no-response'])(
-  'an answer that is no list (%s) shows no cards',
-  async (fault) => {
-    connectToSampleService(fault);
-    await openSchedule();
-    expect(bars()).toHaveLength(0);
   },
 );

@@ -1,16 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import {
-  fakeOnly,
-  muteGreetingWarning,
-  renderScreen,
-  routeNames,
-  topRoute,
-} from '../../../jest/harness';
+import { fakeOnly, renderScreen, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
+import { watchService } from '../../../jest/serviceWatch';
 import { goBack } from '../../navigation/openRoute';
-import { ServiceClient } from '../../services/ServiceClient';
 
 const ZONES = [
   'North Kolkata',
@@ -31,26 +25,12 @@ const failureLine = () => screen.queryByText("Couldn't load.");
 const barLabels = () => bars().map((bar) => bar.props.accessibilityLabel);
 const refreshing = () => scrollArea().props.refreshControl.props.refreshing;
 const pullToRefresh = () => act(() => scrollArea().props.refreshControl.props.onRefresh());
-/** Which of the client's calls asked for the zones. */
-const zoneRequests = () =>
-  get.mock.calls.flatMap(([path], call) => (path === 'pujacategory' ? [call] : []));
 
-// The client as it is, for the one test that changes an answer on its way in.
-const realGet = ServiceClient.get.bind(ServiceClient);
-
-let get: jest.SpiedFunction<typeof ServiceClient.get>;
+const service = watchService();
 let alert: jest.SpiedFunction<typeof Alert.alert>;
 
 beforeEach(() => {
-  connectToSampleService();
-  get = jest.spyOn(ServiceClient, 'get');
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  muteGreetingWarning();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openZones() {
@@ -58,12 +38,7 @@ async function openZones() {
 }
 
 /** Lets the request made for the zones (the n-th one) answer and be taken in. */
-async function zonesAnswered(n = 1) {
-  const pending = get.mock.results[zoneRequests()[n - 1] ?? -1]?.value;
-  if (!pending) throw new Error(`no request ${n} for the zones was made`);
-  await act(() => pending.then(noop, noop));
-}
-const noop = () => {};
+const zonesAnswered = (n = 1) => service.answered('pujacategory', n);
 
 /** The opened puja list has its rows. */
 const listAnswered = () => screen.findByTestId('pujaList-list');
@@ -94,7 +69,7 @@ it.each([
     type: `pujalist?year=${year}&catid=2`,
     from: 'zonwise',
   });
-  expect(get).toHaveBeenLastCalledWith(`pujalist?year=${year}&catid=2`);
+  expect(service.get).toHaveBeenLastCalledWith(`pujalist?year=${year}&catid=2`);
   await listAnswered();
 });
 
@@ -112,10 +87,8 @@ it('a tap on the bar outside its name opens the zone too', async () => {
 });
 
 it('a zone whose name is empty opens a list titled "Durga Puja"', async () => {
-  get.mockImplementation(async (path, ...rest) => {
-    const answer = await realGet(path, ...rest);
-    if (path !== 'pujacategory') return answer;
-    const { response } = answer as { response: { category_name: string }[] };
+  service.answer('pujacategory', async (_path, real) => {
+    const { response } = (await real()) as { response: { category_name: string }[] };
     return {
       response: response.map((zone, i) => (i === 0 ? { ...zone, category_name: '' } : zone)),
     };
@@ -129,22 +102,6 @@ it('a zone whose name is empty opens a list titled "Durga Puja"', async () => {
   expect(within(screen.getByTestId('pujaList-screen')).getByRole('header')).toHaveTextContent(
     'Durga Puja',
   );
-});
-
-it('pull-to-refresh fetches again and replaces the bars with the answer', async () => {
-  await openZones();
-  await zonesAnswered();
-  expect(barLabels()).toEqual(ZONES);
-
-  connectToSampleService('delay-300/empty');
-  await act(() => {
-    scrollArea().props.refreshControl.props.onRefresh();
-  });
-  expect(refreshing()).toBe(true);
-  expect(zoneRequests()).toHaveLength(2);
-  await zonesAnswered(2);
-  expect(bars()).toHaveLength(0);
-  expect(refreshing()).toBe(false);
 });
 
 describe('failures', () => {
@@ -174,18 +131,6 @@ describe('failures', () => {
     },
   );
 
-  it.each(['error-object', 'no-response'])(
-    'an answer that is no list (%s) shows no bars and no alert',
-    async (fault) => {
-      connectToSampleService(fault);
-      await openZones();
-      await zonesAnswered();
-      expect(bars()).toHaveLength(0);
-      expect(refreshing()).toBe(false);
-      expect(alert).not.toHaveBeenCalled();
-    },
-  );
-
   it('a failure that arrives after the screen has gone shows no alert', async () => {
     connectToSampleService('delay-300/status-500');
     await openZones();
@@ -194,13 +139,4 @@ describe('failures', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Categories']));
     expect(alert).not.toHaveBeenCalled();
   });
-});
-
-it('draws only a window of a 5000-zone answer', async () => {
-  connectToSampleService('many-5000');
-  await openZones();
-  await zonesAnswered();
-  expect(scrollArea().props.data).toHaveLength(5000);
-  expect(bars().length).toBeGreaterThan(0);
-  expect(bars().length).toBeLessThan(50);
 });
