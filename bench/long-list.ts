@@ -8,11 +8,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/browser';
-import { exportWeb, root, startService, WEB_EXPORT_ENV } from './tools';
-import { serveStatic } from '../e2e/staticServer';
+import { launchChromium } from '../tools/chromium';
+import { startSampleServiceProcess } from '../tools/sampleService';
+import { serveBuild } from '../tools/staticServer';
+import { exportWeb, root } from '../tools/webBuild';
 
 const RECORDS = 5000;
 const ROUNDS = 7;
@@ -69,23 +70,20 @@ const lists = {
 };
 
 async function main() {
-  const service = await startService();
+  const service = await startSampleServiceProcess();
   const apps: { label: string; dir: string }[] = [{ label: 'this checkout', dir: root }];
   if (process.env.BENCH_COMPARE_DIR) {
     apps.push({ label: 'compared', dir: path.resolve(process.env.BENCH_COMPARE_DIR) });
   }
-  const sites: { label: string; dir: string; url: string; server: { close(): void } }[] = [];
+  const sites: { label: string; dir: string; url: string; close(): Promise<void> }[] = [];
   for (const [index, app] of apps.entries()) {
     const build = path.join(out, `web-lists-${index}`);
-    exportWeb(build, { ...WEB_EXPORT_ENV, EXPO_PUBLIC_SERVICE_HOST: service.url }, app.dir);
-    sites.push({ ...app, ...(await serveStatic(build)) });
+    exportWeb(build, { dir: app.dir, serviceHost: service.url });
+    sites.push({ ...app, ...(await serveBuild(build)) });
   }
   await fetch(`${service.url}/control/faults/many-${RECORDS}`, { method: 'POST' });
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   const results: Record<string, Round[]> = {};
   try {
     for (let round = 0; round < ROUNDS; round++) {
@@ -108,7 +106,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    for (const site of sites) site.server.close();
+    await Promise.all(sites.map((site) => site.close()));
     await service.stop();
   }
 

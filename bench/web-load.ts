@@ -21,17 +21,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/browser';
-import {
-  exportAndroid,
-  exportWeb,
-  root,
-  serveGzipped,
-  startService,
-  WEB_EXPORT_ENV,
-} from './tools';
+import { findChromium, launchChromium } from '../tools/chromium';
+import { startSampleServiceProcess } from '../tools/sampleService';
+import { serveBuild } from '../tools/staticServer';
+import { exportAndroid, exportWeb, root } from '../tools/webBuild';
 
 const out = path.join(__dirname, '.out');
 const LOADS = Number(process.env.BENCH_LOADS ?? 11);
@@ -191,26 +186,23 @@ function hermesBytes(dir: string): number {
 
 async function main() {
   mkdirSync(out, { recursive: true });
-  const service = await startService();
+  const service = await startSampleServiceProcess();
   const blank = blankApp();
   const builds = {
     app: path.join(out, 'web-app'),
     blank: path.join(out, 'web-blank'),
   };
-  exportWeb(builds.app, { ...WEB_EXPORT_ENV, EXPO_PUBLIC_SERVICE_HOST: service.url });
+  exportWeb(builds.app, { serviceHost: service.url });
   // The blank app as Expo makes it, with the default export settings.
-  exportWeb(builds.blank, {}, blank);
+  exportWeb(builds.blank, { dir: blank, env: {} });
   const sites = {
-    app: await serveGzipped(builds.app),
-    blank: await serveGzipped(builds.blank),
+    app: await serveBuild(builds.app),
+    blank: await serveBuild(builds.blank),
   };
 
   const js = { app: firstLoadJs(builds.app), blank: firstLoadJs(builds.blank) };
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   const times: { app: number[]; blank: number[] } = { app: [], blank: [] };
   const direct: { app: number[]; blank: number[] } = { app: [], blank: [] };
   try {
@@ -225,16 +217,14 @@ async function main() {
   }
 
   const lh = { app: await lighthouse(sites.app.url), blank: await lighthouse(sites.blank.url) };
-  sites.app.server.close();
-  sites.blank.server.close();
-  await service.stop();
+  await Promise.all([sites.app.close(), sites.blank.close(), service.stop()]);
 
   let android: { app: number; blank: number } | null = null;
   if (process.env.BENCH_SKIP_ANDROID !== '1') {
     const appAndroid = path.join(out, 'android-app');
     const blankAndroid = path.join(out, 'android-blank');
-    exportAndroid(appAndroid, {});
-    exportAndroid(blankAndroid, {}, blank);
+    exportAndroid(appAndroid);
+    exportAndroid(blankAndroid, { dir: blank });
     android = { app: hermesBytes(appAndroid), blank: hermesBytes(blankAndroid) };
   }
   rmSync(blank, { recursive: true, force: true });

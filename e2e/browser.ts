@@ -1,22 +1,9 @@
-import { execFileSync } from 'node:child_process';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { launchChromium } from '../tools/chromium';
 
 /** Central Kolkata, where the sample service's pujas are. */
 export const KOLKATA = { latitude: 22.5726, longitude: 88.3639 };
-
-/** Chromium from the CHROMIUM_PATH setting, else the first one on PATH; never a download. */
-export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 export interface AppSession {
   browser: Browser;
@@ -24,17 +11,18 @@ export interface AppSession {
   page: Page;
   /** Every web service path the app requested, in order, relative to the service's base. */
   servicePaths: string[];
-  /** Every address the page requested. */
+  /** Every address the page requested, those that were refused for leaving loopback too. */
   requests: string[];
   close(): Promise<void>;
 }
 
-/** Opens the app on a phone-sized page with the position granted. */
+/**
+ * Opens the app on a phone-sized page with the position granted. Offline, as in CI: in every
+ * context of this browser nothing reaches beyond loopback (the app's server and the sample
+ * service), so the map gets no tiles and no road can reach another host.
+ */
 export async function openApp(route = '/'): Promise<AppSession> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchChromium({ loopbackOnly: true });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     geolocation: KOLKATA,

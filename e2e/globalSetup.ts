@@ -1,12 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { startSampleServiceProcess } from '../jest/sampleService';
-import { serveStatic } from './staticServer';
-import { WEB_EXPORT_ENV } from '../bench/tools';
+import { startSampleServiceProcess } from '../tools/sampleService';
+import { serveBuild } from '../tools/staticServer';
+import { exportWeb, root } from '../tools/webBuild';
 
-const root = path.resolve(__dirname, '..');
 export const WEB_BUILD = path.join(root, 'e2e', '.out', 'web');
 
 /**
@@ -15,32 +13,12 @@ export const WEB_BUILD = path.join(root, 'e2e', '.out', 'web');
  * it with E2E_SERVICE_PORT) to make repeated local runs quicker.
  */
 export default async function globalSetup(): Promise<void> {
-  const port = process.env.E2E_SERVICE_PORT ?? '0';
-  const service = await startSampleServiceProcess({ PORT: port });
+  const service = await startSampleServiceProcess({ port: process.env.E2E_SERVICE_PORT ?? 0 });
   const reuse =
     process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(WEB_BUILD, 'index.html'));
-  if (!reuse) {
-    execFileSync(
-      process.execPath,
-      // --clear: the bundler's cache keeps the service address of an earlier build otherwise.
-      [
-        require.resolve('expo/bin/cli'),
-        'export',
-        '--clear',
-        '--platform',
-        'web',
-        '--output-dir',
-        WEB_BUILD,
-      ],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_PUBLIC_SERVICE_HOST: service.url },
-      },
-    );
-  }
-  const app = await serveStatic(WEB_BUILD);
+  if (!reuse) exportWeb(WEB_BUILD, { serviceHost: service.url });
+  const app = await serveBuild(WEB_BUILD);
   process.env.E2E_APP_URL = app.url;
   process.env.E2E_SERVICE_URL = service.url;
-  Object.assign(globalThis, { e2eService: service.child, e2eServer: app.server });
+  Object.assign(globalThis, { e2eService: service, e2eServer: app });
 }

@@ -1,9 +1,10 @@
-import type { ChildProcess } from 'node:child_process';
-import type { Server } from 'node:http';
+import type { SampleServiceProcess } from '../tools/sampleService';
+import type { BuildServer } from '../tools/staticServer';
 
 export default async function globalTeardown(): Promise<void> {
-  const { e2eService, e2eServer } = globalThis as { e2eService?: ChildProcess; e2eServer?: Server };
-  e2eService?.removeAllListeners('exit');
-  e2eService?.kill();
-  await new Promise((resolve) => (e2eServer ? e2eServer.close(resolve) : resolve(null)));
+  const { e2eService, e2eServer } = globalThis as {
+    e2eService?: SampleServiceProcess;
+    e2eServer?: BuildServer;
+  };
+  await Promise.all([e2eService?.stop(), e2eServer?.close()]);
 }

@@ -6,13 +6,6 @@ import { eventually, openApp, type AppSession } from './browser';
 let app: AppSession;
 beforeEach(async () => {
   app = await openApp();
-  // Offline, as in CI: nothing leaves the machine but the app and the sample service, so the
-  // map gets no tiles and draws its plain background.
-  const local = [process.env.E2E_APP_URL, process.env.E2E_SERVICE_URL].map((url) => new URL(url!));
-  await app.context.route(
-    (url) => !local.some((origin) => origin.origin === url.origin) && url.protocol !== 'data:',
-    (route) => route.abort(),
-  );
   await app.page.getByTestId('Categories-screen').waitFor();
 });
 afterEach(async () => {

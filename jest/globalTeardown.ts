@@ -1,7 +1,5 @@
-import type { ChildProcess } from 'node:child_process';
+import type { SampleServiceProcess } from '../tools/sampleService';
 
 export default async function globalTeardown(): Promise<void> {
-  const child = (globalThis as { sampleService?: ChildProcess }).sampleService;
-  child?.removeAllListeners('exit');
-  child?.kill();
+  await (globalThis as { sampleService?: SampleServiceProcess }).sampleService?.stop();
 }

@@ -9,6 +9,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
+import { inlineSvg } from './svg.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const svgDir = join(root, 'app/assets/svg');
 
@@ -24,22 +26,8 @@ for (const size of [192, 512]) {
   console.log(`public/icons/icon-${size}.png: ${png.length} bytes`);
 }
 
-// The logo with the pictures it refers to spliced in, its ids made its own, without comments.
-function inline(name) {
-  const svg = readFileSync(join(svgDir, `${name}.svg`), 'utf8').replace(/<!--[\s\S]*?-->/g, '');
-  return svg.replace(/<image\s[^>]*href="([\w-]+)\.svg"([^>]*)\/>/g, (_tag, ref, place) => {
-    const part = inline(ref);
-    const open = part.slice(0, part.indexOf('>') + 1);
-    const box = /viewBox="([^"]*)"/.exec(open)?.[1];
-    const inner = part
-      .slice(open.length, part.lastIndexOf('</svg>'))
-      .replace(/\sid="([^"]+)"/g, ` id="${ref}-$1"`)
-      .replace(/url\(#([^)]+)\)/g, `url(#${ref}-$1)`)
-      .replace(/href="#([^"]+)"/g, `href="#${ref}-$1"`);
-    return `<svg${place} viewBox="${box}">${inner}</svg>`;
-  });
-}
-const whole = inline('logo')
+// The logo with the pictures it refers to spliced in.
+const whole = inlineSvg(svgDir, 'logo')
   .replace(/\swidth="600" height="360"/, '')
   .replace(/>\s+</g, '><')
   .trim();

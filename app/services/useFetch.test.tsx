@@ -16,11 +16,15 @@ const read = (answer: unknown) => {
   return `${list.length}`;
 };
 
+/**
+ * `via` puts the service behind a fault switch for the step's request; `hold` keeps its answer
+ * back, once it has arrived, until a `settle` step lets it through.
+ */
 type Step =
-  /** Shows the hook with a path (null: nothing), the service behind the fault switch given. */
-  | { show: string | null; via?: string; key?: unknown }
-  | { refresh: true; via?: string }
-  /** Waits until the n-th request (from 1) has answered and been taken in. */
+  /** Shows the hook with a path (null: nothing). */
+  | { show: string | null; via?: string; hold?: true; key?: unknown }
+  | { refresh: true; via?: string; hold?: true }
+  /** Lets the n-th request (from 1) answer and waits until its answer has been taken in. */
   | { settle: number }
   | { unmount: true };
 
@@ -70,14 +74,14 @@ const cases: Case[] = [
   },
   {
     name: 'a new path empties what is held at once, by default',
-    steps: [{ show: ZONES }, { settle: 1 }, { show: EVENTS, via: 'delay-5000' }],
+    steps: [{ show: ZONES }, { settle: 1 }, { show: EVENTS, hold: true }],
     data: 'initial',
     loading: true,
   },
   {
     name: 'a list kept on a new path stays up while the new path loads',
     options: { emptyOnNewPath: false },
-    steps: [{ show: ZONES }, { settle: 1 }, { show: EVENTS, via: 'delay-5000' }],
+    steps: [{ show: ZONES }, { settle: 1 }, { show: EVENTS, hold: true }],
     data: '7',
     loading: true,
   },
@@ -90,14 +94,14 @@ const cases: Case[] = [
   },
   {
     name: "an older path's answer arriving after a newer one's changes nothing",
-    steps: [{ show: ZONES, via: 'delay-600' }, { show: EVENTS }, { settle: 2 }, { settle: 1 }],
+    steps: [{ show: ZONES, hold: true }, { show: EVENTS }, { settle: 2 }, { settle: 1 }],
     data: '12',
     loading: false,
   },
   {
     name: "an older path's failure arriving late reports nothing",
     steps: [
-      { show: ZONES, via: 'delay-600/status-500' },
+      { show: ZONES, via: 'status-500', hold: true },
       { show: EVENTS },
       { settle: 2 },
       { settle: 1 },
@@ -111,8 +115,8 @@ const cases: Case[] = [
     steps: [
       { show: ZONES },
       { settle: 1 },
-      { refresh: true, via: 'delay-100/empty' },
-      { refresh: true, via: 'delay-700' },
+      { refresh: true, via: 'empty', hold: true },
+      { refresh: true, hold: true },
       { settle: 2 },
     ],
     data: '7',
@@ -123,7 +127,7 @@ const cases: Case[] = [
     steps: [
       { show: ZONES },
       { settle: 1 },
-      { refresh: true, via: 'delay-700' },
+      { refresh: true, hold: true },
       { refresh: true, via: 'empty' },
       { settle: 3 },
       { settle: 2 },
@@ -136,7 +140,7 @@ const cases: Case[] = [
     steps: [
       { show: ZONES, key: { a: 1 } },
       { settle: 1 },
-      { show: ZONES, key: { a: 1 }, via: 'delay-300' },
+      { show: ZONES, key: { a: 1 }, hold: true },
     ],
     data: '7',
     loading: true,
@@ -158,7 +162,7 @@ const cases: Case[] = [
   },
   {
     name: 'nothing is taken in or reported after the screen is gone',
-    steps: [{ show: ZONES, via: 'delay-300/status-500' }, { unmount: true }, { settle: 1 }],
+    steps: [{ show: ZONES, via: 'status-500', hold: true }, { unmount: true }, { settle: 1 }],
     data: 'initial',
     loading: true,
     failures: 0,
@@ -168,8 +172,20 @@ const cases: Case[] = [
 describe('useFetch', () => {
   let get: jest.SpiedFunction<typeof ServiceClient.get>;
   let log: jest.SpiedFunction<typeof console.log>;
+  /** Requests made while set are held; their gates, by request number (from 1). */
+  let holding = false;
+  let gates: Map<number, () => void>;
   beforeEach(() => {
-    get = jest.spyOn(ServiceClient, 'get');
+    holding = false;
+    gates = new Map();
+    const realGet = ServiceClient.get;
+    get = jest.spyOn(ServiceClient, 'get').mockImplementation((path, timeoutMs) => {
+      const answer = realGet(path, timeoutMs);
+      if (!holding) return answer;
+      answer.catch(noop); // a failure is handed on when the gate opens
+      const gate = new Promise<void>((open) => gates.set(get.mock.calls.length, open));
+      return gate.then(() => answer);
+    });
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
@@ -197,18 +213,23 @@ describe('useFetch', () => {
     for (const step of c.steps) {
       if ('show' in step) {
         connectToSampleService(step.via);
+        holding = step.hold ?? false;
         const props = 'key' in step ? { path: step.show, key: step.key } : { path: step.show };
         if (view) await view.rerender(props);
         else view = await renderHook(useTestFetch, { initialProps: props });
+        holding = false;
         connectToSampleService();
       } else if ('refresh' in step) {
         connectToSampleService(step.via);
+        holding = step.hold ?? false;
         const current = view!.result.current;
         await act(async () => {
           void current.refetch();
         });
+        holding = false;
         connectToSampleService();
       } else if ('settle' in step) {
+        gates.get(step.settle)?.();
         const pending = get.mock.results[step.settle - 1]?.value as Promise<unknown> | undefined;
         if (!pending) throw new Error(`request ${step.settle} was not made`);
         await act(() => pending.then(noop, noop));

@@ -1,0 +1,69 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+/** The app's own project folder. */
+export const root = path.resolve(__dirname, '..');
+
+/**
+ * How the app's browser build is exported (as `npm run export:web` does): offline, and with the
+ * bundler's tree shaking, which leaves out what the app imports but never uses.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+export interface ExportOptions {
+  /** The project to export; the app's own by default. */
+  dir?: string;
+  /** The web service the build talks to, written into it as `EXPO_PUBLIC_SERVICE_HOST`. */
+  serviceHost?: string;
+  /** The bundler's settings. */
+  env?: Record<string, string>;
+}
+
+function exportFor(
+  platform: 'web' | 'android',
+  outDir: string,
+  { dir = root, serviceHost, env = {} }: ExportOptions,
+): void {
+  execFileSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli', { paths: [root] }),
+      'export',
+      // The bundler's cache keeps the service address of an earlier build otherwise.
+      '--clear',
+      '--platform',
+      platform,
+      '--output-dir',
+      outDir,
+    ],
+    {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        ...env,
+        ...(serviceHost ? { EXPO_PUBLIC_SERVICE_HOST: serviceHost } : {}),
+      },
+    },
+  );
+}
+
+/**
+ * Exports the web build into `outDir`; `env` defaults to the app's own settings,
+ * `WEB_EXPORT_ENV` (pass `{}` for Expo's defaults).
+ */
+export function exportWeb(outDir: string, options: ExportOptions = {}): void {
+  exportFor('web', outDir, { env: WEB_EXPORT_ENV, ...options });
+}
+
+/** Exports the Android (Hermes) bundle into `outDir`, as `npm run export:android` does. */
+export function exportAndroid(outDir: string, options: ExportOptions = {}): void {
+  exportFor('android', outDir, options);
+}
