@@ -5,5 +5,30 @@ const prettier = require('eslint-plugin-prettier/recommended');
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    // Text sizes meet the font setting in one table; a size worked out by hand would miss it.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [
+      'app/theme/typography.ts',
+      'app/**/*.test.ts',
+      'app/**/*.test.tsx',
+      // Not yet sized from the table; these go once they are.
+      'app/screens/AwardedPuja/AwardedPuja.tsx',
+      'app/screens/Contact/Contact.tsx',
+      'app/screens/ContactDetail/ContactDetail.tsx',
+      'app/screens/YearWiseGallery/YearWiseGallery.tsx',
+      'app/screens/Zonewise/Zonewise.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Property[key.name=/^(fontSize|lineHeight)$/][value.type!='MemberExpression'][value.type!='Literal']",
+          message: 'Take text sizes from theme/typography: a Text variant, or Type.<role>.',
+        },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/.out/*', 'bench/.out/*'] },
 ]);

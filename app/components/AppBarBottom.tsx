@@ -9,6 +9,7 @@ import { ScreenPaths } from '../services/Endpoints';
 import { AppBarStyles } from '../theme/AppStyles';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../theme/metrics';
 import { BottomBarHeight, scale, Theme, verticalScale } from '../theme/Theme';
+import { designFontSize } from '../theme/typography';
 import { reportBottomBarHeight } from './bottomBarGrowth';
 import { decorative } from './decorative';
 import { SvgIcon } from './SvgIcon';
@@ -48,7 +49,6 @@ const rightEntries: BarEntry[] = [
   },
 ];
 
-const LABEL_SIZE = 12 * Theme.fontsRatio;
 const BAR_PADDING = scale(6);
 const ENTRY_PADDING = scale(6);
 const ENTRY_MIN_WIDTH = scale(64);
@@ -56,7 +56,7 @@ const SEPARATOR_WIDTH = 2;
 const HOME_WIDTH = verticalScale(50);
 const HOME_HEIGHT = verticalScale(40);
 /** How far the raised home button reaches down into the bar from its top edge. */
-const HOME_REACH = HOME_HEIGHT - Theme.designeHeight * 15;
+const HOME_REACH = HOME_HEIGHT - verticalScale(15);
 
 /** About how wide a label is drawn: an average letter takes some 0.55 of the text size. */
 const roughWidth = (label: string, size: number) => label.length * 0.55 * size;
@@ -72,9 +72,10 @@ export function crowdsHomeButton(
 ): boolean {
   const across = window.width / DESIGN_WIDTH;
   const half = (window.width - 2 * 6 * across - (window.height / DESIGN_HEIGHT) * 50) / 2;
+  const labelSize = designFontSize('label', window.fontScale);
   return labels.some((group) => {
     const entries = group.map((label) =>
-      Math.max(64 * across, roughWidth(label, 12 * window.fontScale) + 2 * 6 * across),
+      Math.max(64 * across, roughWidth(label, labelSize) + 2 * 6 * across),
     );
     const width = entries.reduce((sum, entry) => sum + entry, 0);
     return width + (group.length - 1) * SEPARATOR_WIDTH > half;
@@ -144,7 +145,9 @@ function EntryGroup({ entries }: { entries: BarEntry[] }) {
               style={styles.picture}
             />
             {/* Wraps between words at a large font setting rather than losing letters. */}
-            <Text style={styles.label}>{entry.label}</Text>
+            <Text variant="label" style={styles.label}>
+              {entry.label}
+            </Text>
           </Pressable>
         </Fragment>
       ))}
@@ -178,7 +181,6 @@ const styles = StyleSheet.create({
   label: {
     marginTop: verticalScale(3),
     textAlign: 'center',
-    fontSize: LABEL_SIZE,
     fontWeight: '500',
     color: Theme.colors.white,
   },

@@ -25,7 +25,7 @@ export function BackNavigation({ name }: { name: string }) {
         />
       </Pressable>
       {/* A long title, or a large font setting, wraps rather than losing its end. */}
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" variant="title" style={styles.title}>
         {name}
       </Text>
     </View>
@@ -57,7 +57,6 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 16 * Theme.fontsRatio,
     color: Theme.colors.text,
   },
 });

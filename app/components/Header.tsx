@@ -9,6 +9,7 @@ import { openRoute } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import { ScreenPaths } from '../services/Endpoints';
 import { CardShadow, scale, Theme, verticalScale } from '../theme/Theme';
+import { Type } from '../theme/typography';
 import { decorative } from './decorative';
 import { SvgIcon } from './SvgIcon';
 import { TextInput } from './Text';
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TARGET,
     marginVertical: -BOX_OVERHANG,
     paddingVertical: 0,
-    fontSize: 18 * Theme.fontsRatio,
+    ...Type.input,
     color: Theme.colors.text,
   },
   magnifier: {

@@ -13,7 +13,7 @@ import {
 import { openRoute } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import type { Puja } from '../services/records';
-import { Theme } from '../theme/Theme';
+import { scale, Theme, verticalScale } from '../theme/Theme';
 import { decorative } from './decorative';
 import { Text } from './Text';
 
@@ -60,7 +60,7 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
         testID="row-picture"
       />
       <View style={styles.details}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={own.title}>
+        <Text numberOfLines={2} ellipsizeMode="tail" variant="row" style={own.title}>
           {title}
         </Text>
         <View style={own.rule} />
@@ -126,7 +126,7 @@ function IconLine({
         style={[own.icon, styles.icon]}
         testID="row-icon"
       />
-      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.lineText}>
+      <Text numberOfLines={2} ellipsizeMode="tail" variant="small" style={styles.lineText}>
         {children}
       </Text>
     </View>
@@ -136,15 +136,11 @@ function IconLine({
 // What every row looks like whoever lists it; the list's style set adds the card and spacing.
 const own = StyleSheet.create({
   picture: {
-    width: 134 * Theme.designeWidth,
-    height: 122 * Theme.designeHeight,
+    width: scale(134),
+    height: verticalScale(122),
     borderRadius: 10,
   },
-  title: {
-    fontSize: 15 * Theme.fontsRatio,
-    fontWeight: '500',
-    color: Theme.colors.text,
-  },
+  title: { fontWeight: '500', color: Theme.colors.text },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Theme.colors.outline,

@@ -19,7 +19,7 @@ export function sayIfRowsKept(_error: unknown, kept: readonly unknown[] | null |
 export function LoadFailed({ onRetry, what }: { onRetry: () => void; what?: string }) {
   return (
     <View style={styles.row} testID="load-failed">
-      <Text accessibilityRole="alert" style={styles.text}>
+      <Text accessibilityRole="alert" variant="row" style={styles.text}>
         {what ? `Couldn't load ${what}.` : LOAD_FAILED_TEXT}
       </Text>
       <TryAgain onPress={onRetry} />
@@ -36,7 +36,9 @@ export function TryAgain({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.buttonText}>Try again</Text>
+      <Text variant="row" style={styles.buttonText}>
+        Try again
+      </Text>
     </Pressable>
   );
 }
@@ -51,7 +53,7 @@ const styles = StyleSheet.create({
     rowGap: 4,
     padding: 16,
   },
-  text: { fontSize: 15 * Theme.fontsRatio, color: Theme.colors.text },
+  text: { color: Theme.colors.text },
   button: {
     minHeight: 48,
     minWidth: 48,
@@ -62,5 +64,5 @@ const styles = StyleSheet.create({
     borderColor: Theme.colors.text,
   },
   pressed: { backgroundColor: Theme.colors.lightGrey },
-  buttonText: { fontSize: 15 * Theme.fontsRatio, fontWeight: '600', color: Theme.colors.text },
+  buttonText: { fontWeight: '600', color: Theme.colors.text },
 });

@@ -39,7 +39,11 @@ export const ProgressiveImage = memo(function ProgressiveImage({
           testID="album-picture"
         />
       </View>
-      {caption ? <Text style={styles.caption}>{caption}</Text> : null}
+      {caption ? (
+        <Text variant="body" style={styles.caption}>
+          {caption}
+        </Text>
+      ) : null}
     </View>
   );
 });
@@ -58,7 +62,6 @@ const styles = StyleSheet.create({
   caption: {
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 14 * Theme.fontsRatio,
     color: Theme.colors.primary,
   },
 });

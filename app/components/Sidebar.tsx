@@ -133,7 +133,9 @@ function MenuButton({ entry, onPress }: { entry: Omit<MenuEntry, 'open'>; onPres
         <Image {...decorative} source={entry.picture} contentFit="contain" style={styles.picture} />
       </View>
       {/* Wraps at a large font setting; the entry grows with it. */}
-      <Text style={styles.label}>{entry.label}</Text>
+      <Text variant="menu" style={styles.label}>
+        {entry.label}
+      </Text>
     </Pressable>
   );
 }
@@ -184,7 +186,6 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     marginLeft: scale(12),
-    fontSize: 19 * Theme.fontsRatio,
     fontWeight: '500',
     color: Theme.colors.text,
   },

@@ -1,14 +1,14 @@
 import { showMessage, type MessageOptions } from 'react-native-flash-message';
 
 import { BannerColors } from '../theme/contrast';
-import { Theme } from '../theme/Theme';
+import { Type } from '../theme/typography';
 import { showSystemToast } from './Toast';
 
 // Each kind on a background its white text reads on; the text sized by the font setting, once,
 // like the app's own.
 const shared: Partial<MessageOptions> = {
   position: 'bottom',
-  titleStyle: { fontSize: 14 * Theme.fontsRatio, lineHeight: 18 * Theme.fontsRatio },
+  titleStyle: Type.banner,
   textProps: { allowFontScaling: false },
 };
 

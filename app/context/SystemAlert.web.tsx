@@ -52,10 +52,14 @@ export function AlertHost() {
         style={styles.dialog}
         testID="system-alert"
       >
-        <Text nativeID="system-alert-title" style={styles.title}>
+        <Text nativeID="system-alert-title" variant="input" style={styles.title}>
           {shown.title}
         </Text>
-        {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+        {shown.message ? (
+          <Text variant="body" style={styles.message}>
+            {shown.message}
+          </Text>
+        ) : null}
         <Pressable
           ref={okButton}
           accessibilityRole="button"
@@ -63,7 +67,9 @@ export function AlertHost() {
           onPress={() => setShown(null)}
           style={styles.ok}
         >
-          <Text style={styles.okText}>OK</Text>
+          <Text variant="title" style={styles.okText}>
+            OK
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -89,8 +95,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Theme.colors.white,
   },
-  title: { fontSize: 18 * Theme.fontsRatio, fontWeight: '600', color: Theme.colors.text },
-  message: { marginTop: 8, fontSize: 14 * Theme.fontsRatio, color: Theme.colors.text },
+  title: { fontWeight: '600', color: Theme.colors.text },
+  message: { marginTop: 8, color: Theme.colors.text },
   ok: {
     alignSelf: 'flex-end',
     minWidth: 64,
@@ -99,5 +105,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  okText: { fontSize: 16 * Theme.fontsRatio, fontWeight: '600', color: Theme.colors.text },
+  okText: { fontWeight: '600', color: Theme.colors.text },
 });

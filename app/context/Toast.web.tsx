@@ -35,7 +35,7 @@ export function ToastHost() {
   if (message === null) return null;
   return (
     <View pointerEvents="none" style={styles.host} testID="toast">
-      <Text accessibilityRole="alert" style={styles.text}>
+      <Text accessibilityRole="alert" variant="body" style={styles.text}>
         {message}
       </Text>
     </View>
@@ -50,7 +50,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 16,
-    fontSize: 14 * Theme.fontsRatio,
     overflow: 'hidden',
   },
 });

@@ -7,7 +7,6 @@ interface DesignType {
   fontSize: number;
   /** The line height, where the text runs over several lines and must keep its spacing. */
   lineHeight?: number;
-  fontFamily?: string;
 }
 
 /**
@@ -15,7 +14,7 @@ interface DesignType {
  * reader's font setting: every text takes its size from here.
  */
 const designTypes = {
-  /** Gallery tile captions. */
+  /** The gallery home's category names. */
   tiny: { fontSize: 10 },
   /** The bottom bar's labels, the radius choices, the schedule's details. */
   label: { fontSize: 12 },
@@ -23,29 +22,28 @@ const designTypes = {
   small: { fontSize: 13 },
   /** The viewer's caption, which may run over a few lines. */
   caption: { fontSize: 13, lineHeight: 17 },
+  /** Most text: the home tiles, a puja's details, map callouts, toasts. */
   body: { fontSize: 14 },
   /** Flash banners. */
   banner: { fontSize: 14, lineHeight: 18 },
-  /** An event's description. */
+  /** The text of an event's page. */
   paragraph: { fontSize: 14, lineHeight: 20 },
-  /** A list row's name; the failure line. */
+  /** A list row's name; the failure line and its button; a phone number. */
   row: { fontSize: 15 },
   /** The text of a content page. */
   page: { fontSize: 15, lineHeight: 22 },
-  /** The back bar's title; the names on list bars. */
+  /** The back bar's title; the names on list bars; headings on an event's page. */
   title: { fontSize: 16 },
   /** The viewer's "n / m". */
   counter: { fontSize: 17 },
-  /** The search field; a dialog's title. */
+  /** The search field; a dialog's title; the amenity page's heading. */
   input: { fontSize: 18 },
   /** The side menu's entries. */
   menu: { fontSize: 19 },
-  /** The puja detail's name and rating. */
+  /** The puja detail's headings and its rating. */
   heading: { fontSize: 20 },
   /** The puja list's notice. */
   headline: { fontSize: 22 },
-  /** The display face, as on the splash. */
-  display: { fontSize: 28, fontFamily: 'Inter-Black' },
 } satisfies Record<string, DesignType>;
 
 export type TextVariant = keyof typeof designTypes;

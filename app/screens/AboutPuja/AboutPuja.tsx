@@ -30,9 +30,9 @@ import type { ContentPage } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
 import { readText } from '../../services/values';
 import { TextColors } from '../../theme/contrast';
-import { BottomBarClearance, scale, Theme } from '../../theme/Theme';
+import { BottomBarClearance, scale, Theme, verticalScale } from '../../theme/Theme';
+import { Type } from '../../theme/typography';
 
-const { designeWidth: w, designeHeight: h, fontsRatio: f } = Theme;
 const SIDE_MARGIN = scale(10);
 /** The theme-song block, and the column holding it, leave `scale(20)` of the window free. */
 const COLUMN_WIDTH = Theme.windowWidth - 2 * SIDE_MARGIN;
@@ -47,12 +47,7 @@ const renderersProps: Partial<RenderersProps> = {
 const ignoreDomNode = (node: Node) =>
   (node as Element).name === 'img' && !isWebAddress((node as Element).attribs?.src ?? '');
 
-const LINE_HEIGHT = 22 * f;
-const baseStyle: MixedStyleDeclaration = {
-  color: Theme.colors.text,
-  fontSize: 15 * f,
-  lineHeight: LINE_HEIGHT,
-};
+const baseStyle: MixedStyleDeclaration = { color: Theme.colors.text, ...Type.page };
 // Links are underlined: their colour alone would not tell them from the text around them.
 const tagsStyles: MixedStyleRecord = {
   a: { color: TextColors.accent, textDecorationLine: 'underline' },
@@ -63,7 +58,7 @@ const defaultTextProps = { allowFontScaling: false };
 
 // A link on a line of its own is a target of its own, a finger's height; a link inside a
 // sentence keeps the sentence's lines.
-const ownLineLink = { paddingVertical: Math.max(0, (MIN_TARGET - LINE_HEIGHT) / 2) };
+const ownLineLink = { paddingVertical: Math.max(0, (MIN_TARGET - Type.page.lineHeight) / 2) };
 
 const LinkRenderer: CustomMixedRenderer = (props) => {
   const { Renderer, rendererProps } = useInternalRenderer('a', props);
@@ -112,7 +107,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
       <LinearGradient colors={[Theme.colors.white, Theme.colors.secondary]} style={styles.page}>
         <View style={styles.upper}>
           <View accessible={false} aria-hidden testID="duraga-maa">
-            <SvgIcon xml={DuragaMaa} width={353 * w} height={253 * h} />
+            <SvgIcon xml={DuragaMaa} width={scale(353)} height={verticalScale(253)} />
           </View>
         </View>
         <ScrollView

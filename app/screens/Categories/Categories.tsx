@@ -101,7 +101,7 @@ export function Categories() {
                   size="small"
                   color={Theme.colors.primary}
                 />
-                <Text nativeID={WAITING_TEXT_ID} style={styles.waitingText}>
+                <Text nativeID={WAITING_TEXT_ID} variant="body" style={styles.waitingText}>
                   Featching Location...
                 </Text>
               </View>
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: verticalScale(240) },
   tileArea: { flex: 1, justifyContent: 'center' },
   waiting: { alignItems: 'center', rowGap: verticalScale(8) },
-  waitingText: { fontSize: 14 * Theme.fontsRatio, color: Theme.colors.text },
+  waitingText: { color: Theme.colors.text },
 });

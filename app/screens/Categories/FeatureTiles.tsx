@@ -11,6 +11,7 @@ import { Routes } from '../../navigation/Routes';
 import { Endpoints, ScreenPaths } from '../../services/Endpoints';
 import { DESIGN_WIDTH } from '../../theme/metrics';
 import { CardShadow, moderateScale, scale, Theme, verticalScale } from '../../theme/Theme';
+import { designFontSize } from '../../theme/typography';
 
 interface FeatureTile {
   title: string;
@@ -88,7 +89,7 @@ export function FeatureTiles({ location, requestPosition }: FeatureTilesProps) {
               contentFit="contain"
               style={styles.picture}
             />
-            <Text numberOfLines={2} style={styles.title}>
+            <Text numberOfLines={2} variant="body" style={styles.title}>
               {tile.title}
             </Text>
           </View>
@@ -101,7 +102,6 @@ export function FeatureTiles({ location, requestPosition }: FeatureTilesProps) {
 const tileHeight = moderateScale(50);
 const TILE_PADDING = scale(14);
 const PICTURE_GAP = scale(10);
-const TITLE_SIZE = 14 * Theme.fontsRatio;
 
 /**
  * Two tiles to a row, each 45 % of it, unless a word of a title would not fit beside its picture
@@ -116,7 +116,7 @@ export function tileShare(
   const longestWord = Math.max(...titles.flatMap((title) => title.split(' ').map((w) => w.length)));
   // The picture, the gap after it and the tile's padding at both ends, as the styles below.
   const besideWord = (30 + 10 + 2 * 14) * across;
-  const needed = longestWord * 0.62 * 14 * window.fontScale + besideWord;
+  const needed = longestWord * 0.62 * designFontSize('body', window.fontScale) + besideWord;
   return needed <= 0.45 * window.width ? '45%' : '90%';
 }
 
@@ -149,7 +149,6 @@ const styles = StyleSheet.create({
   picture: { width: scale(30), height: verticalScale(30) },
   title: {
     flexShrink: 1,
-    fontSize: TITLE_SIZE,
     fontWeight: 'bold',
     color: Theme.colors.text,
   },

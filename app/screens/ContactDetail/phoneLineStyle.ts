@@ -1,9 +1,9 @@
 import { TextColors } from '../../theme/contrast';
-import { Theme } from '../../theme/Theme';
+import { Type } from '../../theme/typography';
 
 /** The number's text, the same on every platform. */
 export const phoneLineText = {
-  fontSize: 15 * Theme.fontsRatio,
+  ...Type.row,
   fontWeight: '500',
   color: TextColors.accent,
 } as const;

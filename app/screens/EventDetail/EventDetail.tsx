@@ -38,21 +38,29 @@ export function EventDetail({ route }: ScreenProps<'EventDetail'>) {
         contentContainerStyle={styles.body}
         testID="event-detail-body"
       >
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" variant="title" style={styles.heading}>
           Event Name
         </Text>
-        <Text style={styles.text}>{event.event_title}</Text>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text variant="paragraph" style={styles.text}>
+          {event.event_title}
+        </Text>
+        <Text accessibilityRole="header" variant="title" style={styles.heading}>
           Date & Time
         </Text>
-        <Text style={styles.text}>{formatDateTime(event.event_date, event.event_time)}</Text>
+        <Text variant="paragraph" style={styles.text}>
+          {formatDateTime(event.event_date, event.event_time)}
+        </Text>
         {event.event_details !== '' ? (
           <View testID="event-details-section">
-            <Text accessibilityRole="header" style={styles.heading}>
+            <Text accessibilityRole="header" variant="title" style={styles.heading}>
               Event Details
             </Text>
-            <Text style={styles.text}>{event.event_details}</Text>
-            <Text style={[styles.text, styles.committee]}>{event.committee_name}</Text>
+            <Text variant="paragraph" style={styles.text}>
+              {event.event_details}
+            </Text>
+            <Text variant="paragraph" style={[styles.text, styles.committee]}>
+              {event.committee_name}
+            </Text>
           </View>
         ) : null}
         <BottomBarRoom room={verticalScale(120)} />
@@ -72,14 +80,11 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: MARGIN },
   heading: {
     marginTop: scale(14),
-    fontSize: 16 * Theme.fontsRatio,
     fontWeight: 'bold',
     color: TextColors.accent,
   },
   text: {
     marginTop: scale(4),
-    fontSize: 14 * Theme.fontsRatio,
-    lineHeight: 20 * Theme.fontsRatio,
     color: Theme.colors.text,
   },
   committee: { fontWeight: '500' },

@@ -9,7 +9,7 @@ import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import { formatDateTime } from '../../services/formats';
 import type { FestivalEvent } from '../../services/records';
-import { CardShadow, scale, Theme } from '../../theme/Theme';
+import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
 
 /** An event's row: its picture, its name and when it is; a tap opens its page. */
 export const ListItemEvents = memo(function ListItemEvents({ item }: { item: FestivalEvent }) {
@@ -29,13 +29,13 @@ export const ListItemEvents = memo(function ListItemEvents({ item }: { item: Fes
         testID="event-picture"
       />
       <View style={styles.details}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+        <Text numberOfLines={2} ellipsizeMode="tail" variant="row" style={styles.title}>
           {item.event_title}
         </Text>
         <View style={styles.rule} />
         <View style={styles.line}>
           <SvgIcon xml={InfoIcons.calendericon} width={15} height={15} />
-          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.when}>
+          <Text numberOfLines={2} ellipsizeMode="tail" variant="small" style={styles.when}>
             {when}
           </Text>
         </View>
@@ -56,22 +56,17 @@ const styles = StyleSheet.create({
     ...CardShadow,
   },
   picture: {
-    width: 134 * Theme.designeWidth,
-    height: 122 * Theme.designeHeight,
+    width: scale(134),
+    height: verticalScale(122),
     borderRadius: 10,
   },
   details: { flex: 1, marginLeft: scale(10) },
-  title: { fontSize: 15 * Theme.fontsRatio, fontWeight: '500', color: Theme.colors.text },
+  title: { fontWeight: '500', color: Theme.colors.text },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Theme.colors.outline,
     marginVertical: 6,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
-  when: {
-    flex: 1,
-    marginLeft: 6,
-    fontSize: 13 * Theme.fontsRatio,
-    color: Theme.colors.text,
-  },
+  when: { flex: 1, marginLeft: 6, color: Theme.colors.text },
 });

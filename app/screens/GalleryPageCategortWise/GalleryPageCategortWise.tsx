@@ -127,7 +127,9 @@ function CategoryTile({ category }: { category: GalleryCategory }) {
       ) : (
         <View style={styles.picture} />
       )}
-      <Text style={styles.name}>{category.gallery_category}</Text>
+      <Text variant="tiny" style={styles.name}>
+        {category.gallery_category}
+      </Text>
     </Pressable>
   );
 }
@@ -146,7 +148,6 @@ const styles = StyleSheet.create({
   name: {
     textAlign: 'center',
     fontFamily: 'Inter-Black',
-    fontSize: 10 * Theme.fontsRatio,
     color: Theme.colors.text,
   },
 });

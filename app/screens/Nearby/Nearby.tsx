@@ -9,10 +9,9 @@ import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/types';
 import { isWebAddress } from '../../services/addresses';
 import { readText } from '../../services/values';
-import { BottomBarClearance, CardShadow, Theme, verticalScale } from '../../theme/Theme';
+import { BottomBarClearance, CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
 import { AMENITIES, openAmenitySearch } from './amenities';
 
-const { designeWidth: w, designeHeight: h } = Theme;
 /** Four buttons of 70 with their three gaps of 20. */
 const GRID_WIDTH = 340;
 
@@ -35,7 +34,7 @@ export function Nearby({ route }: ScreenProps<'nearby'>) {
           contentFit="cover"
           style={styles.picture}
         />
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" variant="input" style={styles.heading}>
           Nearby
         </Text>
         <View style={styles.grid} testID="amenity-buttons">
@@ -61,31 +60,30 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.white },
   content: { alignItems: 'center' },
   picture: {
-    width: 335 * w,
-    height: 181 * h,
+    width: scale(335),
+    height: verticalScale(181),
     marginTop: verticalScale(24),
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: Theme.colors.lightGrey,
   },
   heading: {
-    width: GRID_WIDTH * w,
+    width: scale(GRID_WIDTH),
     marginTop: verticalScale(20),
     marginBottom: verticalScale(16),
-    fontSize: 18 * Theme.fontsRatio,
     fontWeight: 'bold',
     color: Theme.colors.text,
   },
   grid: {
-    width: GRID_WIDTH * w,
+    width: scale(GRID_WIDTH),
     flexDirection: 'row',
     flexWrap: 'wrap',
-    columnGap: 20 * w,
-    rowGap: 20 * h,
+    columnGap: scale(20),
+    rowGap: verticalScale(20),
   },
   button: {
-    width: 70 * w,
-    height: 71 * h,
+    width: scale(70),
+    height: verticalScale(71),
     borderRadius: 15,
     justifyContent: 'center',
     alignItems: 'center',

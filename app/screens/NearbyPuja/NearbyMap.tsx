@@ -72,7 +72,9 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
           onCalloutPress={() => onOpenPuja(puja)}
         >
           <Callout accessibilityRole="button" accessibilityLabel={label}>
-            <Text style={styles.callout}>{puja.name}</Text>
+            <Text variant="body" style={styles.callout}>
+              {puja.name}
+            </Text>
           </Callout>
         </Marker>
       ))}
@@ -84,13 +86,15 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
 function MapUnavailable() {
   return (
     <View style={styles.unavailable} testID="map-unavailable">
-      <Text style={styles.unavailableText}>The map is not available in this version.</Text>
+      <Text variant="body" style={styles.unavailableText}>
+        The map is not available in this version.
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  callout: { fontSize: 14 * Theme.fontsRatio, color: Theme.colors.text },
+  callout: { color: Theme.colors.text },
   unavailable: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
@@ -98,9 +102,5 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: Theme.colors.lightGrey,
   },
-  unavailableText: {
-    fontSize: 14 * Theme.fontsRatio,
-    color: Theme.colors.text,
-    textAlign: 'center',
-  },
+  unavailableText: { color: Theme.colors.text, textAlign: 'center' },
 });

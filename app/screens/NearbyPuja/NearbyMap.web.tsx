@@ -82,7 +82,9 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
                 onPress={() => onOpenPuja(puja)}
                 style={styles.callout}
               >
-                <Text style={styles.calloutText}>{puja.name}</Text>
+                <Text variant="body" style={styles.calloutText}>
+                  {puja.name}
+                </Text>
               </Pressable>
             </Popup>
           </PictureMarker>
@@ -167,9 +169,5 @@ const containerStyle = {
 const styles = StyleSheet.create({
   markerBox: { justifyContent: 'flex-end', alignItems: 'center' },
   callout: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 4 },
-  calloutText: {
-    fontSize: 14 * Theme.fontsRatio,
-    fontWeight: '500',
-    color: TextColors.accent,
-  },
+  calloutText: { fontWeight: '500', color: TextColors.accent },
 });

@@ -32,7 +32,9 @@ export function RadiusBar({ selected, onChoose }: RadiusBarProps) {
           onPress={() => onChoose(index)}
           style={styles.choice}
         >
-          <Text style={styles.label}>{choice.label}</Text>
+          <Text variant="label" style={styles.label}>
+            {choice.label}
+          </Text>
           <SvgIcon
             testID={`radius-circle-${choice.label}`}
             xml={MapIcons.overlayCircle(index === selected ? 'blue' : 'white')}
@@ -84,5 +86,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-  label: { fontSize: 12 * Theme.fontsRatio, fontWeight: '500', color: Theme.colors.primary },
+  label: { fontWeight: '500', color: Theme.colors.primary },
 });

@@ -135,7 +135,12 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
           <View style={[styles.header, { paddingTop: insets.top }]} testID="viewer-header">
             <View style={styles.square} testID="viewer-spacer" />
             {caption ? (
-              <Text numberOfLines={2} style={styles.caption} testID="viewer-caption">
+              <Text
+                numberOfLines={2}
+                variant="caption"
+                style={styles.caption}
+                testID="viewer-caption"
+              >
                 {caption}
               </Text>
             ) : null}
@@ -160,7 +165,7 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
               ]}
             >
               <View style={styles.band} />
-              <Text style={styles.counter} testID="viewer-counter">
+              <Text variant="counter" style={styles.counter} testID="viewer-counter">
                 {counterText(position, count)}
               </Text>
             </View>
@@ -197,9 +202,6 @@ const styles = StyleSheet.create({
     maxWidth: 240,
     marginTop: 12,
     textAlign: 'center',
-    fontSize: 13 * Theme.fontsRatio,
-    // Grows with the text, so two lines at a large font setting do not overlap.
-    lineHeight: 17 * Theme.fontsRatio,
     color: Theme.colors.primary,
   },
   closeMark: { fontSize: 25, lineHeight: 25, color: Theme.colors.black },
@@ -213,5 +215,5 @@ const styles = StyleSheet.create({
   },
   // Dark enough under white text whatever the photo behind it.
   band: { ...StyleSheet.absoluteFill, backgroundColor: Theme.colors.black, opacity: 0.6 },
-  counter: { fontSize: 17 * Theme.fontsRatio, color: Theme.colors.white },
+  counter: { color: Theme.colors.white },
 });

@@ -8,9 +8,8 @@ import { Text } from '../../components/Text';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { formatDate } from '../../services/formats';
 import type { ScheduleEntry } from '../../services/records';
-import { scale, Theme } from '../../theme/Theme';
+import { scale, Theme, verticalScale } from '../../theme/Theme';
 
-const { designeWidth: w, designeHeight: h, fontsRatio: f } = Theme;
 const TINT = [Theme.colors.secondary, Theme.colors.white] as const;
 const ACROSS = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 
@@ -39,12 +38,14 @@ export const NighantaView = memo(function NighantaView({
         onPress={toggleExpand}
       >
         <LinearGradient colors={TINT} {...ACROSS} style={styles.bar}>
-          <Text style={styles.labelText}>{item.occassion}</Text>
+          <Text variant="title" style={styles.labelText}>
+            {item.occassion}
+          </Text>
           <View style={styles.chevronButton} testID="schedule-chevron">
             <SvgIcon
               xml={open ? InfoIcons.chevronUp : InfoIcons.chevronDown}
-              width={14 * w}
-              height={14 * w}
+              width={scale(14)}
+              height={scale(14)}
             />
           </View>
         </LinearGradient>
@@ -58,15 +59,21 @@ export const NighantaView = memo(function NighantaView({
         >
           <View style={styles.row}>
             <View style={styles.pair}>
-              <SvgIcon xml={InfoIcons.calendericon} width={15 * w} height={15 * w} />
-              <Text style={[styles.detailText, styles.afterIcon]}>
+              <SvgIcon xml={InfoIcons.calendericon} width={scale(15)} height={scale(15)} />
+              <Text variant="label" style={[styles.detailText, styles.afterIcon]}>
                 {formatDate(item.occassion_date)}
               </Text>
             </View>
-            <Text style={[styles.detailText, styles.end]}>{item.occassion}</Text>
+            <Text variant="label" style={[styles.detailText, styles.end]}>
+              {item.occassion}
+            </Text>
           </View>
           <View style={styles.divider} testID="schedule-divider" />
-          <Text style={[styles.detailText, styles.centred]} testID="schedule-occation-day">
+          <Text
+            variant="label"
+            style={[styles.detailText, styles.centred]}
+            testID="schedule-occation-day"
+          >
             {item.occation_day}
           </Text>
           <Text style={styles.plainText} testID="schedule-occassion-day">
@@ -74,14 +81,22 @@ export const NighantaView = memo(function NighantaView({
           </Text>
           <View style={styles.row}>
             <View style={styles.pair}>
-              <SvgIcon xml={InfoIcons.sunrise} width={20 * w} height={20 * w} />
-              <Text style={[styles.detailText, styles.afterIcon]} testID="schedule-sunrise">
+              <SvgIcon xml={InfoIcons.sunrise} width={scale(20)} height={scale(20)} />
+              <Text
+                variant="label"
+                style={[styles.detailText, styles.afterIcon]}
+                testID="schedule-sunrise"
+              >
                 {item.sunrise_time}
               </Text>
             </View>
             <View style={styles.pair}>
-              <SvgIcon xml={InfoIcons.sunset} width={20 * w} height={20 * w} />
-              <Text style={[styles.detailText, styles.afterIcon]} testID="schedule-sunset">
+              <SvgIcon xml={InfoIcons.sunset} width={scale(20)} height={scale(20)} />
+              <Text
+                variant="label"
+                style={[styles.detailText, styles.afterIcon]}
+                testID="schedule-sunset"
+              >
                 {item.sunset_time}
               </Text>
             </View>
@@ -97,51 +112,50 @@ const styles = StyleSheet.create({
   // A finger's target on any screen; a long label, or a large font setting, wraps and the bar
   // grows with it.
   bar: {
-    width: 346 * w,
-    minHeight: Math.max(60 * h, MIN_TARGET),
-    paddingVertical: 4 * h,
+    width: scale(346),
+    minHeight: Math.max(verticalScale(60), MIN_TARGET),
+    paddingVertical: verticalScale(4),
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12 * w,
+    paddingHorizontal: scale(12),
   },
   labelText: {
     width: '90%',
-    fontSize: 16 * f,
     fontWeight: 'bold',
     color: Theme.colors.text,
   },
   chevronButton: {
-    width: 32 * w,
-    height: 28 * h,
+    width: scale(32),
+    height: verticalScale(28),
     borderRadius: 6,
     backgroundColor: Theme.colors.white,
     justifyContent: 'center',
     alignItems: 'center',
   },
   panel: {
-    width: 346 * w,
+    width: scale(346),
     marginTop: 4,
     borderRadius: 10,
-    paddingHorizontal: 12 * w,
-    paddingVertical: 10 * h,
+    paddingHorizontal: scale(12),
+    paddingVertical: verticalScale(10),
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginVertical: 4 * h,
+    marginVertical: verticalScale(4),
   },
   pair: { flexDirection: 'row', alignItems: 'center' },
-  afterIcon: { marginLeft: 6 * w },
-  end: { flexShrink: 1, marginLeft: 12 * w, textAlign: 'right' },
+  afterIcon: { marginLeft: scale(6) },
+  end: { flexShrink: 1, marginLeft: scale(12), textAlign: 'right' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Theme.colors.outline,
-    marginVertical: 6 * h,
+    marginVertical: verticalScale(6),
   },
-  detailText: { fontSize: 12 * f, fontWeight: '500', color: Theme.colors.text },
-  centred: { textAlign: 'center', marginBottom: 4 * h },
-  plainText: { color: Theme.colors.text, marginBottom: 4 * h },
+  detailText: { fontWeight: '500', color: Theme.colors.text },
+  centred: { textAlign: 'center', marginBottom: verticalScale(4) },
+  plainText: { color: Theme.colors.text, marginBottom: verticalScale(4) },
 });

@@ -83,10 +83,12 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.row}>
           <View style={styles.address}>
-            <Text accessibilityRole="header" style={styles.heading}>
+            <Text accessibilityRole="header" variant="heading" style={styles.heading}>
               Address
             </Text>
-            <Text style={styles.text}>{puja.address}</Text>
+            <Text variant="body" style={styles.text}>
+              {puja.address}
+            </Text>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -103,22 +105,26 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
                   contentFit="contain"
                   style={styles.nearbyIcon}
                 />
-                <Text style={styles.nearbyText}>Nearby</Text>
+                <Text variant="body" style={styles.nearbyText}>
+                  Nearby
+                </Text>
               </View>
             )}
           </Pressable>
         </View>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" variant="heading" style={styles.heading}>
           Description
         </Text>
-        <Text style={styles.text}>
+        <Text variant="body" style={styles.text}>
           {puja.description.length > 1 ? puja.description : 'no description'}
         </Text>
         <ImageScrollList info={puja} />
         <View style={styles.row}>
           <View style={styles.rating}>
             <StarRating rating={puja.rating} />
-            <Text style={styles.ratingText}>{puja.rating}</Text>
+            <Text variant="heading" style={styles.ratingText}>
+              {puja.rating}
+            </Text>
           </View>
           <View style={styles.actions}>
             <IconButton
@@ -213,7 +219,7 @@ function IconButton({
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const { fontsRatio: f, colors } = Theme;
+const { colors } = Theme;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
@@ -237,8 +243,8 @@ const styles = StyleSheet.create({
   },
   // Gives up room to the button when a large font setting makes the button wider.
   address: { width: '70%', flexShrink: 1 },
-  heading: { fontSize: 20 * f, fontWeight: 'bold', color: colors.text, marginBottom: scale(4) },
-  text: { fontSize: 14 * f, color: colors.text, marginBottom: scale(10) },
+  heading: { fontWeight: 'bold', color: colors.text, marginBottom: scale(4) },
+  text: { color: colors.text, marginBottom: scale(10) },
   nearbyTarget: { minHeight: MIN_TARGET, justifyContent: 'center', marginLeft: scale(8) },
   // Grows with its word at a large font setting rather than cutting it.
   nearby: {
@@ -255,7 +261,7 @@ const styles = StyleSheet.create({
   nearbyPressed: { backgroundColor: colors.lightGrey },
   nearbyIcon: { width: scale(16), height: scale(16) },
   // Black, not white, on the theme's blue: white there is only 3.6:1, black 5.8:1.
-  nearbyText: { fontSize: 14 * f, fontWeight: '600', color: colors.black },
+  nearbyText: { fontWeight: '600', color: colors.black },
   rating: {
     flexShrink: 1,
     flexDirection: 'row',
@@ -263,7 +269,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: scale(8),
   },
-  ratingText: { fontSize: 20 * f, fontWeight: '600', color: colors.text },
+  ratingText: { fontWeight: '600', color: colors.text },
   actions: { flexDirection: 'row' },
   iconTarget: {
     width: Math.max(MIN_TARGET, scale(30)),

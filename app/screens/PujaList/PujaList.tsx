@@ -65,7 +65,9 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
       <BackNavigation name={name ? name : 'Durga Puja'} />
       {records === null ? (
         <View style={styles.centre}>
-          <Text style={styles.noData}>No Data Found</Text>
+          <Text variant="headline" style={styles.noData}>
+            No Data Found
+          </Text>
           <TryAgain onPress={onRefresh} />
         </View>
       ) : loading ? (
@@ -100,12 +102,7 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.white },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  noData: {
-    fontSize: 22 * Theme.fontsRatio,
-    fontWeight: 'bold',
-    color: Theme.colors.primary,
-    textAlign: 'center',
-  },
+  noData: { fontWeight: 'bold', color: Theme.colors.primary, textAlign: 'center' },
   list: { backgroundColor: Theme.colors.white },
 });
 
@@ -123,5 +120,5 @@ const rowStyles: ListItemStyles = StyleSheet.create({
   details: { flex: 1, marginLeft: scale(10) },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   icon: { marginRight: 6 },
-  lineText: { flex: 1, fontSize: 13 * Theme.fontsRatio, color: Theme.colors.text },
+  lineText: { flex: 1, color: Theme.colors.text },
 });
