@@ -8,17 +8,7 @@ module.exports = defineConfig([
   {
     // Text sizes meet the font setting in one table; a size worked out by hand would miss it.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
-    ignores: [
-      'app/theme/typography.ts',
-      'app/**/*.test.ts',
-      'app/**/*.test.tsx',
-      // Not yet sized from the table; these go once they are.
-      'app/screens/AwardedPuja/AwardedPuja.tsx',
-      'app/screens/Contact/Contact.tsx',
-      'app/screens/ContactDetail/ContactDetail.tsx',
-      'app/screens/YearWiseGallery/YearWiseGallery.tsx',
-      'app/screens/Zonewise/Zonewise.tsx',
-    ],
+    ignores: ['app/theme/typography.ts', 'app/**/*.test.ts', 'app/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,17 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { InfoIcons } from '../../assets/infoIcons';
 import { SvgIcon } from '../../components/SvgIcon';
 import { Text } from '../../components/Text';
+import { TintedBar } from '../../components/TintedBar';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { formatDate } from '../../services/formats';
 import type { ScheduleEntry } from '../../services/records';
 import { scale, Theme, verticalScale } from '../../theme/Theme';
-
-const TINT = [Theme.colors.secondary, Theme.colors.white] as const;
-const ACROSS = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 
 /** One occasion of the schedule: a bar that opens into its date, day texts and sun times. */
 export const NighantaView = memo(function NighantaView({
@@ -37,7 +34,7 @@ export const NighantaView = memo(function NighantaView({
         aria-expanded={open}
         onPress={toggleExpand}
       >
-        <LinearGradient colors={TINT} {...ACROSS} style={styles.bar}>
+        <TintedBar style={styles.bar}>
           <Text variant="title" style={styles.labelText}>
             {item.occassion}
           </Text>
@@ -48,15 +45,10 @@ export const NighantaView = memo(function NighantaView({
               height={scale(14)}
             />
           </View>
-        </LinearGradient>
+        </TintedBar>
       </Pressable>
       {open ? (
-        <LinearGradient
-          colors={TINT}
-          {...ACROSS}
-          style={styles.panel}
-          testID={`schedule-details-${index}`}
-        >
+        <TintedBar style={styles.panel} testID={`schedule-details-${index}`}>
           <View style={styles.row}>
             <View style={styles.pair}>
               <SvgIcon xml={InfoIcons.calendericon} width={scale(15)} height={scale(15)} />
@@ -101,7 +93,7 @@ export const NighantaView = memo(function NighantaView({
               </Text>
             </View>
           </View>
-        </LinearGradient>
+        </TintedBar>
       ) : null}
     </View>
   );
