@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  GlobalContextProvider,
-  useGlobalContext,
-  type GlobalState,
-} from '../context/GlobalContext';
+import { GlobalContextProvider } from '../context/GlobalContext';
+import { useSetSearchQuery } from '../context/searchQuery';
 import { renderApp, routeNames, topParams } from '../../jest/harness';
 import { openRoute } from '../navigation/openRoute';
 import { Header } from './Header';
@@ -69,9 +66,9 @@ it('turns a puja list of another kind on top into the search list', async () => 
 });
 
 it('shows the shared search text whoever sets it', async () => {
-  let shared: GlobalState | undefined;
+  let shared: ReturnType<typeof useSetSearchQuery> | undefined;
   function Probe() {
-    shared = useGlobalContext();
+    shared = useSetSearchQuery();
     return null;
   }
   await render(

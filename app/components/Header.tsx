@@ -4,7 +4,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BarIcons } from '../assets/barIcons';
-import { useGlobalContext } from '../context/GlobalContext';
+import { useMenu } from '../context/menu';
+import { useRightIcon } from '../context/rightIcon';
+import { useSearchQuery } from '../context/searchQuery';
 import { openRoute } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import { ScreenPaths } from '../services/Endpoints';
@@ -17,7 +19,9 @@ import { MIN_TARGET, reachAround } from './touchTarget';
 
 /** The app-wide bar above the stack: the menu button and the puja search. */
 export function Header() {
-  const { menu, setMenu, searchQuery, setSearchQuery, rightIcon } = useGlobalContext();
+  const { menu, setMenu } = useMenu();
+  const { searchQuery, setSearchQuery } = useSearchQuery();
+  const { rightIcon } = useRightIcon();
 
   useEffect(() => {
     setSearchQuery('');

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { storeHost } from '../config';
-import { useGlobalContext } from '../context/GlobalContext';
+import { useMenu } from '../context/menu';
 import { openRoute } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import { Endpoints } from '../services/Endpoints';
@@ -87,7 +87,7 @@ const menuEntries: MenuEntry[] = [
 
 /** The side drawer's content: the festival logo and the menu. */
 export function Sidebar() {
-  const { menu, setMenu } = useGlobalContext();
+  const { menu, setMenu } = useMenu();
 
   return (
     <View style={styles.root} testID="sidebar">

@@ -1,26 +1,36 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { connectToSampleService } from '../../jest/service';
+import { Header } from '../components/Header';
 import type { Puja } from '../services/records';
 import { ServiceClient } from '../services/ServiceClient';
-import { GlobalContextProvider, useGlobalContext, type GlobalState } from './GlobalContext';
+import { GlobalContextProvider } from './GlobalContext';
+import { useKeyboard } from './keyboard';
+import { useLocation, type LocationState } from './locationState';
+import { useMenu } from './menu';
+import { useRightIcon, useSetRightIcon } from './rightIcon';
+import { useSearchQuery, useSetSearchQuery } from './searchQuery';
 
 const somePuja = { id: '1', name: 'Kept' } as Puja;
+const KOLKATA = { coords: { latitude: 22.5726, longitude: 88.3639 } };
 
-let state: { current: GlobalState };
+let state: { current: LocationState };
 async function renderProvider() {
-  const view = await renderHook(() => useGlobalContext(), { wrapper: GlobalContextProvider });
+  const view = await renderHook(() => useLocation(), { wrapper: GlobalContextProvider });
   state = view.result;
   return view;
 }
 
 describe('getPujaList', () => {
   let get: jest.SpiedFunction<typeof ServiceClient.get>;
+  let log: jest.SpiedFunction<typeof console.log>;
   beforeEach(() => {
     get = jest.spyOn(ServiceClient, 'get');
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => get.mockRestore());
+  afterEach(() => jest.restoreAllMocks());
+  const loggedFailure = () => log.mock.calls.some(([text]) => text === 'Error fetching puja list:');
 
   it('asks nothing while the list holds records', async () => {
     connectToSampleService();
@@ -46,24 +56,27 @@ describe('getPujaList', () => {
   it('sends the stored position', async () => {
     connectToSampleService();
     await renderProvider();
-    await act(() =>
-      state.current.setLocation({ coords: { latitude: 22.5726, longitude: 88.3639 } }),
-    );
+    await act(() => state.current.setLocation(KOLKATA));
     await act(() => state.current.getPujaList());
     expect(get.mock.calls[0]?.[0]).toContain('&lat=%2222.5726%22&lon=%2288.3639%22&dist=%22%22');
   });
 
-  it('of two calls before the first answer, each asks and the later request decides', async () => {
-    await renderProvider();
-    connectToSampleService('delay-600');
-    const first = state.current.getPujaList();
-    connectToSampleService('empty');
-    await act(() => state.current.getPujaList());
-    expect(get).toHaveBeenCalledTimes(2);
-    // The earlier request, answering last with a full list, changes nothing.
-    await act(() => first);
-    expect(state.current.pujaList).toEqual([]);
-  });
+  it.each([
+    ['answers last', 'delay-600', 'empty', false],
+    ['answers first', 'empty', 'delay-300', true],
+  ])(
+    'of two calls before any answer the later request decides, though the earlier %s',
+    async (_, earlier, later, filled) => {
+      await renderProvider();
+      connectToSampleService(earlier);
+      const first = state.current.getPujaList();
+      connectToSampleService(later);
+      const second = state.current.getPujaList();
+      await act(() => Promise.all([first, second]));
+      expect(get).toHaveBeenCalledTimes(2);
+      expect(state.current.pujaList.length > 0).toBe(filled);
+    },
+  );
 
   it('asks again after an empty answer', async () => {
     connectToSampleService('empty');
@@ -79,37 +92,147 @@ describe('getPujaList', () => {
     ['not-json', true],
     ['no-response', false],
   ])('after a failed or empty-handed answer (%s) the list stays empty', async (fault, logged) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     connectToSampleService(fault);
     await renderProvider();
     await act(() => state.current.getPujaList());
     expect(state.current.pujaList).toEqual([]);
-    expect(log.mock.calls.some(([text]) => text === 'Error fetching puja list:')).toBe(logged);
-    log.mockRestore();
+    expect(loggedFailure()).toBe(logged);
+  });
+
+  it('a failure leaves what the list came to hold meanwhile', async () => {
+    connectToSampleService('delay-300/status-500');
+    await renderProvider();
+    const pending = state.current.getPujaList();
+    await act(() => state.current.setPujaList([somePuja]));
+    await act(() => pending);
+    expect(state.current.pujaList).toEqual([somePuja]);
+    expect(loggedFailure()).toBe(true);
+  });
+
+  it('logs nothing once the app has gone', async () => {
+    connectToSampleService('delay-300/status-500');
+    const view = await renderProvider();
+    const pending = state.current.getPujaList();
+    await view.unmount();
+    await pending;
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(loggedFailure()).toBe(false);
+  });
+});
+
+describe('what a change redraws', () => {
+  const draws = new Map<string, number>();
+  let shared: ReturnType<typeof useSetSearchQuery> &
+    ReturnType<typeof useMenu> &
+    ReturnType<typeof useSetRightIcon> &
+    LocationState;
+
+  function counted(name: string, use: () => object) {
+    return function Probe() {
+      shared = { ...shared, ...use() };
+      draws.set(name, (draws.get(name) ?? 0) + 1);
+      return null;
+    };
+  }
+  const probes = [
+    counted('search text', useSearchQuery),
+    counted('search setter', useSetSearchQuery),
+    counted('menu', useMenu),
+    counted('keyboard', useKeyboard),
+    counted('narrow flag', useRightIcon),
+    counted('narrow flag setter', useSetRightIcon),
+    counted('location', useLocation),
+  ];
+
+  async function renderProbes() {
+    draws.clear();
+    await render(
+      <GlobalContextProvider>
+        <Header />
+        {probes.map((Probe, index) => (
+          <Probe key={index} />
+        ))}
+      </GlobalContextProvider>,
+    );
+  }
+  const redrawnBy = async (change: () => unknown) => {
+    const before = new Map(draws);
+    await act(async () => {
+      await change();
+    });
+    return [...draws].filter(([name, count]) => count !== before.get(name)).map(([name]) => name);
+  };
+
+  it.each<[string, () => unknown, string[]]>([
+    [
+      'a keystroke in the header',
+      () => fireEvent.changeText(screen.getByLabelText('Search pujas'), 'a'),
+      ['search text'],
+    ],
+    ['the search list emptying the field', () => shared.setSearchQuery('x'), ['search text']],
+    ['the menu opening', () => shared.setMenu(true), ['menu']],
+    ['the keyboard showing', () => DeviceEventEmitter.emit('keyboardDidShow', {}), ['keyboard']],
+    ['the nearby map narrowing the header', () => shared.setRightIcon(true), ['narrow flag']],
+    ['a new position', () => shared.setLocation(KOLKATA), ['location']],
+    ['the nearby list arriving', () => shared.setPujaList([somePuja]), ['location']],
+  ])('%s redraws only what reads that part', async (_, change, redrawn) => {
+    await renderProbes();
+    expect(await redrawnBy(change)).toEqual(redrawn);
+  });
+
+  it('keeps its setters and getPujaList the same whatever changes', async () => {
+    await renderProbes();
+    const first = { ...shared };
+    await act(() => {
+      shared.setSearchQuery('durga');
+      shared.setMenu(true);
+      shared.setRightIcon(true);
+      shared.setLocation(KOLKATA);
+      shared.setPujaList([somePuja]);
+    });
+    expect(shared.location).toBe(KOLKATA);
+    for (const name of [
+      'setSearchQuery',
+      'setMenu',
+      'setRightIcon',
+      'setLocation',
+      'setPujaList',
+      'getPujaList',
+    ] as const) {
+      expect(shared[name]).toBe(first[name]);
+    }
   });
 });
 
 it('follows the keyboard for the whole run and stops listening when it goes', async () => {
   // React Native's Keyboard keeps a listener of its own once it is first used.
-  await (await renderProvider()).unmount();
+  await (await renderHook(() => useKeyboard(), { wrapper: GlobalContextProvider })).unmount();
   const before = DeviceEventEmitter.listenerCount('keyboardDidShow');
-  const view = await renderProvider();
-  expect(state.current.isKeyboardOpen).toBe(false);
+  const view = await renderHook(() => useKeyboard(), { wrapper: GlobalContextProvider });
+  expect(view.result.current.isKeyboardOpen).toBe(false);
   await act(() => {
     DeviceEventEmitter.emit('keyboardDidShow', {});
   });
-  expect(state.current.isKeyboardOpen).toBe(true);
+  expect(view.result.current.isKeyboardOpen).toBe(true);
   await act(() => {
     DeviceEventEmitter.emit('keyboardDidHide', {});
   });
-  expect(state.current.isKeyboardOpen).toBe(false);
+  expect(view.result.current.isKeyboardOpen).toBe(false);
   await view.unmount();
   expect(DeviceEventEmitter.listenerCount('keyboardDidShow')).toBe(before);
 });
 
-it('refuses to be used outside its provider', async () => {
+it.each<[string, () => unknown]>([
+  ['useSearchQuery', useSearchQuery],
+  ['useSetSearchQuery', useSetSearchQuery],
+  ['useMenu', useMenu],
+  ['useKeyboard', useKeyboard],
+  ['useRightIcon', useRightIcon],
+  ['useSetRightIcon', useSetRightIcon],
+  ['useLocation', useLocation],
+])('%s refuses to be used outside the provider', async (name, use) => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  await expect(renderHook(() => useGlobalContext())).rejects.toThrow(
-    /inside GlobalContextProvider/,
+  await expect(renderHook(use)).rejects.toThrow(
+    new RegExp(`^${name} must be used inside GlobalContextProvider$`),
   );
 });

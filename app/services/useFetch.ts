@@ -125,3 +125,44 @@ export function useFetch<T>(options: FetchOptions<T>): FetchState<T> {
 
   return { data: state.data, loading: state.loading, failed: state.failed, refetch };
 }
+
+export interface FetchWhenAskedOptions<T> {
+  /** Turns an answer into what is handed on. Throwing counts the answer as a failure. */
+  read: (answer: unknown) => T;
+  /** Takes what the latest request's answer reads as. */
+  onAnswer: (data: T) => void;
+  /** The fixed text a failure is logged under. */
+  failureLog: string;
+}
+
+/**
+ * For what a screen does not own (the shared nearby list): asks for a path only when called and
+ * hands the answer on. As with `useFetch` only the latest request counts, and nothing is handed
+ * on or logged after the caller has gone. A call completes once its answer has been dealt with.
+ */
+export function useFetchWhenAsked<T>(
+  options: FetchWhenAskedOptions<T>,
+): (path: string) => Promise<void> {
+  const latestOptions = useRef(options);
+  useLayoutEffect(() => {
+    latestOptions.current = options;
+  });
+  const begin = useLatestRequest();
+
+  return useCallback(
+    async (path: string) => {
+      const isLatest = begin();
+      let data: T;
+      try {
+        const answer = await ServiceClient.get(path);
+        if (!isLatest()) return;
+        data = latestOptions.current.read(answer);
+      } catch (error) {
+        if (isLatest()) console.log(latestOptions.current.failureLog, error);
+        return;
+      }
+      latestOptions.current.onAnswer(data);
+    },
+    [begin],
+  );
+}

@@ -6,7 +6,8 @@ import { Drawer } from 'react-native-drawer-layout';
 import { AppBarBottom } from '../components/AppBarBottom';
 import { Header } from '../components/Header';
 import { Sidebar } from '../components/Sidebar';
-import { useGlobalContext } from '../context/GlobalContext';
+import { useKeyboard } from '../context/keyboard';
+import { useMenu } from '../context/menu';
 import { navigationRef } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import type { StackParams } from '../navigation/types';
@@ -23,7 +24,8 @@ function stackScreen<R extends keyof StackParams>(name: R) {
 
 /** The side drawer around the header, the one stack of screens and the bottom bar. */
 export function HomeNavigation() {
-  const { menu, setMenu, isKeyboardOpen } = useGlobalContext();
+  const { menu, setMenu } = useMenu();
+  const { isKeyboardOpen } = useKeyboard();
   const closeMenu = useCallback(() => setMenu(false), [setMenu]);
 
   // Whatever changes the screen (the browser's back and forward too) leaves the side menu closed.

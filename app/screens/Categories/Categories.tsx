@@ -6,7 +6,7 @@ import { useBottomBarGrowth } from '../../components/bottomBarGrowth';
 import { FestivalLogo } from '../../components/FestivalLogo';
 import { Text } from '../../components/Text';
 import { getUserLocation } from '../../context/getUserLocation';
-import { useGlobalContext } from '../../context/GlobalContext';
+import { useLocation } from '../../context/locationState';
 import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { hasLatitude } from '../../context/location';
 import { Endpoints } from '../../services/Endpoints';
@@ -33,7 +33,7 @@ function readGreeting(answer: unknown, shown: Greeting | null): Greeting | null 
 
 /** The home screen: the stack's first route for the whole run. */
 export function Categories() {
-  const { location, setLocation, getPujaList } = useGlobalContext();
+  const { location, setLocation, getPujaList } = useLocation();
   const {
     data: greeting,
     failed: greetingFailed,

@@ -6,7 +6,8 @@ import { MapIcons } from '../../assets/mapIcons';
 import { decorative } from '../../components/decorative';
 import { SvgIcon } from '../../components/SvgIcon';
 import { MIN_TARGET } from '../../components/touchTarget';
-import { useGlobalContext } from '../../context/GlobalContext';
+import { useLocation } from '../../context/locationState';
+import { useSetRightIcon } from '../../context/rightIcon';
 import { goBack, openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
@@ -21,7 +22,8 @@ import { RadiusBar } from './RadiusBar';
 /** The device position and the pujas near it on a road map; `isFilter` adds the radius bar. */
 export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
   const isFilter = route.params?.isFilter === true;
-  const { location, pujaList, getPujaList, setRightIcon } = useGlobalContext();
+  const { location, pujaList, getPujaList } = useLocation();
+  const { setRightIcon } = useSetRightIcon();
   const map = useRef<NearbyMapHandle>(null);
   const [selected, setSelected] = useState(0);
   const [initialRegion] = useState(() => startRegion(location));

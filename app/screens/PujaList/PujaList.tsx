@@ -15,7 +15,7 @@ import { sayIfRowsKept, TryAgain } from '../../components/LoadFailed';
 import { serviceListParts } from '../../components/serviceListParts';
 import { SchemerEffect } from '../../components/Shimmer';
 import { Text } from '../../components/Text';
-import { useGlobalContext } from '../../context/GlobalContext';
+import { useSetSearchQuery } from '../../context/searchQuery';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
@@ -32,7 +32,7 @@ const keyOf = (item: Puja, index: number) => (item.id ? item.id : `index-${index
 /** Pujas as rows, from whatever ready-made request path the caller hands over. */
 export function PujaList({ route }: ScreenProps<'pujaList'>) {
   const { type, name, from } = route.params;
-  const { setSearchQuery } = useGlobalContext();
+  const { setSearchQuery } = useSetSearchQuery();
   // null: the answer carried no content at all.
   const {
     data: records,

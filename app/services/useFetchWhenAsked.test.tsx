@@ -1,0 +1,131 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { connectToSampleService } from '../../jest/service';
+import { responseOf } from './readers';
+import { ServiceClient } from './ServiceClient';
+import { useFetchWhenAsked } from './useFetch';
+
+// Two paths of the sample service whose answers tell apart: 7 zones and 12 events.
+const ZONES = 'pujacategory';
+const EVENTS = 'event';
+const FAILURE_LOG = 'Error fetching the test list:';
+
+const read = (answer: unknown) => {
+  const list = responseOf(answer);
+  if (!Array.isArray(list)) throw new Error('no list');
+  return `${list.length}`;
+};
+
+type Step =
+  /** Calls for a path, the service behind the fault switch given. */
+  | { ask: string; via?: string }
+  /** Waits until the n-th call (from 1) has completed. */
+  | { settle: number }
+  | { unmount: true };
+
+interface Case {
+  name: string;
+  steps: Step[];
+  /** What was handed on, in order. */
+  handed: string[];
+  failures?: number;
+  requests?: string[];
+}
+
+const cases: Case[] = [
+  {
+    name: 'a call completes once its answer has been handed on',
+    steps: [{ ask: ZONES }, { settle: 1 }],
+    handed: ['7'],
+    failures: 0,
+    requests: [ZONES],
+  },
+  {
+    name: 'calls one after another each hand their answer on',
+    steps: [{ ask: ZONES }, { settle: 1 }, { ask: EVENTS }, { settle: 2 }],
+    handed: ['7', '12'],
+    requests: [ZONES, EVENTS],
+  },
+  {
+    name: 'a failed request hands nothing on and is logged once',
+    steps: [{ ask: ZONES, via: 'status-500' }, { settle: 1 }],
+    handed: [],
+    failures: 1,
+  },
+  {
+    name: 'an answer the reader refuses counts as a failure',
+    steps: [{ ask: ZONES, via: 'error-object' }, { settle: 1 }],
+    handed: [],
+    failures: 1,
+  },
+  {
+    name: 'of two overlapping calls the later decides, though it answers first',
+    steps: [{ ask: ZONES, via: 'delay-600' }, { ask: EVENTS }, { settle: 2 }, { settle: 1 }],
+    handed: ['12'],
+  },
+  {
+    name: 'of two overlapping calls the later decides, though it answers last',
+    steps: [{ ask: ZONES }, { ask: EVENTS, via: 'delay-300' }, { settle: 1 }, { settle: 2 }],
+    handed: ['12'],
+  },
+  {
+    name: "an older call's failure arriving late is not logged",
+    steps: [
+      { ask: ZONES, via: 'delay-600/status-500' },
+      { ask: EVENTS },
+      { settle: 2 },
+      { settle: 1 },
+    ],
+    handed: ['12'],
+    failures: 0,
+  },
+  {
+    name: 'an answer arriving after the caller has gone is not handed on',
+    steps: [{ ask: ZONES, via: 'delay-300' }, { unmount: true }, { settle: 1 }],
+    handed: [],
+  },
+  {
+    name: 'a failure arriving after the caller has gone is not logged',
+    steps: [{ ask: ZONES, via: 'delay-300/status-500' }, { unmount: true }, { settle: 1 }],
+    handed: [],
+    failures: 0,
+  },
+];
+
+describe('useFetchWhenAsked', () => {
+  let get: jest.SpiedFunction<typeof ServiceClient.get>;
+  let log: jest.SpiedFunction<typeof console.log>;
+  beforeEach(() => {
+    get = jest.spyOn(ServiceClient, 'get');
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(cases)('$name', async (c) => {
+    const handed: string[] = [];
+    const view = await renderHook(() =>
+      useFetchWhenAsked({ read, onAnswer: (data) => handed.push(data), failureLog: FAILURE_LOG }),
+    );
+    const calls: Promise<void>[] = [];
+
+    for (const step of c.steps) {
+      if ('ask' in step) {
+        connectToSampleService(step.via);
+        calls.push(view.result.current(step.ask));
+        connectToSampleService();
+      } else if ('settle' in step) {
+        const call = calls[step.settle - 1];
+        if (!call) throw new Error(`call ${step.settle} was not made`);
+        await act(() => call);
+      } else {
+        await view.unmount();
+      }
+    }
+
+    expect(handed).toEqual(c.handed);
+    if (c.failures !== undefined) {
+      expect(log.mock.calls.filter(([text]) => text === FAILURE_LOG)).toHaveLength(c.failures);
+    }
+    if (c.requests) expect(get.mock.calls.map(([path]) => path)).toEqual(c.requests);
+  });
+});
