@@ -12,13 +12,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium, KOLKATA } from '../e2e/browser';
-import { serveStatic } from '../e2e/staticServer';
+import { KOLKATA } from '../e2e/browser';
 import { ScreenPaths } from '../app/services/Endpoints';
 import { readPujaList } from '../app/services/readers';
-import { exportWeb, root, startService, WEB_EXPORT_ENV } from './tools';
+import { launchChromium } from '../tools/chromium';
+import { startSampleServiceProcess } from '../tools/sampleService';
+import { serveBuild } from '../tools/staticServer';
+import { exportWeb, root } from '../tools/webBuild';
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
@@ -326,22 +328,19 @@ function summarise(timed: Keystroke[], counted: Keystroke[]) {
 }
 
 async function main() {
-  const service = await startService();
+  const service = await startSampleServiceProcess();
   const apps: { label: string; dir: string }[] = [{ label: 'this checkout', dir: root }];
   if (process.env.BENCH_COMPARE_DIR) {
     apps.push({ label: 'compared', dir: path.resolve(process.env.BENCH_COMPARE_DIR) });
   }
-  const sites: { label: string; url: string; server: { close(): void } }[] = [];
+  const sites: { label: string; url: string; close(): Promise<void> }[] = [];
   for (const [index, app] of apps.entries()) {
     const build = path.join(out, `web-search-${index}`);
-    exportWeb(build, { ...WEB_EXPORT_ENV, EXPO_PUBLIC_SERVICE_HOST: service.url }, app.dir);
-    sites.push({ label: app.label, ...(await serveStatic(build)) });
+    exportWeb(build, { dir: app.dir, serviceHost: service.url });
+    sites.push({ label: app.label, ...(await serveBuild(build)) });
   }
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   const known = new Map<string, string | null>();
   const timed: Record<string, Keystroke[]> = {};
   const counted: Record<string, Keystroke[]> = {};
@@ -360,7 +359,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    for (const site of sites) site.server.close();
+    for (const site of sites) await site.close();
     await service.stop();
   }
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } f
 import type { StackParams } from '../navigation/types';
 import { useRetryWhenShownAgain } from '../navigation/useWhenShownAgain';
 import { useFetch, type FetchOptions } from '../services/useFetch';
-import { Theme } from '../theme/Theme';
+import { scale, Theme } from '../theme/Theme';
 import { BackNavigation } from './BackNavigation';
 import { sayIfRowsKept } from './LoadFailed';
 import { serviceListParts } from './serviceListParts';
@@ -17,7 +17,20 @@ type OwnListProps =
   | 'ListFooterComponent'
   | 'testID';
 
-export interface ServiceListProps<T> extends Omit<FlatListProps<T>, OwnListProps> {
+/** How the rows are drawn: their keys and views, and the list's own settings. */
+export interface ListRows<T> extends Omit<FlatListProps<T>, OwnListProps> {
+  keyOf: (item: T, index: number) => string;
+  renderItem: ListRenderItem<T>;
+  /**
+   * "menu": a centred column of bars without a scroll bar; "cards": a centred column of cards
+   * with a gap between them; by default the rows take the whole width.
+   */
+  layout?: 'menu' | 'cards';
+  /** The room kept under the last row for the bottom bar, when the screen's own differs. */
+  room?: number;
+}
+
+export interface ServiceListProps<T> {
   /** The screen's route: its root is "{screen}-screen" and its list "{screen}-list". */
   screen: keyof StackParams;
   /** The back bar's title. */
@@ -27,28 +40,33 @@ export interface ServiceListProps<T> extends Omit<FlatListProps<T>, OwnListProps
    * that leaves rows of an earlier answer says so, unless `onFailure` says otherwise.
    */
   request: Omit<FetchOptions<T[]>, 'initial'>;
-  keyOf: (item: T, index: number) => string;
-  renderItem: ListRenderItem<T>;
-  /** The room kept under the last row for the bottom bar, when the screen's own differs. */
-  room?: number;
+  rows: ListRows<T>;
 }
 
 const NO_ROWS: never[] = [];
+
+const layouts = {
+  menu: {
+    showsVerticalScrollIndicator: false,
+    contentContainerStyle: { alignItems: 'center', paddingTop: scale(8) },
+  },
+  cards: {
+    ItemSeparatorComponent: CardGap,
+    contentContainerStyle: { alignItems: 'center', paddingTop: 10 },
+  },
+} as const;
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
 
 /**
  * A screen that is one list of the service's rows under a back bar: it asks when first shown,
  * again on a pull, on "Try again" and when shown again after a failure; a failure with nothing
  * to show is said where the rows would be; the last row clears the bottom bar.
  */
-export function ServiceList<T>({
-  screen,
-  title,
-  request,
-  keyOf,
-  renderItem,
-  room,
-  ...listProps
-}: ServiceListProps<T>) {
+export function ServiceList<T>({ screen, title, request, rows }: ServiceListProps<T>) {
+  const { keyOf, layout, room, ...listProps } = rows;
   const { data, loading, failed, refetch } = useFetch<T[]>({
     initial: NO_ROWS,
     onFailure: sayIfRowsKept,
@@ -63,7 +81,7 @@ export function ServiceList<T>({
         testID={`${screen}-list`}
         data={data}
         keyExtractor={keyOf}
-        renderItem={renderItem}
+        {...(layout ? layouts[layout] : null)}
         {...listProps}
         {...serviceListParts(loading, failed, refetch, room)}
       />
@@ -73,4 +91,5 @@ export function ServiceList<T>({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.white },
+  cardGap: { height: 10 },
 });

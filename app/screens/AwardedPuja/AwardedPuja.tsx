@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { ServiceList } from '../../components/ServiceList';
-import { Text } from '../../components/Text';
-import { TintedBar } from '../../components/TintedBar';
+import { MenuBar, type MenuBarLook } from '../../components/MenuBar';
+import { ServiceList, type ListRows } from '../../components/ServiceList';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
@@ -11,25 +10,23 @@ import { readAwardCategories } from '../../services/readers';
 import type { AwardCategory } from '../../services/records';
 import { scale, Theme } from '../../theme/Theme';
 
-const keyOf = (award: AwardCategory, index: number) => (award.id ? award.id : `index-${index}`);
+const request = {
+  path: Endpoints.pujaAwardCategory,
+  read: readAwardCategories,
+  failureLog: 'Error fetching award categories:',
+};
 const renderAward: ListRenderItem<AwardCategory> = ({ item }) => <AwardBar award={item} />;
+const awardRows: ListRows<AwardCategory> = {
+  keyOf: (award, index) => (award.id ? award.id : `index-${index}`),
+  renderItem: renderAward,
+  showsVerticalScrollIndicator: false,
+  contentContainerStyle: { paddingTop: scale(8) },
+};
 
 /** The award categories; each leads to the award list of the pujas that won it. */
 export function AwardedPuja() {
   return (
-    <ServiceList
-      screen="awardedPuja"
-      title="Awarded Puja"
-      request={{
-        path: Endpoints.pujaAwardCategory,
-        read: readAwardCategories,
-        failureLog: 'Error fetching award categories:',
-      }}
-      keyOf={keyOf}
-      renderItem={renderAward}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.content}
-    />
+    <ServiceList screen="awardedPuja" title="Awarded Puja" request={request} rows={awardRows} />
   );
 }
 
@@ -42,25 +39,11 @@ function AwardBar({ award }: { award: AwardCategory }) {
       from: Routes.AwardedPuja,
       type: ScreenPaths.pujaAward(award.award_category_id),
     });
-  // Only the name answers a tap; the rest of the bar is decoration.
-  return (
-    <TintedBar style={styles.bar} testID={`award-bar-${name}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name ? name : 'Unnamed award'}
-        onPress={open}
-        style={styles.namePress}
-      >
-        <Text variant="title" style={styles.name}>
-          {name}
-        </Text>
-      </Pressable>
-    </TintedBar>
-  );
+  const testID = `award-bar-${name}`;
+  return <MenuBar name={name} unnamed="Unnamed award" onOpen={open} look={look} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: scale(8) },
   bar: {
     minHeight: scale(50),
     marginHorizontal: scale(16),
@@ -71,7 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(16),
   },
   // The name's own line, grown to a finger's target; a long name wraps inside the bar.
-  namePress: {
+  press: {
     maxWidth: '100%',
     minWidth: MIN_TARGET,
     minHeight: MIN_TARGET,
@@ -79,3 +62,6 @@ const styles = StyleSheet.create({
   },
   name: { fontWeight: 'bold', color: Theme.colors.text },
 });
+
+// Only the name answers a tap; the rest of the bar is decoration.
+const look: MenuBarLook = { tap: 'name', ...styles };

@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { CardGap, cardListStyles } from '../../components/CardGap';
 import { ServiceIcon } from '../../components/ServiceIcon';
-import { ServiceList } from '../../components/ServiceList';
+import { ServiceList, type ListRows } from '../../components/ServiceList';
 import { Text } from '../../components/Text';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { openRoute } from '../../navigation/openRoute';
@@ -14,31 +13,23 @@ import type { EmergencyCategory } from '../../services/records';
 import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
 import { sortCategories } from './sortCategories';
 
-// Every answer is sorted, a refreshed one too.
-const readSorted = (answer: unknown) => sortCategories(readEmergencyCategories(answer));
-
-const keyOf = (item: EmergencyCategory, index: number) =>
-  item.emergency_category_id ? `${item.emergency_category_id}-${index}` : `index-${index}`;
-const renderCategory: ListRenderItem<EmergencyCategory> = ({ item }) => (
-  <CategoryRow category={item} />
-);
+const request = {
+  path: Endpoints.emergencyContact,
+  // Every answer is sorted, a refreshed one too.
+  read: (answer: unknown) => sortCategories(readEmergencyCategories(answer)),
+  failureLog: 'Error fetching emergency categories:',
+};
+const categoryRows: ListRows<EmergencyCategory> = {
+  keyOf: (item, index) =>
+    item.emergency_category_id ? `${item.emergency_category_id}-${index}` : `index-${index}`,
+  renderItem: ({ item }) => <CategoryRow category={item} />,
+  layout: 'cards',
+};
 
 /** The emergency services by name; each opens its contacts. */
 export function Contact() {
   return (
-    <ServiceList
-      screen="contact"
-      title="Emergency Contact"
-      request={{
-        path: Endpoints.emergencyContact,
-        read: readSorted,
-        failureLog: 'Error fetching emergency categories:',
-      }}
-      keyOf={keyOf}
-      renderItem={renderCategory}
-      ItemSeparatorComponent={CardGap}
-      contentContainerStyle={cardListStyles.content}
-    />
+    <ServiceList screen="contact" title="Emergency Contact" request={request} rows={categoryRows} />
   );
 }
 

@@ -1,9 +1,8 @@
-import { memo, useCallback } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { CardGap, cardListStyles } from '../../components/CardGap';
 import { ServiceIcon } from '../../components/ServiceIcon';
-import { ServiceList } from '../../components/ServiceList';
+import { ServiceList, type ListRows } from '../../components/ServiceList';
 import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/types';
 import { Endpoints } from '../../services/Endpoints';
@@ -14,31 +13,26 @@ import { CardShadow, scale, Theme } from '../../theme/Theme';
 import { PhoneLine } from './PhoneLine';
 import { phoneNumbers } from './phoneNumbers';
 
-const keyOf = (item: EmergencyContact, index: number) => `${index}-${item.ci_emergency_heading}`;
-
 /** The contacts of one emergency service, each number a line that dials it. */
 export function ContactDetail({ route }: ScreenProps<'contactdetail'>) {
   const { headingName, serviceId, image } = route.params ?? {};
   const icon = readText(image);
-  const renderItem = useCallback<ListRenderItem<EmergencyContact>>(
-    ({ item }) => <ContactCard contact={item} icon={icon} />,
+  const request = {
+    path: Endpoints.emagecyByCategory(readText(serviceId)),
+    read: readEmergencyContacts,
+    failureLog: 'Error fetching emergency contacts:',
+  };
+  // Every card shows the icon of the service it was opened from.
+  const contactRows = useMemo<ListRows<EmergencyContact>>(
+    () => ({
+      keyOf: (item, index) => `${index}-${item.ci_emergency_heading}`,
+      renderItem: ({ item }) => <ContactCard contact={item} icon={icon} />,
+      layout: 'cards',
+    }),
     [icon],
   );
-  return (
-    <ServiceList
-      screen="contactdetail"
-      title={readText(headingName)}
-      request={{
-        path: Endpoints.emagecyByCategory(readText(serviceId)),
-        read: readEmergencyContacts,
-        failureLog: 'Error fetching emergency contacts:',
-      }}
-      keyOf={keyOf}
-      renderItem={renderItem}
-      ItemSeparatorComponent={CardGap}
-      contentContainerStyle={cardListStyles.content}
-    />
-  );
+  const title = readText(headingName);
+  return <ServiceList screen="contactdetail" title={title} request={request} rows={contactRows} />;
 }
 
 const ContactCard = memo(function ContactCard({

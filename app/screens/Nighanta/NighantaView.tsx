@@ -72,32 +72,26 @@ export const NighantaView = memo(function NighantaView({
             {item.occassion_day}
           </Text>
           <View style={styles.row}>
-            <View style={styles.pair}>
-              <SvgIcon xml={InfoIcons.sunrise} width={scale(20)} height={scale(20)} />
-              <Text
-                variant="label"
-                style={[styles.detailText, styles.afterIcon]}
-                testID="schedule-sunrise"
-              >
-                {item.sunrise_time}
-              </Text>
-            </View>
-            <View style={styles.pair}>
-              <SvgIcon xml={InfoIcons.sunset} width={scale(20)} height={scale(20)} />
-              <Text
-                variant="label"
-                style={[styles.detailText, styles.afterIcon]}
-                testID="schedule-sunset"
-              >
-                {item.sunset_time}
-              </Text>
-            </View>
+            <SunTime icon={InfoIcons.sunrise} time={item.sunrise_time} testID="schedule-sunrise" />
+            <SunTime icon={InfoIcons.sunset} time={item.sunset_time} testID="schedule-sunset" />
           </View>
         </TintedBar>
       ) : null}
     </View>
   );
 });
+
+/** A sun time of the day beside its sign. */
+function SunTime({ icon, time, testID }: { icon: string; time: string; testID: string }) {
+  return (
+    <View style={styles.pair}>
+      <SvgIcon xml={icon} width={scale(20)} height={scale(20)} />
+      <Text variant="label" style={[styles.detailText, styles.afterIcon]} testID={testID}>
+        {time}
+      </Text>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: { marginVertical: scale(6) },

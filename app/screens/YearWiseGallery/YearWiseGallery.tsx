@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { ServiceList } from '../../components/ServiceList';
-import { Text } from '../../components/Text';
-import { TintedBar } from '../../components/TintedBar';
+import { MenuBar, type MenuBarLook } from '../../components/MenuBar';
+import { ServiceList, type ListRows } from '../../components/ServiceList';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
@@ -22,67 +21,51 @@ export function readMapAreas(answer: unknown): MapArea[] {
   );
 }
 
-const keyOf = (area: MapArea, index: number) => `${area.puja_map_category_id}-${index}`;
 const renderArea: ListRenderItem<MapArea> = ({ item }) => <AreaRow area={item} />;
+const areaRows: ListRows<MapArea> = {
+  keyOf: (area, index) => `${area.puja_map_category_id}-${index}`,
+  renderItem: renderArea,
+  showsVerticalScrollIndicator: false,
+  contentContainerStyle: { alignItems: 'center', paddingTop: verticalScale(8) },
+};
 
 /** The areas for which the service holds puja maps; each opens its maps in the album grid. */
 export function YearWiseGallery({ route }: ScreenProps<'yearWiseGallery'>) {
   const { name, from } = route.params ?? {};
+  const request = {
+    path: Endpoints.pujaMapCategory,
+    read: readMapAreas,
+    failureLog: 'Error fetching puja map categories:',
+    // Loads again when the menu hands new parameters to the open screen.
+    key: `${String(name)}\n${String(from)}`,
+  };
   return (
-    <ServiceList
-      screen="yearWiseGallery"
-      title="Puja Map"
-      request={{
-        path: Endpoints.pujaMapCategory,
-        read: readMapAreas,
-        failureLog: 'Error fetching puja map categories:',
-        // Loads again when the menu hands new parameters to the open screen.
-        key: `${String(name)}\n${String(from)}`,
-      }}
-      keyOf={keyOf}
-      renderItem={renderArea}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.content}
-    />
+    <ServiceList screen="yearWiseGallery" title="Puja Map" request={request} rows={areaRows} />
   );
 }
 
 function AreaRow({ area }: { area: MapArea }) {
-  const name = area.puja_map_category;
   const open = () =>
     openRoute(Routes.GalleryPageUnisko, {
-      name,
+      name: area.puja_map_category,
       type: Endpoints.pujoMapById(area.puja_map_category_id),
       from: Routes.YearWiseGallery,
     });
   return (
-    <TintedBar style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name ? name : 'Unnamed map area'}
-        onPress={open}
-        style={styles.namePress}
-      >
-        <Text variant="title" style={styles.name}>
-          {name}
-        </Text>
-      </Pressable>
-    </TintedBar>
+    <MenuBar name={area.puja_map_category} unnamed="Unnamed map area" onOpen={open} look={look} />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingTop: verticalScale(8) },
   // A long name, or a large font setting, wraps inside the row, which grows with it.
-  row: {
+  bar: {
     width: scale(330),
     minHeight: verticalScale(53),
     marginVertical: verticalScale(6),
     borderRadius: 20,
     justifyContent: 'center',
   },
-  // The name's line across the whole row answers a tap.
-  namePress: {
+  press: {
     alignSelf: 'stretch',
     minHeight: MIN_TARGET,
     justifyContent: 'center',
@@ -91,3 +74,6 @@ const styles = StyleSheet.create({
   },
   name: { fontWeight: '400', color: Theme.colors.text },
 });
+
+// The name's line, across the whole row, answers a tap.
+const look: MenuBarLook = { tap: 'name', ...styles };
