@@ -1,16 +1,16 @@
 import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { storeHost } from '../config';
 import { useMenu } from '../context/menu';
+import { openExternal } from '../navigation/openExternal';
 import { openRoute } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import { Endpoints } from '../services/Endpoints';
 import { scale, Theme, verticalScale } from '../theme/Theme';
 import { decorative } from './decorative';
 import { FestivalLogo } from './FestivalLogo';
-import { hasStoreApp } from './storeApp';
 import { Text } from './Text';
 import { MIN_TARGET } from './touchTarget';
 
@@ -142,12 +142,9 @@ function MenuButton({ entry, onPress }: { entry: Omit<MenuEntry, 'open'>; onPres
 
 /** Opens the app's page in the store app, or on the store's web site where there is none. */
 async function rateApp() {
-  try {
-    const storeApp = await hasStoreApp(STORE_APP_LINK);
-    await Linking.openURL(storeApp ? STORE_APP_LINK : STORE_WEB_LINK);
-  } catch (error) {
-    console.log('An error occurred', error);
-  }
+  const failureLog = 'An error occurred';
+  const inApp = await openExternal(STORE_APP_LINK, ['store'], { ask: true, failureLog });
+  if (inApp === 'unavailable') await openExternal(STORE_WEB_LINK, ['web'], { failureLog });
 }
 
 const SQUARE = verticalScale(39);

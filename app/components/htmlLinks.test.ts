@@ -1,23 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isOpenableLink, openHtmlLink, webViewNavigation } from './htmlLinks';
-
-it.each([
-  ['https://www.kolkatapolice.gov.in/', true],
-  ['HTTP://example.org/page', true],
-  ['mailto:help@example.org', true],
-  ['tel:112', true],
-  ['  https://example.org', true],
-  ['javascript:alert(1)', false],
-  ['intent://scan/#Intent;scheme=zxing;end', false],
-  ['file:///data/data/com.festora/files', false],
-  ['market://details?id=x', false],
-  ['https://', false],
-  ['guide.html', false],
-  ['', false],
-])('%j may be handed to the link opener: %p', (href, openable) => {
-  expect(isOpenableLink(href)).toBe(openable);
-});
+import { openHtmlLink, webViewNavigation } from './htmlLinks';
 
 it.each([
   ['https://www.youtube.com/embed/x', 'load'],
@@ -46,13 +29,25 @@ describe('openHtmlLink', () => {
     expect(openURL).toHaveBeenCalledWith('https://example.org/\uFFFD');
   });
 
-  it('opens nothing for another scheme and says so in the log', async () => {
-    await openHtmlLink('javascript:alert(1)');
+  it.each(['javascript:alert(1)', 'market://details?id=x', 'guide.html'])(
+    'opens nothing for %j and says so in the log',
+    async (href) => {
+      await openHtmlLink(href);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Link not opened/), href);
+    },
+  );
+
+  it('opens mail and phone links as they are', async () => {
+    await openHtmlLink('mailto:help@example.org');
+    await openHtmlLink('tel:112');
+    expect(openURL.mock.calls).toEqual([['mailto:help@example.org'], ['tel:112']]);
+  });
+
+  it('says nothing for an empty link', async () => {
+    await openHtmlLink('  ');
     expect(openURL).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(
-      expect.stringMatching(/^Link not opened/),
-      'javascript:alert(1)',
-    );
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('logs a link opener that fails', async () => {

@@ -1,24 +1,12 @@
-import { Linking } from 'react-native';
-
-import { wellFormed } from '../services/values';
+import { openExternal } from '../navigation/openExternal';
+import { linkKind, type LinkKind } from '../services/addresses';
 
 /** Web pages, mail and phone numbers: the only links of a service page the app hands on. */
-export function isOpenableLink(href: string): boolean {
-  return /^(https?:\/\/[^\s/?#]+|mailto:|tel:)/i.test(href.trim());
-}
+const PAGE_LINKS: readonly LinkKind[] = ['web', 'mail', 'phone'];
 
 /** Hands a link of a service page to the device's link opener, when it is one it may open. */
 export async function openHtmlLink(href: string): Promise<void> {
-  const address = wellFormed(href.trim());
-  if (!isOpenableLink(address)) {
-    console.log('Link not opened, it is no web, mail or phone address:', address);
-    return;
-  }
-  try {
-    await Linking.openURL(address);
-  } catch (error) {
-    console.log('Error opening link', error);
-  }
+  await openExternal(href, PAGE_LINKS, { failureLog: 'Error opening link' });
 }
 
 /**
@@ -27,7 +15,8 @@ export async function openHtmlLink(href: string): Promise<void> {
  * scheme (intent:, file:, javascript:, …) goes nowhere.
  */
 export function webViewNavigation(url: string): 'load' | 'hand-over' | 'refuse' {
-  if (/^(https?:|about:|data:)/i.test(url)) return 'load';
-  if (/^(mailto|tel):/i.test(url)) return 'hand-over';
+  const kind = linkKind(url);
+  if (kind === 'web' || /^(about|data):/i.test(url)) return 'load';
+  if (kind === 'mail' || kind === 'phone') return 'hand-over';
   return 'refuse';
 }

@@ -1,14 +1,10 @@
-import { Linking } from 'react-native';
+import { openExternal } from '../navigation/openExternal';
 
 /** Hands a page of the outside map service to the device's link opener, when it has one for it. */
 export async function openMapsPage(url: string): Promise<void> {
-  try {
-    if (await Linking.canOpenURL(url)) {
-      await Linking.openURL(url);
-      return;
-    }
-    console.log('Unable to open Google Maps');
-  } catch (error) {
-    console.log('Unable to open Google Maps', error);
-  }
+  const outcome = await openExternal(url, ['web'], {
+    ask: true,
+    failureLog: 'Unable to open Google Maps',
+  });
+  if (outcome === 'unavailable') console.log('Unable to open Google Maps');
 }

@@ -1,24 +1,14 @@
 import { Image } from 'expo-image';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MIN_TARGET } from '../../components/touchTarget';
+import { openExternal } from '../../navigation/openExternal';
 import type { Greeting } from '../../services/records';
 import { BottomBarClearance, BottomBarHeight, verticalScale } from '../../theme/Theme';
-import { isWebAddress } from '../../services/addresses';
 
 /** Hands a greeting's link to the device's link opener, web pages only. */
 export async function openGreetingLink(url: string): Promise<void> {
-  const address = url.trim();
-  if (!address) return;
-  if (!isWebAddress(address)) {
-    console.log('Greeting link is not a web page, not opened:', address);
-    return;
-  }
-  try {
-    await Linking.openURL(address);
-  } catch (error) {
-    console.log('Error opening URL', error);
-  }
+  await openExternal(url, ['web'], { failureLog: 'Error opening URL' });
 }
 
 /** The greeting of the day across the foot of the home screen; blank without one. */

@@ -1,19 +1,17 @@
-import { Linking, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { MIN_TARGET } from '../../components/touchTarget';
+import { openExternal } from '../../navigation/openExternal';
 import { phoneLineText } from './phoneLineStyle';
 import { dialAddress } from './phoneNumbers';
 
 /** One phone number: a link that hands the number to the dialler. */
 export function PhoneLine({ number }: { number: string }) {
-  const dial = async () => {
-    try {
-      await Linking.openURL(dialAddress(number));
-    } catch (error) {
-      console.log('Error opening the dialler', error);
-    }
-  };
+  const dial = () =>
+    openExternal(dialAddress(number), ['phone'], {
+      failureLog: 'Error opening the dialler',
+    });
   return (
     <Pressable
       accessibilityRole="link"
