@@ -14,8 +14,8 @@ import { FestivalLogo } from './FestivalLogo';
 import { Text } from './Text';
 import { MIN_TARGET } from './touchTarget';
 
-export const STORE_APP_LINK = 'market://details?id=com.festora';
-export const STORE_WEB_LINK = `${storeHost}/store/apps/details?id=com.festora`;
+const STORE_APP_LINK = 'market://details?id=com.festora';
+const STORE_WEB_LINK = `${storeHost}/store/apps/details?id=com.festora`;
 
 interface MenuEntry {
   label: string;

@@ -1,7 +1,7 @@
 import { ShowAlertMsg } from './ShowAlertMsg';
 import { hasLatitude, type DevicePosition } from './location';
 
-export const LOCATION_NEEDED_MESSAGE = 'Please Turn on your location to continue';
+const LOCATION_NEEDED_MESSAGE = 'Please Turn on your location to continue';
 
 /**
  * Runs `action` only when a position is known. Without one it asks for the position and stops:

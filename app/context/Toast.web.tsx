@@ -5,7 +5,7 @@ import { Text } from '../components/Text';
 import { Theme } from '../theme/Theme';
 
 /** How long the browser's stand-in for a short system toast stays up. */
-export const TOAST_MS = 1000;
+const TOAST_MS = 1000;
 
 type Listener = (message: string) => void;
 const listeners = new Set<Listener>();

@@ -56,12 +56,12 @@ function textRecord<K extends string>(...members: K[]): RecordReader<Record<K, s
   };
 }
 
-export const toGreeting: RecordReader<Greeting> = textRecord(
+const toGreeting: RecordReader<Greeting> = textRecord(
   'eventgreetings_date',
   'image_file',
   'eventgreetings_url',
 );
-export const toPujaCategory: RecordReader<PujaCategory> = textRecord('cat_id', 'category_name');
+const toPujaCategory: RecordReader<PujaCategory> = textRecord('cat_id', 'category_name');
 export const toPuja: RecordReader<Puja> = textRecord(
   'id',
   'puja_id',
@@ -77,12 +77,12 @@ export const toPuja: RecordReader<Puja> = textRecord(
   'award_givenby',
   'award_year',
 );
-export const toAwardCategory: RecordReader<AwardCategory> = textRecord(
+const toAwardCategory: RecordReader<AwardCategory> = textRecord(
   'id',
   'award_category_id',
   'award_category_name',
 );
-export const toScheduleEntry: RecordReader<ScheduleEntry> = textRecord(
+const toScheduleEntry: RecordReader<ScheduleEntry> = textRecord(
   'occassion',
   'occassion_date',
   'occation_day',
@@ -104,27 +104,27 @@ export const toEmergencyCategory: RecordReader<EmergencyCategory> = textRecord(
   'emergency_category',
   'image_file',
 );
-export const toEmergencyContact: RecordReader<EmergencyContact> = textRecord(
+const toEmergencyContact: RecordReader<EmergencyContact> = textRecord(
   'ci_emergency_heading',
   'ci_emergency_description',
 );
-export const toGalleryCategory: RecordReader<GalleryCategory> = textRecord(
+const toGalleryCategory: RecordReader<GalleryCategory> = textRecord(
   'category_id',
   'gallery_category',
   'image_file',
   'gallery_cat',
 );
-export const toGalleryImage: RecordReader<GalleryImage> = (source) => ({
+const toGalleryImage: RecordReader<GalleryImage> = (source) => ({
   image_file: readAddress(source.image_file),
   gallery_caption: readText(source.gallery_caption),
   gallery_year: readWholeNumber(source.gallery_year),
 });
-export const toPujaMapCategory: RecordReader<PujaMapCategory> = (source) => ({
+const toPujaMapCategory: RecordReader<PujaMapCategory> = (source) => ({
   puja_map_category_id: readWholeNumber(source.puja_map_category_id),
   puja_map_category: readText(source.puja_map_category),
 });
-export const toPujaMap: RecordReader<PujaMap> = textRecord('image_file', 'puja_map_title');
-export const toContentPage: RecordReader<ContentPage> = textRecord('content');
+const toPujaMap: RecordReader<PujaMap> = textRecord('image_file', 'puja_map_title');
+const toContentPage: RecordReader<ContentPage> = textRecord('content');
 
 /** The answer's `response` member, or null when the answer has none with a value. */
 export function responseOf(answer: unknown): unknown {

@@ -1,9 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { StatusBar, StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-// The UI kit's own theme provider; its full provider would bring icons and portals the app
-// does not use into the first load.
-import { ThemeProvider } from 'react-native-paper/lib/module/core/theming';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlobalContextProvider } from '../context/GlobalContext';
@@ -28,32 +25,26 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
   return (
     <RootView onLayout={onLayout}>
       <GlobalContextProvider>
-        <ThemeProvider theme={Theme}>
-          <SafeAreaProvider>
-            <StatusBar
-              animated
-              hidden={false}
-              backgroundColor={Theme.colors.text}
-              barStyle="light-content"
-              showHideTransition="slide"
-            />
-            <NavigationContainer
-              ref={navigationRef}
-              initialState={initialState}
-              linking={webLinking}
-            >
-              {/* Edge-to-edge Android ignores the bar's own colour, so the area under it is painted. */}
-              <SafeAreaView edges={['top']} style={styles.statusBarArea}>
-                <SafeAreaView edges={['left', 'right', 'bottom']} style={AppStyles.container}>
-                  <HomeNavigation />
-                </SafeAreaView>
+        <SafeAreaProvider>
+          <StatusBar
+            animated
+            hidden={false}
+            backgroundColor={Theme.colors.text}
+            barStyle="light-content"
+            showHideTransition="slide"
+          />
+          <NavigationContainer ref={navigationRef} initialState={initialState} linking={webLinking}>
+            {/* Edge-to-edge Android ignores the bar's own colour, so the area under it is painted. */}
+            <SafeAreaView edges={['top']} style={styles.statusBarArea}>
+              <SafeAreaView edges={['left', 'right', 'bottom']} style={AppStyles.container}>
+                <HomeNavigation />
               </SafeAreaView>
-            </NavigationContainer>
-            <FlashMessage position="bottom" />
-            <ToastHost />
-            <AlertHost />
-          </SafeAreaProvider>
-        </ThemeProvider>
+            </SafeAreaView>
+          </NavigationContainer>
+          <FlashMessage position="bottom" />
+          <ToastHost />
+          <AlertHost />
+        </SafeAreaProvider>
       </GlobalContextProvider>
     </RootView>
   );

@@ -1,5 +1,3 @@
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
-
 import { computeMetrics, makeScalers } from './metrics';
 import { readPlatformMetrics } from './platformMetrics';
 
@@ -7,11 +5,13 @@ import { readPlatformMetrics } from './platformMetrics';
 const metrics = computeMetrics(readPlatformMetrics());
 
 export const Theme = {
-  ...MD3LightTheme,
   ...metrics,
   roundness: 2,
   colors: {
-    ...MD3LightTheme.colors,
+    // The greys of the Material 3 light scheme, for placeholders, dividers and outlines.
+    onSurfaceVariant: 'rgba(73, 69, 79, 1)',
+    outline: 'rgba(121, 116, 126, 1)',
+    outlineVariant: 'rgba(202, 196, 208, 1)',
     primary: '#0E86F6',
     secondary: '#8AF3FF',
     background: '#fff',

@@ -3,7 +3,7 @@ export const DESIGN_WIDTH = 390;
 export const DESIGN_HEIGHT = 844;
 
 /** What Android reports when it gives no status bar height. */
-export const FALLBACK_STATUS_BAR_HEIGHT = 24;
+const FALLBACK_STATUS_BAR_HEIGHT = 24;
 
 export interface PlatformMetrics {
   windowWidth: number;

@@ -21,7 +21,7 @@ interface FeatureTile {
 }
 
 /** The home screen's five tiles, in the order they are shown. */
-export const FEATURE_TILES: readonly FeatureTile[] = [
+const FEATURE_TILES: readonly FeatureTile[] = [
   {
     title: 'Map',
     picture: require('../../assets/images/tile_map.png'),

@@ -7,7 +7,7 @@ import type { Greeting } from '../../services/records';
 import { BottomBarClearance, BottomBarHeight, verticalScale } from '../../theme/Theme';
 
 /** Hands a greeting's link to the device's link opener, web pages only. */
-export async function openGreetingLink(url: string): Promise<void> {
+async function openGreetingLink(url: string): Promise<void> {
   await openExternal(url, ['web'], { failureLog: 'Error opening URL' });
 }
 

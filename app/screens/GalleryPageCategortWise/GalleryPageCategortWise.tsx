@@ -33,7 +33,7 @@ const COLUMNS = Math.max(1, Math.floor(Theme.windowWidth / TILE_WIDTH));
 const ROW_INSET = (Theme.windowWidth - COLUMNS * TILE_WIDTH) / 2;
 
 /** The categories last first; null when the answer holds no list at all. */
-export function readCategoriesLastFirst(answer: unknown): GalleryCategory[] | null {
+function readCategoriesLastFirst(answer: unknown): GalleryCategory[] | null {
   if (!Array.isArray(responseOf(answer))) return null;
   return readGalleryCategories(answer).reverse();
 }

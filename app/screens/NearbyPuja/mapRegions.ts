@@ -14,7 +14,7 @@ export interface Region extends LatLng {
 }
 
 /** The span of the region around the device, on opening and on re-centring. */
-export const NEARBY_SPAN = 0.1;
+const NEARBY_SPAN = 0.1;
 
 /** Shown when no device position is known. */
 export const FALLBACK_REGION: Region = {

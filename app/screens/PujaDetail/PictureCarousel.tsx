@@ -13,7 +13,7 @@ import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { scale, Theme } from '../../theme/Theme';
 
 /** How long each slide stays before the carousel moves on by itself. */
-export const SLIDE_INTERVAL_MS = 4000;
+const SLIDE_INTERVAL_MS = 4000;
 
 const placeholder = require('../../assets/images/dvdvd.png');
 const viewability = { itemVisiblePercentThreshold: 50 };

@@ -25,7 +25,7 @@ import { StarRating } from './StarRating';
 
 const placeholder = require('../../assets/images/dvdvd.png');
 
-export const SHARE_COPIED_MESSAGE = 'Copied to the clipboard, ready to paste';
+const SHARE_COPIED_MESSAGE = 'Copied to the clipboard, ready to paste';
 
 let downloads = 0;
 /** A cache folder of its own for each download, so no two screens ever share one file. */
