@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { muteGreetingWarning, renderApp, renderScreen, settle } from '../jest/harness';
+import { renderApp, renderScreen } from '../jest/harness';
 import { bagbazarPuja } from '../jest/records';
-import { connectToSampleService } from '../jest/service';
+import { watchService } from '../jest/serviceWatch';
 import { MIN_TARGET } from './components/touchTarget';
 
 type Element = ReturnType<typeof screen.getByTestId>;
@@ -53,10 +53,7 @@ function smallControls(): string[] {
     .map((control) => String(label(control)));
 }
 
-beforeEach(() => {
-  connectToSampleService();
-  muteGreetingWarning();
-});
+const service = watchService();
 
 it('on the home screen, its bars and the side menu: pictures described or hidden, targets a finger wide', async () => {
   await renderApp();
@@ -67,26 +64,36 @@ it('on the home screen, its bars and the side menu: pictures described or hidden
   expect(smallControls()).toEqual([]);
 });
 
-it.each<[string, () => Promise<unknown>]>([
+// Each screen with the path whose answer it draws, if it asks for one.
+it.each<[string, () => Promise<unknown>, string | null]>([
   [
     'puja list',
     () => renderScreen('pujaList', { type: 'search?search_tag=kumartuli', name: 'Search' }),
+    'search?search_tag=kumartuli',
   ],
-  ['puja detail', () => renderScreen('PujaDetail', { heading: 'Bagbazar', info: bagbazarPuja() })],
-  ['events', () => renderScreen('eventspage')],
-  ['contacts', () => renderScreen('contact')],
-  ['gallery home', () => renderScreen('gallerypagecategort')],
+  [
+    'puja detail',
+    () => renderScreen('PujaDetail', { heading: 'Bagbazar', info: bagbazarPuja() }),
+    'gallery?pujaid=2001',
+  ],
+  ['events', () => renderScreen('eventspage'), 'event'],
+  ['contacts', () => renderScreen('contact'), 'emergency_category'],
+  ['gallery home', () => renderScreen('gallerypagecategort'), 'gallery_category'],
   [
     'album',
     () => renderScreen('galleryPageUnisko', { type: 'gallery?gallerycatid=66', name: 'UNESCO' }),
+    'gallery?gallerycatid=66',
   ],
-  ['amenities', () => renderScreen('nearby', { heading: 'Bagbazar', info: bagbazarPuja() })],
-])('on the %s: pictures described or hidden, targets a finger wide', async (_screen, open) => {
-  await open();
-  await settle();
-  expect(undescribedPictures()).toEqual([]);
-  expect(smallControls()).toEqual([]);
-});
+  ['amenities', () => renderScreen('nearby', { heading: 'Bagbazar', info: bagbazarPuja() }), null],
+])(
+  'on the %s: pictures described or hidden, targets a finger wide',
+  async (_screen, open, path) => {
+    await open();
+    if (path) await service.answered(path);
+    expect(undescribedPictures()).toEqual([]);
+    expect(smallControls()).toEqual([]);
+  },
+);
 
 it('reads the rating of a puja as one picture, "Rated 5 of 5" for 4.5', async () => {
   await renderScreen('PujaDetail', { heading: 'Bagbazar', info: bagbazarPuja() });

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { muteGreetingWarning, renderApp, renderScreen } from '../jest/harness';
+import { renderApp, renderScreen } from '../jest/harness';
 import { bagbazarPuja } from '../jest/records';
-import { connectToSampleService } from '../jest/service';
+import { watchService } from '../jest/serviceWatch';
 import { crowdsHomeButton } from './components/AppBarBottom';
 import { tileShare } from './screens/Categories/FeatureTiles';
 
@@ -39,10 +39,7 @@ function expectScaledOnce(area: Element, designSizes: Record<string, number>) {
   }
 }
 
-beforeEach(() => {
-  connectToSampleService();
-  muteGreetingWarning();
-});
+watchService();
 
 it('draws the header, the tiles and the bottom bar at twice their text sizes, once', async () => {
   await renderApp();

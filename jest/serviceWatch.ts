@@ -28,6 +28,11 @@ export interface ServiceWatch {
    * whatever fault is switched on by then). Orders answers without leaning on timing.
    */
   hold(path: PathTest): { release: () => Promise<void> };
+  /**
+   * As `hold`, but on `release()` the held request goes straight to the service behind `fault`
+   * (`status-500` unless given), whatever is switched on by then: one late failure among answers.
+   */
+  holdFailure(path: PathTest, fault?: string): { release: () => Promise<void> };
   /** Waits until the `n`-th request for `path` has been made, answered and taken in by the app. */
   answered(path: PathTest, n?: number): Promise<void>;
 }
@@ -103,26 +108,18 @@ export function watchService(): ServiceWatch {
     answerRecords(path, records) {
       watch.answer(path, () => ({ response: records }));
     },
-    hold(path) {
-      let release = noop;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      let used = false;
-      const next = (asked: string) => {
-        if (used || !matches(path, asked)) return false;
-        used = true;
-        return true;
-      };
-      watch.answer(next, async (_asked, real) => {
-        await released;
-        return real();
-      });
-      return {
-        release: async () => {
-          release();
-          await watch.answered(path, watch.requestsOf(path));
-        },
-      };
-    },
+    hold: (path) => holdNext(path, (_asked, real) => real()),
+    holdFailure: (path, fault = 'status-500') =>
+      holdNext(path, (asked) => {
+        // The client reads its address as it starts a request; every other request keeps its own.
+        const base = ServiceClient.baseUrl;
+        connectToSampleService(fault);
+        try {
+          return realGet(asked);
+        } finally {
+          ServiceClient.config(base);
+        }
+      }),
     async answered(path, n = 1) {
       const call = await until(
         () => {
@@ -137,5 +134,28 @@ export function watchService(): ServiceWatch {
       await act(() => pending.then(noop, noop));
     },
   };
+
+  /** Holds the next request for `path` until `release()`, then answers it with `then`. */
+  function holdNext(path: PathTest, then: Answer) {
+    let release = noop;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let used = false;
+    const next = (asked: string) => {
+      if (used || !matches(path, asked)) return false;
+      used = true;
+      return true;
+    };
+    watch.answer(next, async (asked, real) => {
+      await released;
+      return then(asked, real);
+    });
+    return {
+      release: async () => {
+        release();
+        await watch.answered(path, watch.requestsOf(path));
+      },
+    };
+  }
+
   return watch;
 }

@@ -2,9 +2,9 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { DeviceEventEmitter } from 'react-native';
 
 import { connectToSampleService } from '../../jest/service';
+import { watchService } from '../../jest/serviceWatch';
 import { Header } from '../components/Header';
 import type { Puja } from '../services/records';
-import { ServiceClient } from '../services/ServiceClient';
 import { GlobalContextProvider } from './GlobalContext';
 import { useKeyboard } from './keyboard';
 import { useLocation, type LocationState } from './locationState';
@@ -23,57 +23,59 @@ async function renderProvider() {
 }
 
 describe('getPujaList', () => {
-  let get: jest.SpiedFunction<typeof ServiceClient.get>;
-  let log: jest.SpiedFunction<typeof console.log>;
-  beforeEach(() => {
-    get = jest.spyOn(ServiceClient, 'get');
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
-  const loggedFailure = () => log.mock.calls.some(([text]) => text === 'Error fetching puja list:');
+  const service = watchService();
+  const isNearby = (path: string) => path.startsWith('pujalist?');
+  const loggedFailure = () =>
+    service.log.mock.calls.some(([text]) => text === 'Error fetching puja list:');
 
   it('asks nothing while the list holds records', async () => {
-    connectToSampleService();
     await renderProvider();
     await act(() => state.current.setPujaList([somePuja]));
     await act(() => state.current.getPujaList());
-    expect(get).not.toHaveBeenCalled();
+    expect(service.get).not.toHaveBeenCalled();
     expect(state.current.pujaList).toEqual([somePuja]);
   });
 
   it('before any position sends the request with the position missing, and keeps the answer', async () => {
-    connectToSampleService();
     await renderProvider();
     await act(() => state.current.getPujaList());
-    expect(get).toHaveBeenCalledTimes(1);
-    const path = get.mock.calls[0]?.[0] ?? '';
+    expect(service.get).toHaveBeenCalledTimes(1);
+    const path = service.get.mock.calls[0]?.[0] ?? '';
     expect(path).toMatch(/^pujalist\?year=\d{4}&lat=%22%22&lon=%22%22&dist=%22%22$/);
     expect(state.current.pujaList.length).toBeGreaterThan(0);
     await act(() => state.current.getPujaList());
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(service.get).toHaveBeenCalledTimes(1);
   });
 
   it('sends the stored position', async () => {
-    connectToSampleService();
     await renderProvider();
     await act(() => state.current.setLocation(KOLKATA));
     await act(() => state.current.getPujaList());
-    expect(get.mock.calls[0]?.[0]).toContain('&lat=%2222.5726%22&lon=%2288.3639%22&dist=%22%22');
+    expect(service.get.mock.calls[0]?.[0]).toContain(
+      '&lat=%2222.5726%22&lon=%2288.3639%22&dist=%22%22',
+    );
   });
 
+  // One call is answered with every puja, held until the other has had its empty answer.
   it.each([
-    ['answers last', 'delay-600', 'empty', false],
-    ['answers first', 'empty', 'delay-300', true],
-  ])(
+    ['answers last', 'earlier', false],
+    ['answers first', 'later', true],
+  ] as const)(
     'of two calls before any answer the later request decides, though the earlier %s',
-    async (_, earlier, later, filled) => {
+    async (_, full, filled) => {
       await renderProvider();
-      connectToSampleService(earlier);
-      const first = state.current.getPujaList();
-      connectToSampleService(later);
-      const second = state.current.getPujaList();
-      await act(() => Promise.all([first, second]));
-      expect(get).toHaveBeenCalledTimes(2);
+      const ask = (call: 'earlier' | 'later') => {
+        const held = call === full ? service.hold(isNearby) : undefined;
+        connectToSampleService(held ? undefined : 'empty');
+        return { held, done: state.current.getPujaList() };
+      };
+      const [earlier, later] = [ask('earlier'), ask('later')];
+      const [first, last] = full === 'earlier' ? [later, earlier] : [earlier, later];
+      connectToSampleService();
+      await act(() => first.done);
+      await last.held?.release();
+      await act(() => last.done);
+      expect(service.get).toHaveBeenCalledTimes(2);
       expect(state.current.pujaList.length > 0).toBe(filled);
     },
   );
@@ -83,7 +85,7 @@ describe('getPujaList', () => {
     await renderProvider();
     await act(() => state.current.getPujaList());
     await act(() => state.current.getPujaList());
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(service.get).toHaveBeenCalledTimes(2);
     expect(state.current.pujaList).toEqual([]);
   });
 
@@ -100,22 +102,26 @@ describe('getPujaList', () => {
   });
 
   it('a failure leaves what the list came to hold meanwhile', async () => {
-    connectToSampleService('delay-300/status-500');
+    connectToSampleService('status-500');
+    const held = service.hold(isNearby);
     await renderProvider();
     const pending = state.current.getPujaList();
     await act(() => state.current.setPujaList([somePuja]));
+    await held.release();
     await act(() => pending);
     expect(state.current.pujaList).toEqual([somePuja]);
     expect(loggedFailure()).toBe(true);
   });
 
   it('logs nothing once the app has gone', async () => {
-    connectToSampleService('delay-300/status-500');
+    connectToSampleService('status-500');
+    const held = service.hold(isNearby);
     const view = await renderProvider();
     const pending = state.current.getPujaList();
     await view.unmount();
+    await held.release();
     await pending;
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(service.get).toHaveBeenCalledTimes(1);
     expect(loggedFailure()).toBe(false);
   });
 });

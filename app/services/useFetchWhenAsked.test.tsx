@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { connectToSampleService } from '../../jest/service';
+import { watchService } from '../../jest/serviceWatch';
 import { responseOf } from './readers';
-import { ServiceClient } from './ServiceClient';
 import { useFetchWhenAsked } from './useFetch';
 
 // Two paths of the sample service whose answers tell apart: 7 zones and 12 events.
@@ -17,8 +17,13 @@ const read = (answer: unknown) => {
 };
 
 type Step =
-  /** Calls for a path, the service behind the fault switch given. */
-  | { ask: string; via?: string }
+  /**
+   * Calls for a path, the service behind the fault switch given; a held call is answered, or
+   * failed as behind `status-500`, only at its `release`.
+   */
+  | { ask: string; via?: string; held?: 'answer' | 'failure' }
+  /** Lets the n-th call's (from 1) held request go on. */
+  | { release: number }
   /** Waits until the n-th call (from 1) has completed. */
   | { settle: number }
   | { unmount: true };
@@ -60,20 +65,33 @@ const cases: Case[] = [
   },
   {
     name: 'of two overlapping calls the later decides, though it answers first',
-    steps: [{ ask: ZONES, via: 'delay-600' }, { ask: EVENTS }, { settle: 2 }, { settle: 1 }],
+    steps: [
+      { ask: ZONES, held: 'answer' },
+      { ask: EVENTS },
+      { settle: 2 },
+      { release: 1 },
+      { settle: 1 },
+    ],
     handed: ['12'],
   },
   {
     name: 'of two overlapping calls the later decides, though it answers last',
-    steps: [{ ask: ZONES }, { ask: EVENTS, via: 'delay-300' }, { settle: 1 }, { settle: 2 }],
+    steps: [
+      { ask: ZONES },
+      { ask: EVENTS, held: 'answer' },
+      { settle: 1 },
+      { release: 2 },
+      { settle: 2 },
+    ],
     handed: ['12'],
   },
   {
     name: "an older call's failure arriving late is not logged",
     steps: [
-      { ask: ZONES, via: 'delay-600/status-500' },
+      { ask: ZONES, held: 'failure' },
       { ask: EVENTS },
       { settle: 2 },
+      { release: 1 },
       { settle: 1 },
     ],
     handed: ['12'],
@@ -81,25 +99,19 @@ const cases: Case[] = [
   },
   {
     name: 'an answer arriving after the caller has gone is not handed on',
-    steps: [{ ask: ZONES, via: 'delay-300' }, { unmount: true }, { settle: 1 }],
+    steps: [{ ask: ZONES, held: 'answer' }, { unmount: true }, { release: 1 }, { settle: 1 }],
     handed: [],
   },
   {
     name: 'a failure arriving after the caller has gone is not logged',
-    steps: [{ ask: ZONES, via: 'delay-300/status-500' }, { unmount: true }, { settle: 1 }],
+    steps: [{ ask: ZONES, held: 'failure' }, { unmount: true }, { release: 1 }, { settle: 1 }],
     handed: [],
     failures: 0,
   },
 ];
 
 describe('useFetchWhenAsked', () => {
-  let get: jest.SpiedFunction<typeof ServiceClient.get>;
-  let log: jest.SpiedFunction<typeof console.log>;
-  beforeEach(() => {
-    get = jest.spyOn(ServiceClient, 'get');
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const service = watchService();
 
   it.each(cases)('$name', async (c) => {
     const handed: string[] = [];
@@ -107,12 +119,24 @@ describe('useFetchWhenAsked', () => {
       useFetchWhenAsked({ read, onAnswer: (data) => handed.push(data), failureLog: FAILURE_LOG }),
     );
     const calls: Promise<void>[] = [];
+    const holds: ({ release: () => Promise<void> } | undefined)[] = [];
 
     for (const step of c.steps) {
       if ('ask' in step) {
+        holds.push(
+          step.held === 'answer'
+            ? service.hold(step.ask)
+            : step.held === 'failure'
+              ? service.holdFailure(step.ask)
+              : undefined,
+        );
         connectToSampleService(step.via);
         calls.push(view.result.current(step.ask));
         connectToSampleService();
+      } else if ('release' in step) {
+        const held = holds[step.release - 1];
+        if (!held) throw new Error(`call ${step.release} was not held`);
+        await held.release();
       } else if ('settle' in step) {
         const call = calls[step.settle - 1];
         if (!call) throw new Error(`call ${step.settle} was not made`);
@@ -124,8 +148,9 @@ describe('useFetchWhenAsked', () => {
 
     expect(handed).toEqual(c.handed);
     if (c.failures !== undefined) {
-      expect(log.mock.calls.filter(([text]) => text === FAILURE_LOG)).toHaveLength(c.failures);
+      const logged = service.log.mock.calls.filter(([text]) => text === FAILURE_LOG);
+      expect(logged).toHaveLength(c.failures);
     }
-    if (c.requests) expect(get.mock.calls.map(([path]) => path)).toEqual(c.requests);
+    if (c.requests) expect(service.get.mock.calls.map(([path]) => path)).toEqual(c.requests);
   });
 });

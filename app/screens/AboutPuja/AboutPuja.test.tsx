@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { muteGreetingWarning, renderScreen, settle } from '../../../jest/harness';
+import { renderScreen } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
+import { watchService } from '../../../jest/serviceWatch';
 import { openRoute } from '../../navigation/openRoute';
 import type { StackParams } from '../../navigation/types';
 import { Endpoints } from '../../services/Endpoints';
 import { readContentPages } from '../../services/readers';
-import { ServiceClient } from '../../services/ServiceClient';
 import { scale, Theme } from '../../theme/Theme';
 
 const PAGES: Record<string, StackParams['aboutpuja']> = {
@@ -21,35 +21,23 @@ const title = () => within(screen.getByTestId('back-bar')).getByRole('header');
 const laidOut = () => screen.queryByTestId('aboutpuja-html');
 const webViews = () => screen.queryAllByTestId('html-renderer');
 
-const realGet = ServiceClient.get.bind(ServiceClient);
-let get: jest.SpiedFunction<typeof ServiceClient.get>;
+const service = watchService();
 
 /** A content path answers with these entries; every other path as the service does. */
 function answerPage(path: string, contents: string[]) {
-  get.mockImplementation((asked, ...rest) =>
-    asked === path
-      ? Promise.resolve({ response: { result: contents.map((content) => ({ content })) } })
-      : realGet(asked, ...rest),
-  );
+  service.answerRecords(path, { result: contents.map((content) => ({ content })) });
 }
 
-beforeEach(() => {
-  connectToSampleService();
-  get = jest.spyOn(ServiceClient, 'get');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  muteGreetingWarning();
-});
-afterEach(() => jest.restoreAllMocks());
-
+/** Opens a page and waits for the answer to its request. */
 async function openPage(params: StackParams['aboutpuja']) {
   const shown = await renderScreen('aboutpuja', params);
-  await settle();
+  await service.answered(params.type);
   return shown;
 }
 
 it('on the theme-song page shows the first entry laid out, then every entry in a web view', async () => {
   await openPage(PAGES.song!);
-  const entries = readContentPages(await ServiceClient.get(Endpoints.pujaThem));
+  const entries = readContentPages(await service.realGet(Endpoints.pujaThem));
   expect(entries).toHaveLength(3);
 
   expect(within(laidOut()!).getByText('Ya Devi Sarvabhuteshu')).toBeOnTheScreen();
@@ -136,7 +124,7 @@ it('asks again for a page that failed, on request', async () => {
   await openPage(PAGES.song!);
   connectToSampleService();
   await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
-  await settle();
+  await service.answered(Endpoints.pujaThem, 2);
   expect(webViews()).toHaveLength(3);
 });
 
@@ -144,20 +132,20 @@ it('replaces the title and the content when another page is opened over it', asy
   await openPage(PAGES.song!);
   expect(webViews()).toHaveLength(3);
   await act(() => openRoute('aboutpuja', PAGES.links!));
-  await settle();
+  await service.answered(Endpoints.importantLinks);
   expect(title()).toHaveTextContent('Important Links');
   expect(within(laidOut()!).getByText('Important Links')).toBeOnTheScreen();
   expect(screen.queryByText('Ya Devi Sarvabhuteshu')).toBeNull();
   expect(webViews()).toHaveLength(0);
-  expect(get).toHaveBeenLastCalledWith(Endpoints.importantLinks);
+  expect(service.get).toHaveBeenLastCalledWith(Endpoints.importantLinks);
 });
 
 it('asks again when only the title changes', async () => {
   await openPage(PAGES.about!);
   await act(() => openRoute('aboutpuja', { ...PAGES.about!, heading: 'About Puja' }));
-  await settle();
+  await service.answered(Endpoints.aboutUs, 2);
   expect(title()).toHaveTextContent('About Puja');
-  expect(get.mock.calls.filter(([path]) => path === Endpoints.aboutUs)).toHaveLength(2);
+  expect(service.requestsOf(Endpoints.aboutUs)).toBe(2);
 });
 
 describe('links and pictures of the laid-out page', () => {

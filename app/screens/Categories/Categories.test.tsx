@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Location from 'expo-location';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
-import { fakeOnly, routeNames, settle, topRoute } from '../../../jest/harness';
+import { fakeOnly, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
+import { watchService } from '../../../jest/serviceWatch';
 import App from '../../App';
 import { ShowAlertMsg } from '../../context/ShowAlertMsg';
 import { goBack } from '../../navigation/openRoute';
-import { ServiceClient } from '../../services/ServiceClient';
 import { GREETING_REFRESH_MS } from './Categories';
 
 // The app imports the share sheet's native module, which has no implementation under Jest.
@@ -30,9 +30,13 @@ const reading = (latitude: number) => at(latitude) as unknown as Location.Locati
 const TILES = ['Map', 'Nearby', 'Zone Wise', 'Nirghanta', 'UNESCO'];
 const WAITING = 'Featching Location...';
 
-let get: jest.SpiedFunction<typeof ServiceClient.get>;
-const requested = () => get.mock.calls.map(([path]) => path);
-const greetingRequests = () => requested().filter((path) => path === 'event_greetings').length;
+const GREETING = 'event_greetings';
+const isNearby = (path: string) => path.includes('&lat=');
+
+const service = watchService();
+const requested = () => service.get.mock.calls.map(([path]) => path);
+const greetingRequests = () => service.requestsOf(GREETING);
+const nearbyRequests = () => service.requestsOf(isNearby);
 
 // Readings held open by a test; all answered at its end, or their time limit outlives the test.
 let heldReadings: ((value: Location.LocationObject) => void)[] = [];
@@ -40,16 +44,13 @@ const holdReadings = () =>
   readPosition.mockImplementation(() => new Promise((resolve) => heldReadings.push(resolve)));
 
 beforeEach(() => {
-  connectToSampleService();
   askPermission.mockReset().mockResolvedValue(granted as Location.PermissionResponse);
   readPosition.mockReset().mockResolvedValue(reading(22.5726));
-  get = jest.spyOn(ServiceClient, 'get');
 });
 afterEach(() => {
   readPosition.mockResolvedValue(reading(0));
   heldReadings.forEach((resolve) => resolve(reading(0)));
   heldReadings = [];
-  jest.restoreAllMocks();
 });
 
 async function renderHome() {
@@ -60,9 +61,20 @@ async function renderHome() {
 
 /** Lets the chain of position requests run out, and gives the count it ended on. */
 async function settledPositionRequests(expected: number) {
-  await waitFor(() => expect(askPermission).toHaveBeenCalledTimes(expected));
-  await settle();
+  await waitFor(() => expect(readPosition.mock.calls.length).toBeGreaterThanOrEqual(expected));
+  // Every reading taken in, and what it redrew with it: a reading that changed the latitude
+  // has asked for the position again by the end of the act.
+  await act(async () => {
+    await Promise.allSettled(readPosition.mock.results.map(({ value }) => value));
+    await new Promise((resolve) => setImmediate(resolve));
+  });
   return askPermission.mock.calls.length;
+}
+
+/** The home screen's first answers: the greeting, and the nearby list asked with a position. */
+async function firstAnswers() {
+  await service.answered(GREETING);
+  await service.answered((path) => isNearby(path) && path.includes('22.5726'));
 }
 
 const tileTitlesShown = () =>
@@ -88,17 +100,17 @@ it('at the first show asks for the greeting, starts its timer, reads the positio
   await renderHome();
   await waitFor(() => expect(askPermission).toHaveBeenCalledTimes(2));
 
-  const greetingCall = requested().indexOf('event_greetings');
+  const greetingCall = requested().indexOf(GREETING);
   const nearbyCalls = requested().flatMap((path, i) => (path.startsWith('pujalist') ? [i] : []));
   const timerCall = setInterval.mock.calls.findIndex(([, ms]) => ms === GREETING_REFRESH_MS);
   // Without a position the list is asked for once, with the position left empty.
   expect(nearbyCalls).toHaveLength(1);
   expect(requested()[nearbyCalls[0] ?? -1]).toMatch(/&lat=%22%22&lon=%22%22&dist=%22%22$/);
   const order = [
-    get.mock.invocationCallOrder[greetingCall],
+    service.get.mock.invocationCallOrder[greetingCall],
     setInterval.mock.invocationCallOrder[timerCall],
     askPermission.mock.invocationCallOrder[0],
-    get.mock.invocationCallOrder[nearbyCalls[0] ?? -1],
+    service.get.mock.invocationCallOrder[nearbyCalls[0] ?? -1],
     askPermission.mock.invocationCallOrder[1],
   ];
   expect(order.every((n) => typeof n === 'number')).toBe(true);
@@ -171,8 +183,9 @@ describe('the greeting timer', () => {
   ] as const)(
     'a later answer with %s (%s) leaves the banner %s',
     async (_case, fault, banner, logged) => {
+      // The greeting warning is muted already; this takes its calls from here on.
       const warn = jest.spyOn(console, 'warn');
-      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { log } = service;
       await renderHome();
       const picture = (await eventually(() => screen.getByTestId('greeting-picture'))).props.source;
       warn.mockClear().mockImplementation(() => {});
@@ -234,7 +247,7 @@ describe('the tiles', () => {
 });
 
 it('with the permission refused reports both messages for each request and keeps waiting', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const { log } = service;
   const showError = jest.spyOn(ShowAlertMsg, 'showError');
   askPermission.mockResolvedValue({
     granted: false,
@@ -262,23 +275,18 @@ it('with the permission refused reports both messages for each request and keeps
 });
 
 describe('after an outage', () => {
-  const nearbyRequests = () => requested().filter((path) => path.includes('&lat=')).length;
-
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-
   it('asks again for the greeting and the nearby list when the home screen is shown again', async () => {
     connectToSampleService('status-503');
     await renderHome();
-    await settle();
+    await firstAnswers();
     expect(screen.queryByRole('link', { name: 'Greeting of the day' })).toBeNull();
     const [greetingsBefore, nearbyBefore] = [greetingRequests(), nearbyRequests()];
 
     connectToSampleService();
     await fireEvent.press(screen.getByRole('button', { name: 'Nirghanta' }));
     await act(() => goBack());
-    await settle();
+    await service.answered(GREETING, greetingsBefore + 1);
+    await service.answered(isNearby, nearbyBefore + 1);
     expect(greetingRequests()).toBe(greetingsBefore + 1);
     expect(nearbyRequests()).toBe(nearbyBefore + 1);
     expect(screen.getByRole('link', { name: 'Greeting of the day' })).toBeOnTheScreen();
@@ -287,21 +295,23 @@ describe('after an outage', () => {
   it('asks again when the app comes back to the foreground, and not for what it has', async () => {
     connectToSampleService('status-503');
     await renderHome();
-    await settle();
+    await firstAnswers();
     const appState = jest.mocked(AppState.addEventListener).mock.calls;
     const changed = (state: AppStateStatus) =>
       appState.filter(([event]) => event === 'change').forEach(([, handler]) => handler(state));
 
     connectToSampleService();
+    const [greetingsBefore, nearbyBefore] = [greetingRequests(), nearbyRequests()];
     await act(() => changed('background'));
     await act(() => changed('active'));
-    await settle();
+    await service.answered(GREETING, greetingsBefore + 1);
+    await service.answered(isNearby, nearbyBefore + 1);
     expect(screen.getByRole('link', { name: 'Greeting of the day' })).toBeOnTheScreen();
 
+    // The requests would start as the app comes back, within the act.
     const [greetings, nearby] = [greetingRequests(), nearbyRequests()];
     await act(() => changed('background'));
     await act(() => changed('active'));
-    await settle();
     expect([greetingRequests(), nearbyRequests()]).toEqual([greetings, nearby]);
   });
 });

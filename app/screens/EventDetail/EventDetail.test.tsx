@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/harness';
-import { connectToSampleService } from '../../../jest/service';
+import { watchService } from '../../../jest/serviceWatch';
 import { toFestivalEvent } from '../../services/readers';
 import type { FestivalEvent } from '../../services/records';
 import { verticalScale } from '../../theme/Theme';
@@ -28,7 +28,7 @@ const bodyTexts = () =>
     .queryAllByText(/.*/)
     .map((text) => text.props.children);
 
-beforeEach(() => connectToSampleService());
+watchService();
 
 async function openDetail(data: FestivalEvent) {
   return renderScreen('EventDetail', { data });

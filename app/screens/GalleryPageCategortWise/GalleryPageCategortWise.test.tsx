@@ -1,31 +1,17 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import {
-  muteGreetingWarning,
-  renderScreen,
-  routeNames,
-  settle,
-  topRoute,
-} from '../../../jest/harness';
+import { renderScreen, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
-import { ServiceClient } from '../../services/ServiceClient';
+import { watchService } from '../../../jest/serviceWatch';
 import { Theme } from '../../theme/Theme';
 
 /** The sample service's categories, as it sends them: 2018 to 2025, then the heritage gallery. */
 const YEARS = [2018, 2019, 2020, 2021, 2022, 2023, 2024, 2025].map((y) => `Durga Puja ${y}`);
 
-// The client as it is, for the tests that change an answer on its way in.
-const realGet = ServiceClient.get.bind(ServiceClient);
+const PATH = 'gallery_category';
 
-let get: jest.SpiedFunction<typeof ServiceClient.get>;
-beforeEach(() => {
-  connectToSampleService();
-  get = jest.spyOn(ServiceClient, 'get');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  muteGreetingWarning();
-});
-afterEach(() => jest.restoreAllMocks());
+const service = watchService();
 
 const openGallery = () => renderScreen('gallerypagecategort', undefined, { home: true });
 const list = () => within(screen.getByTestId('gallery-categories'));
@@ -35,14 +21,16 @@ const tileNames = () =>
     .map((t) => t.props.accessibilityLabel)
     .filter((label) => label !== 'Try again');
 const busy = () => screen.queryByTestId('gallery-categories-busy');
-const galleryRequests = () => get.mock.calls.filter(([path]) => path === 'gallery_category');
+const categoriesAnswered = () => service.answered(PATH);
+/** The album a tile opened has had its photos. */
+const albumAnswered = (catId: number) =>
+  service.answered(`gallery?gallerycatid=${catId}&pujacatid=10`);
 
 /** The categories of the gallery request answered as `edit` makes them from the real ones. */
 function editCategories(edit: (categories: Record<string, unknown>[]) => unknown[]) {
-  get.mockImplementation(async (path, ...rest) => {
-    const answer = await realGet(path, ...rest);
-    if (path !== 'gallery_category') return answer;
-    return { response: edit((answer as { response: Record<string, unknown>[] }).response) };
+  service.answer(PATH, async (_path, real) => {
+    const { response } = (await real()) as { response: Record<string, unknown>[] };
+    return { response: edit(response) };
   });
 }
 
@@ -54,8 +42,7 @@ it('shows the banner and one tile per category, the last sent first, from one re
   expect(tileNames()).toEqual(['UNESCO Heritage', ...YEARS.reverse()]);
   expect(busy()).toBeNull();
   expect(screen.getByTestId('gallery-categories').props.refreshControl).toBeUndefined();
-  await settle();
-  expect(galleryRequests()).toEqual([['gallery_category']]);
+  expect(service.requestsOf(PATH)).toBe(1);
 
   const name = list().getByText('Durga Puja 2021');
   expect(name).toHaveStyle({ fontFamily: 'Inter-Black', fontSize: 10 * Theme.fontsRatio });
@@ -83,7 +70,7 @@ it('shows A, B, C as C, B, A; a category without a picture shows its name and op
   });
   const album = await screen.findByTestId('galleryPageUnisko-screen');
   expect(within(album).getByRole('header')).toHaveTextContent('B');
-  await settle();
+  await albumAnswered(59);
 });
 
 it('opens the album of a category by its id, with pujacatid=10', async () => {
@@ -94,23 +81,25 @@ it('opens the album of a category by its id, with pujacatid=10', async () => {
     cat_id: '66',
     type: 'gallery?gallerycatid=66&pujacatid=10',
   });
-  await settle();
+  await albumAnswered(66);
 });
 
 describe('while there are no tiles', () => {
   it('shows the busy indicator until the categories arrive', async () => {
-    connectToSampleService('delay-500');
+    const held = service.hold(PATH);
     await openGallery();
     expect(busy()).toBeOnTheScreen();
-    await list().findByRole('button', { name: 'UNESCO Heritage' });
+    expect(tileNames()).toEqual([]);
+    await held.release();
+    expect(tileNames()).toHaveLength(9);
     expect(busy()).toBeNull();
   });
 
   it('keeps the busy indicator for an empty list', async () => {
     connectToSampleService('empty');
     await openGallery();
-    await settle();
-    expect(galleryRequests()).toHaveLength(1);
+    await categoriesAnswered();
+    expect(service.requestsOf(PATH)).toBe(1);
     expect(busy()).toBeOnTheScreen();
     expect(tileNames()).toEqual([]);
   });
@@ -121,12 +110,12 @@ describe('while there are no tiles', () => {
       const alert = jest.spyOn(Alert, 'alert');
       connectToSampleService(fault);
       await openGallery();
-      await waitFor(() => expect(busy()).toBeNull());
-      await settle();
+      await categoriesAnswered();
+      expect(busy()).toBeNull();
       expect(tileNames()).toEqual([]);
       expect(screen.queryByText("Couldn't load.")).toBeNull();
       expect(alert).not.toHaveBeenCalled();
-      expect(galleryRequests()).toHaveLength(1);
+      expect(service.requestsOf(PATH)).toBe(1);
     },
   );
 
@@ -139,7 +128,7 @@ describe('while there are no tiles', () => {
       expect(busy()).toBeNull();
       connectToSampleService();
       await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      await settle();
+      await service.answered(PATH, 2);
       expect(tileNames()).toHaveLength(9);
     },
   );

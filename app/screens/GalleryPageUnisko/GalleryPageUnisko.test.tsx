@@ -1,25 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import {
-  muteGreetingWarning,
-  renderScreen,
-  routeNames,
-  settle,
-  topRoute,
-} from '../../../jest/harness';
+import { renderScreen, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService, sampleServiceUrl } from '../../../jest/service';
+import { watchService } from '../../../jest/serviceWatch';
 import { ALBUM_BLURHASH } from '../../components/ProgressiveImage';
 import { openRoute } from '../../navigation/openRoute';
 import type { StackParams } from '../../navigation/types';
-import { ServiceClient } from '../../services/ServiceClient';
 import { scale, Theme, verticalScale } from '../../theme/Theme';
 
 const TITLE_PATH = 'gallerycategory.php?gallerycatid=66';
 const HERITAGE = 'gallery?gallerycatid=66';
 const FALLBACK_TITLE = 'Durga Puja in Kolkata: Intangible Cultural Heritage';
 const UNESCO = { heading: 'Zone Wise Puja', type: HERITAGE, name: 'UNESCO' };
-const NORTH_MAPS = { name: '', type: 'puja_map?catid=1', from: 'yearWiseGallery' };
+const NORTH_MAP_PATH = 'puja_map?catid=1';
+const NORTH_MAPS = { name: '', type: NORTH_MAP_PATH, from: 'yearWiseGallery' };
 const NORTH_MAP_TITLES = [
   'Bagbazar to Shyambazar',
   'Kumartuli and Ahiritola',
@@ -32,28 +27,23 @@ const HERITAGE_FIRST = [
   'The kola bou bathed in the Ganga at dawn on Saptami',
 ];
 
-// The client as it is, for the tests that change an answer on its way in.
-const realGet = ServiceClient.get.bind(ServiceClient);
+const isAlbumPath = (path: string) =>
+  path === TITLE_PATH || path.startsWith('gallery?') || path.startsWith('puja_map');
 
-let get: jest.SpiedFunction<typeof ServiceClient.get>;
-/** The album's requests and answers, in the order they happened. */
+const service = watchService();
+/** The album's requests and answers, in the order they went to the service and came back. */
 let events: string[];
 beforeEach(() => {
-  connectToSampleService();
   events = [];
-  get = jest.spyOn(ServiceClient, 'get').mockImplementation(async (path, ...rest) => {
-    const ours = path === TITLE_PATH || path.startsWith('gallery?') || path.startsWith('puja_map');
-    if (ours) events.push(`ask ${path}`);
+  service.answer(isAlbumPath, async (path, real) => {
+    events.push(`ask ${path}`);
     try {
-      return await realGet(path, ...rest);
+      return await real();
     } finally {
-      if (ours) events.push(`got ${path}`);
+      events.push(`got ${path}`);
     }
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  muteGreetingWarning();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const openAlbum = (params: StackParams['galleryPageUnisko']) =>
   renderScreen('galleryPageUnisko', params, { home: true });
@@ -66,29 +56,28 @@ const title = () => within(screen.getByTestId('galleryPageUnisko-screen')).getBy
 const refreshing = () => grid().props.refreshControl.props.refreshing;
 const pullToRefresh = () => act(() => grid().props.refreshControl.props.onRefresh());
 const photosShown = () => waitFor(() => expect(cells().length).toBeGreaterThan(0));
+/** The album's two requests, one after the other: the fallback title, then the photos. */
+const bothAsked = (album: string) => [
+  `ask ${TITLE_PATH}`,
+  `got ${TITLE_PATH}`,
+  `ask ${album}`,
+  `got ${album}`,
+];
 
 /** Answers `path` as `edit` makes it from the service's own answer. */
 function editAnswer(path: string, edit: (response: Record<string, unknown>[]) => unknown) {
-  const through = get.getMockImplementation()!;
-  get.mockImplementation(async (asked, ...rest) => {
-    const answer = await through(asked, ...rest);
-    if (asked !== path) return answer;
-    return { response: edit((answer as { response: Record<string, unknown>[] }).response) };
+  service.answer(path, async (_path, real) => {
+    const { response } = (await real()) as { response: Record<string, unknown>[] };
+    return { response: edit(response) };
   });
 }
 
 describe('the title and the two requests', () => {
   it('titles the "UNESCO" album so, asking for the fallback title first all the same', async () => {
     await openAlbum(UNESCO);
-    await photosShown();
-    await settle();
+    await service.answered(HERITAGE);
     expect(title()).toHaveTextContent('UNESCO');
-    expect(events).toEqual([
-      `ask ${TITLE_PATH}`,
-      `got ${TITLE_PATH}`,
-      `ask ${HERITAGE}`,
-      `got ${HERITAGE}`,
-    ]);
+    expect(events).toEqual(bothAsked(HERITAGE));
     expect(labels()).toHaveLength(12);
     expect(labels().slice(0, 3)).toEqual(HERITAGE_FIRST);
     expect(refreshing()).toBe(false);
@@ -96,32 +85,28 @@ describe('the title and the two requests', () => {
 
   it('titles a nameless map category with the fallback title', async () => {
     await openAlbum(NORTH_MAPS);
-    await photosShown();
+    await service.answered(NORTH_MAP_PATH);
+    expect(labels()).toEqual(NORTH_MAP_TITLES);
     expect(title()).toHaveTextContent(FALLBACK_TITLE);
-    await settle();
   });
 
   it('still asks for the album when the fallback title fails, and a refresh asks for both', async () => {
-    const through = get.getMockImplementation()!;
-    get.mockImplementation(async (path, ...rest) =>
-      path === TITLE_PATH ? Promise.reject(new Error('offline')) : through(path, ...rest),
+    let offline = true;
+    service.answer(TITLE_PATH, (_path, real) =>
+      offline ? Promise.reject(new Error('offline')) : real(),
     );
     await openAlbum({ ...NORTH_MAPS, name: 'North Kolkata' });
-    await photosShown();
+    await service.answered(NORTH_MAP_PATH);
     expect(title()).toHaveTextContent('North Kolkata');
     expect(labels()).toEqual(NORTH_MAP_TITLES);
     expect(refreshing()).toBe(false);
+    expect(events).toEqual([`ask ${NORTH_MAP_PATH}`, `got ${NORTH_MAP_PATH}`]);
 
-    get.mockImplementation(through);
+    offline = false;
     events.length = 0;
     await pullToRefresh();
-    await settle();
-    expect(events).toEqual([
-      `ask ${TITLE_PATH}`,
-      `got ${TITLE_PATH}`,
-      'ask puja_map?catid=1',
-      'got puja_map?catid=1',
-    ]);
+    await service.answered(NORTH_MAP_PATH, 2);
+    expect(events).toEqual(bothAsked(NORTH_MAP_PATH));
     expect(refreshing()).toBe(false);
   });
 });
@@ -141,7 +126,6 @@ describe('map mode', () => {
     const { image } = topRoute()?.params as StackParams['newslider'];
     expect(image.map((entry) => entry.caption)).toEqual(NORTH_MAP_TITLES);
     expect(await screen.findByTestId('viewer-caption')).toHaveTextContent(NORTH_MAP_TITLES[1]!);
-    await settle();
   });
 
   it('reads the same path as gallery photos when the caller names no mode', async () => {
@@ -149,25 +133,38 @@ describe('map mode', () => {
       maps.map((map, i) => ({ ...map, gallery_caption: `Photo caption ${i}` })),
     );
     await openAlbum({ ...NORTH_MAPS, from: undefined, name: 'Maps' });
-    await photosShown();
+    await service.answered(NORTH_MAP_PATH);
     expect(labels()).toEqual(['Photo caption 0', 'Photo caption 1', 'Photo caption 2']);
-    await settle();
   });
 });
 
 describe('placeholders', () => {
-  it('shows nine shimmering boxes until the photos arrive', async () => {
-    connectToSampleService('delay-500');
-    await openAlbum(UNESCO);
-    expect(placeholders()).toHaveLength(9);
-    for (const box of placeholders()) {
-      expect(box).toHaveStyle({ width: scale(150), height: verticalScale(130), borderRadius: 15 });
-      expect(within(box).getByTestId('shimmer-block')).toHaveStyle({ width: 200, height: 14 });
-    }
-    expect(refreshing()).toBe(true);
-    await photosShown();
-    expect(placeholders()).toHaveLength(0);
-  });
+  it.each([
+    ['the title', TITLE_PATH],
+    ['the photos', HERITAGE],
+  ])(
+    'shows nine shimmering boxes while waiting for %s, until the photos arrive',
+    async (_, path) => {
+      const held = service.hold(path);
+      await openAlbum(UNESCO);
+      if (path === HERITAGE) await service.answered(TITLE_PATH);
+      expect(placeholders()).toHaveLength(9);
+      for (const box of placeholders()) {
+        expect(box).toHaveStyle({
+          width: scale(150),
+          height: verticalScale(130),
+          borderRadius: 15,
+        });
+        expect(within(box).getByTestId('shimmer-block')).toHaveStyle({ width: 200, height: 14 });
+      }
+      expect(refreshing()).toBe(true);
+      await held.release();
+      await service.answered(HERITAGE);
+      expect(placeholders()).toHaveLength(0);
+      expect(labels()).toHaveLength(12);
+      expect(refreshing()).toBe(false);
+    },
+  );
 
   it('gives way to a failure line when the album cannot be loaded, which tries again', async () => {
     connectToSampleService('status-500');
@@ -185,9 +182,7 @@ describe('placeholders', () => {
   it('keeps them for an empty album', async () => {
     connectToSampleService('empty');
     await openAlbum(UNESCO);
-    // The album is asked for only once the title has come: a quiet moment can fall between.
-    await waitFor(() => expect(events).toContain(`got ${HERITAGE}`));
-    await settle();
+    await service.answered(HERITAGE);
     expect(placeholders()).toHaveLength(9);
     expect(cells()).toHaveLength(0);
     expect(refreshing()).toBe(false);
@@ -198,8 +193,8 @@ describe('placeholders', () => {
     async (fault) => {
       connectToSampleService(fault);
       await openAlbum(UNESCO);
-      await waitFor(() => expect(placeholders()).toHaveLength(0));
-      await settle();
+      await service.answered(HERITAGE);
+      expect(placeholders()).toHaveLength(0);
       expect(cells()).toHaveLength(0);
       expect(title()).toHaveTextContent('UNESCO');
     },
@@ -209,43 +204,41 @@ describe('placeholders', () => {
 describe('loading again', () => {
   it('keeps the photos during a pull-to-refresh, then replaces them with the answer', async () => {
     await openAlbum(UNESCO);
-    await photosShown();
-    await settle();
+    await service.answered(HERITAGE);
 
-    connectToSampleService('delay-300');
+    const held = service.hold(HERITAGE);
     await pullToRefresh();
     expect(refreshing()).toBe(true);
     expect(labels()).toHaveLength(12);
-    await waitFor(() => expect(events.filter((e) => e === `got ${HERITAGE}`)).toHaveLength(2));
-    await settle();
+    // Still so once the title has come and the photos are on their way.
+    await service.answered(TITLE_PATH, 2);
+    expect(refreshing()).toBe(true);
+    expect(labels()).toHaveLength(12);
+    await held.release();
     expect(refreshing()).toBe(false);
 
     connectToSampleService('empty');
     await pullToRefresh();
-    await settle();
+    await service.answered(HERITAGE, 3);
     expect(cells()).toHaveLength(0);
     expect(placeholders()).toHaveLength(9);
   });
 
   it('empties the grid at once for new parameters, and loads their album', async () => {
     await openAlbum(UNESCO);
-    await photosShown();
-    await settle();
+    await service.answered(HERITAGE);
 
-    connectToSampleService('delay-300');
+    const held = service.hold(TITLE_PATH);
     events.length = 0;
     await act(() => openRoute('galleryPageUnisko', NORTH_MAPS));
     expect(routeNames()).toEqual(['Categories', 'galleryPageUnisko']);
     expect(cells()).toHaveLength(0);
     expect(placeholders()).toHaveLength(9);
-    await waitFor(() => expect(labels()).toEqual(NORTH_MAP_TITLES));
+    await held.release();
+    await service.answered(NORTH_MAP_PATH);
+    expect(labels()).toEqual(NORTH_MAP_TITLES);
     expect(title()).toHaveTextContent(FALLBACK_TITLE);
-    expect(events).toEqual([
-      `ask ${TITLE_PATH}`,
-      `got ${TITLE_PATH}`,
-      'ask puja_map?catid=1',
-      'got puja_map?catid=1',
-    ]);
+    expect(events).toEqual(bothAsked(NORTH_MAP_PATH));
   });
 
   it.each(['status-500', 'not-json'])(
@@ -253,11 +246,10 @@ describe('loading again', () => {
     async (fault) => {
       const alert = jest.spyOn(Alert, 'alert');
       await openAlbum(UNESCO);
-      await photosShown();
-      await settle();
+      await service.answered(HERITAGE);
       connectToSampleService(fault);
       await pullToRefresh();
-      await settle();
+      await service.answered(HERITAGE, 2);
       expect(labels()).toHaveLength(12);
       expect(refreshing()).toBe(false);
       expect(alert).not.toHaveBeenCalled();
@@ -292,7 +284,6 @@ describe('the cells', () => {
       color: Theme.colors.primary,
       textAlign: 'center',
     });
-    await settle();
   });
 
   it('name an uncaptioned photo by its place', async () => {
@@ -300,11 +291,10 @@ describe('the cells', () => {
       photos.map((photo, i) => (i === 1 ? { ...photo, gallery_caption: '' } : photo)),
     );
     await openAlbum(UNESCO);
-    await photosShown();
+    await service.answered(HERITAGE);
     expect(labels()[1]).toBe('Photo 2 of 12');
     const picture = within(cells()[1]!).getByTestId('album-picture');
     expect(picture.props.accessibilityLabel).toBe('Photo 2 of 12');
-    await settle();
   });
 
   it('open the viewer on the tapped photo, with every photo of the album', async () => {
@@ -323,6 +313,5 @@ describe('the cells', () => {
     expect(screen.getByTestId('viewer-caption')).toHaveTextContent(
       '108 lamps lit for the Sandhi Puja',
     );
-    await settle();
   });
 });

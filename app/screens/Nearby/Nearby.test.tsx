@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import '../../../jest/fakeFileSystem';
-import { renderScreen, routeNames, settle } from '../../../jest/harness';
-import { connectToSampleService, sampleServiceUrl } from '../../../jest/service';
+import { renderScreen, routeNames } from '../../../jest/harness';
+import { sampleServiceUrl } from '../../../jest/service';
+import { watchService } from '../../../jest/serviceWatch';
 import { mapsHost } from '../../config';
 import { goBack } from '../../navigation/openRoute';
 import { toPuja } from '../../services/readers';
@@ -32,18 +33,15 @@ const puja = (name: string, image_file: string): Puja =>
 
 const amenityButtons = () => within(screen.getByTestId('amenity-buttons')).getAllByRole('button');
 
+const service = watchService();
 let canOpen: jest.SpiedFunction<typeof Linking.canOpenURL>;
 let openURL: jest.SpiedFunction<typeof Linking.openURL>;
-let log: jest.SpiedFunction<typeof console.log>;
 
 beforeEach(() => {
-  connectToSampleService();
   // The preset's link opener is a shared mock: reset, so no call of another test is counted.
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
   openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 it.each([
   ['ATM', 'ATM'],
@@ -95,8 +93,8 @@ it.each([
   arrange();
   await renderScreen('nearby', { heading: 'Bagbazar', info: puja('Bagbazar', '') });
   await fireEvent.press(screen.getByRole('button', { name: 'METRO' }));
-  await waitFor(() => expect(log).toHaveBeenCalled());
-  expect(log.mock.calls[0]?.[0]).toBe('Unable to open Google Maps');
+  await waitFor(() => expect(service.log).toHaveBeenCalled());
+  expect(service.log.mock.calls[0]?.[0]).toBe('Unable to open Google Maps');
   expect(openURL).not.toHaveBeenCalled();
   expect(routeNames()).toEqual(['nearby']);
 });
@@ -126,5 +124,4 @@ it('goes back to the puja detail it was opened from', async () => {
   expect(routeNames()).toEqual(['PujaDetail', 'nearby']);
   await act(() => goBack());
   await waitFor(() => expect(routeNames()).toEqual(['PujaDetail']));
-  await settle();
 });

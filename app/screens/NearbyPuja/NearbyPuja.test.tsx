@@ -2,20 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import MapView from 'react-native-maps';
 
-import {
-  muteGreetingWarning,
-  renderApp,
-  renderScreen,
-  routeNames,
-  settle,
-  topRoute,
-} from '../../../jest/harness';
+import { renderApp, renderScreen, routeNames, topRoute } from '../../../jest/harness';
 import '../../../jest/fakeFileSystem';
 import { connectToSampleService } from '../../../jest/service';
+import { watchService } from '../../../jest/serviceWatch';
 import { goBack, openRoute } from '../../navigation/openRoute';
 import { Endpoints } from '../../services/Endpoints';
 import { readNearbyPujas } from '../../services/readers';
-import { ServiceClient } from '../../services/ServiceClient';
 
 // The detail a callout opens downloads its picture for sharing.
 jest.mock('expo-file-system', () => jest.requireActual('../../../jest/fakeFileSystem'));
@@ -45,26 +38,21 @@ const circleFill = (label: string) =>
 const searchBoxWidth = () =>
   StyleSheet.flatten(screen.getByLabelText('Search pujas').parent?.props.style).width;
 
-// The client as it is, for the tests that change an answer on its way in.
-const realGet = ServiceClient.get.bind(ServiceClient);
-let get: jest.SpiedFunction<typeof ServiceClient.get>;
-const nearbyRequests = () =>
-  get.mock.calls.filter(([path]) => path.startsWith('pujalist?') && path.includes('&lat='));
+const service = watchService();
+const isNearby = (path: string) => path.startsWith('pujalist?') && path.includes('&lat=');
+const nearbyRequests = () => service.get.mock.calls.filter(([path]) => isNearby(path));
+/** The latest request for the nearby list, the home screen's or the map's, has been answered. */
+const latestListAnswered = () => service.answered(isNearby, service.requestsOf(isNearby));
 
 /** The nearby pujas as the sample service lists them around the test device. */
 async function sampleNearbyNames() {
-  return readNearbyPujas(await realGet(NEARBY_PATH)).map((puja) => puja.name);
+  return readNearbyPujas(await service.realGet(NEARBY_PATH)).map((puja) => puja.name);
 }
 
 beforeEach(() => {
-  connectToSampleService();
   animateToRegion.mockClear();
   setCamera.mockClear();
-  get = jest.spyOn(ServiceClient, 'get');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  muteGreetingWarning();
 });
-afterEach(() => jest.restoreAllMocks());
 
 /**
  * Opens the map over the home screen once the device position is known. With `emptyList` the
@@ -73,6 +61,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openMap(isFilter: boolean, { emptyList = false } = {}) {
   if (emptyList) connectToSampleService('empty');
   await renderApp();
+  await latestListAnswered();
   connectToSampleService();
   await act(() => openRoute('nearbyPujaMap', { isFilter }));
   return screen.findByTestId('nearbyPujaMap-screen');
@@ -81,7 +70,7 @@ async function openMap(isFilter: boolean, { emptyList = false } = {}) {
 describe('without a device position', () => {
   beforeEach(async () => {
     await renderScreen('nearbyPujaMap', { isFilter: true });
-    await settle();
+    await service.answered(isNearby);
   });
 
   it('starts on the fallback region with a busy indicator in place of the device marker', () => {
@@ -105,8 +94,8 @@ describe('without a device position', () => {
 
   it('still asks for the nearby list, without a position, and draws its pujas', async () => {
     const path = Endpoints.pujaListBylatlng({});
-    expect(get.mock.calls).toEqual([[path]]);
-    const names = readNearbyPujas(await realGet(path)).map((puja) => puja.name);
+    expect(service.get.mock.calls).toEqual([[path]]);
+    const names = readNearbyPujas(await service.realGet(path)).map((puja) => puja.name);
     expect(markerTitles()).toEqual(names);
   });
 });
@@ -118,41 +107,43 @@ describe('with a device position', () => {
     expect(animateToRegion).toHaveBeenCalledTimes(1);
     expect(animateToRegion.mock.calls[0]?.[0]).toEqual(AROUND_KOLKATA);
     expect(nearbyRequests().map(([path]) => path)).toContain(NEARBY_PATH);
-    const listAsked = get.mock.invocationCallOrder[get.mock.calls.length - 1] ?? 0;
+    const { calls, invocationCallOrder } = service.get.mock;
+    const listAsked = invocationCallOrder[calls.length - 1] ?? 0;
     expect(animateToRegion.mock.invocationCallOrder[0]).toBeLessThan(listAsked);
     expect(searchBoxWidth()).toBe('88%');
     expect(screen.queryByLabelText('Waiting for your position')).toBeNull();
 
     const device = screen.getByTestId('device-marker');
     expect(device.props).toMatchObject({ title: 'My Location', coordinate: KOLKATA });
-    await settle();
+    await latestListAnswered();
+    expect(markerTitles()).toEqual(await sampleNearbyNames());
   });
 
   it('draws the markers when the list arrives after the map opened', async () => {
     connectToSampleService('empty');
     await renderApp();
-    connectToSampleService('delay-300');
+    await latestListAnswered();
+    connectToSampleService();
+    const held = service.hold(NEARBY_PATH);
     await act(() => openRoute('nearbyPujaMap', { isFilter: false }));
     await screen.findByTestId('nearbyPujaMap-screen');
     expect(markerTitles()).toEqual([]);
     expect(screen.getByTestId('device-marker')).toBeOnTheScreen();
 
-    await settle();
+    await held.release();
     const names = await sampleNearbyNames();
     expect(names.length).toBeGreaterThan(1);
     expect(markerTitles()).toEqual(names);
   });
 
   it('skips a puja whose coordinates do not read as numbers and draws the others', async () => {
-    get.mockImplementation(async (path, ...rest) => {
-      const answer = await realGet(path, ...rest);
-      if (!path.includes('&lat=')) return answer;
-      const { response } = answer as { response: Record<string, unknown>[] };
+    service.answer(isNearby, async (_path, real) => {
+      const { response } = (await real()) as { response: Record<string, unknown>[] };
       const odd = [{ latitude: 'north' }, { longitude: null }, { latitude: { deg: 22 } }];
       return { response: response.map((puja, i) => ({ ...puja, ...odd[i] })) };
     });
     await openMap(false, { emptyList: true });
-    await settle();
+    await latestListAnswered();
     const names = await sampleNearbyNames();
     expect(markerTitles()).toEqual(names.slice(3));
   });
@@ -197,14 +188,14 @@ describe('the radius bar', () => {
     async (label, zoom) => {
       await openMap(true);
       animateToRegion.mockClear();
-      const asked = get.mock.calls.length;
+      const asked = service.get.mock.calls.length;
       await press(label);
       expect(setCamera).toHaveBeenCalledTimes(1);
       expect(setCamera).toHaveBeenCalledWith({ center: KOLKATA, zoom });
       expect(animateToRegion).not.toHaveBeenCalled();
       expect(selectedChoices()).toEqual([label]);
       expect(circleFill(label)).toBe('blue');
-      expect(get.mock.calls).toHaveLength(asked);
+      expect(service.get.mock.calls).toHaveLength(asked);
     },
   );
 
@@ -232,10 +223,10 @@ describe('the radius bar', () => {
 describe('leaving the map', () => {
   it("a callout opens the puja's detail titled with its name; back returns to the map", async () => {
     await openMap(false, { emptyList: true });
-    await settle();
+    await latestListAnswered();
     const [pujaMarker] = screen.getAllByTestId('puja-marker');
     if (!pujaMarker) throw new Error('no puja marker drawn');
-    const [record] = readNearbyPujas(await realGet(NEARBY_PATH));
+    const [record] = readNearbyPujas(await service.realGet(NEARBY_PATH));
     expect(pujaMarker.props.title).toBe(record?.name);
     await act(() => fireEvent(pujaMarker, 'calloutPress'));
     await screen.findByTestId('PujaDetail-screen');
@@ -246,7 +237,6 @@ describe('leaving the map', () => {
     await act(() => goBack());
     await waitFor(() => expect(topRoute()?.name).toBe('nearbyPujaMap'));
     expect(animateToRegion).toHaveBeenCalledTimes(1);
-    await settle();
   });
 
   it.each([

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { muteGreetingWarning, renderScreen, routeNames, settle } from '../../../jest/harness';
-import { connectToSampleService, sampleServiceUrl } from '../../../jest/service';
+import { renderScreen, routeNames } from '../../../jest/harness';
+import { sampleServiceUrl } from '../../../jest/service';
+import { watchService } from '../../../jest/serviceWatch';
 import { openRoute } from '../../navigation/openRoute';
 import type { SlideEntry } from '../../services/records';
 
@@ -13,13 +14,8 @@ const photo = (n: number, caption = `Caption ${n}`): SlideEntry => ({
 });
 const TWELVE = Array.from({ length: 12 }, (_, i) => photo(i + 1));
 
-beforeEach(() => {
-  connectToSampleService();
-  // The home screen beneath logs a request of its own that a loaded machine can fail.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  muteGreetingWarning();
-});
-afterEach(() => jest.restoreAllMocks());
+// The home screen beneath logs a request of its own that a loaded machine can fail.
+watchService();
 
 /** Opens the viewer over the home screen, so closing it has somewhere to go back to. */
 async function openViewer(image: SlideEntry[], index: number) {
@@ -163,6 +159,5 @@ describe('closing', () => {
       screen.getByTestId('image-viewer').props.onRequestClose();
     });
     await waitFor(() => expect(routeNames()).toEqual(['Categories', 'gallerypagecategort']));
-    await settle();
   });
 });

@@ -5,11 +5,11 @@ import Share from 'react-native-share';
 import { renderScreen, topRoute } from '../../../jest/harness';
 import { bagbazarPuja } from '../../../jest/records';
 import { connectToSampleService, sampleServiceUrl } from '../../../jest/service';
+import { watchService } from '../../../jest/serviceWatch';
 import { mapsHost } from '../../config';
 import { ShowAlertMsg } from '../../context/ShowAlertMsg';
 import { goBack, openRoute } from '../../navigation/openRoute';
 import type { Puja } from '../../services/records';
-import { ServiceClient } from '../../services/ServiceClient';
 import { fakeFileSystem } from '../../../jest/fakeFileSystem';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../../jest/fakeFileSystem'));
@@ -36,14 +36,11 @@ async function finishDownload(index = 0) {
   return download;
 }
 
-let log: jest.SpyInstance;
+const service = watchService();
 beforeEach(() => {
-  connectToSampleService();
   fakeFileSystem.reset();
   jest.mocked(Share.open).mockReset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('what the record shows', () => {
   it('shows the back bar title, address, rating as received and its stars', async () => {
@@ -122,14 +119,13 @@ describe('the photo strip', () => {
     (await photosShown()).map((thumbnail) => thumbnail.props.accessibilityLabel);
 
   it('shows the puja photos newest first', async () => {
-    const get = jest.spyOn(ServiceClient, 'get');
     await openDetail(bagbazar());
     expect(await thumbnailLabels()).toEqual([
       'Bagbazar Sarbojanin: the dhakis at dawn, 2025',
       'Bagbazar Sarbojanin: the idol, 2019',
       'Bagbazar Sarbojanin: detail of the theme, 2018',
     ]);
-    expect(get).toHaveBeenCalledWith('gallery?pujaid=2001');
+    expect(service.get).toHaveBeenCalledWith('gallery?pujaid=2001');
   });
 
   it('opens the viewer with the whole list and the position of the tapped photo', async () => {
@@ -157,21 +153,19 @@ describe('the photo strip', () => {
   });
 
   it('sends no request and shows nothing for a record without puja_id', async () => {
-    const get = jest.spyOn(ServiceClient, 'get');
     await openDetail({ ...bagbazar(), puja_id: '' });
-    expect(get.mock.calls.filter(([path]) => path.startsWith('gallery'))).toEqual([]);
+    expect(service.requestsOf((path) => path.startsWith('gallery'))).toBe(0);
     expect(screen.queryByTestId('photo-strip')).toBeNull();
   });
 
   it('asks again for another record', async () => {
-    const get = jest.spyOn(ServiceClient, 'get');
     await openDetail(bagbazar());
     await photosShown();
     await act(() =>
       openRoute('PujaDetail', { heading: 'Kumartuli', info: { ...bagbazar(), puja_id: '2002' } }),
     );
     expect(await screen.findByLabelText('Kumartuli Park Sarbojanin: detail of the theme, 2025'));
-    expect(get).toHaveBeenLastCalledWith('gallery?pujaid=2002');
+    expect(service.get).toHaveBeenLastCalledWith('gallery?pujaid=2002');
     expect((await photosShown()).map((p) => p.props.accessibilityLabel.slice(-4))).toEqual([
       '2025',
       '2023',
@@ -187,12 +181,11 @@ describe('the photo strip', () => {
       await openDetail(bagbazar());
       expect(await photosShown()).toHaveLength(3);
       connectToSampleService(fault);
-      const get = jest.spyOn(ServiceClient, 'get');
       await act(() =>
         openRoute('PujaDetail', { heading: 'Other', info: { ...bagbazar(), puja_id: '2002' } }),
       );
-      await act(() => get.mock.results[0]?.value.catch(() => {}));
-      expect(log).toHaveBeenCalledWith('Error fetching image list', expect.anything());
+      await service.answered('gallery?pujaid=2002');
+      expect(service.log).toHaveBeenCalledWith('Error fetching image list', expect.anything());
       expect(screen.queryByTestId('photo-strip')).toBeNull();
     },
   );
@@ -201,7 +194,7 @@ describe('the photo strip', () => {
     connectToSampleService('status-500');
     await openDetail(bagbazar());
     expect(await screen.findByText("Couldn't load the photos.")).toBeOnTheScreen();
-    expect(log).toHaveBeenCalledWith('Error fetching image list', expect.anything());
+    expect(service.log).toHaveBeenCalledWith('Error fetching image list', expect.anything());
     expect(screen.queryByTestId('photo-strip')).toBeNull();
     connectToSampleService();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -250,7 +243,7 @@ describe('sharing', () => {
     await finishDownload();
     await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(toast).toHaveBeenCalledWith('Cancel');
-    expect(log).toHaveBeenCalledWith(expect.any(String), cancelled);
+    expect(service.log).toHaveBeenCalledWith(expect.any(String), cancelled);
   });
 
   it('keeps asking to wait after a failed download', async () => {
@@ -259,7 +252,7 @@ describe('sharing', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(await screen.findByText(WAIT)).toBeOnTheScreen();
     expect(Share.open).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+    expect(service.log).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
   });
 
   it('deletes the file and its folder when the screen closes', async () => {
@@ -316,6 +309,6 @@ describe('directions', () => {
     expect(canOpen).toHaveBeenCalledWith(address);
     expect(open).toHaveBeenCalledTimes(opened);
     if (opened) expect(open).toHaveBeenCalledWith(address);
-    else expect(log).toHaveBeenCalledWith('Unable to open Google Maps');
+    else expect(service.log).toHaveBeenCalledWith('Unable to open Google Maps');
   });
 });

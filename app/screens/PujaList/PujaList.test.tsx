@@ -1,21 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StatusBar } from 'react-native';
 
-import {
-  muteGreetingWarning,
-  renderApp,
-  renderScreen,
-  routeNames,
-  topRoute,
-} from '../../../jest/harness';
+import { renderApp, renderScreen, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
+import { watchService } from '../../../jest/serviceWatch';
 import { goBack, openRoute } from '../../navigation/openRoute';
 import type { StackParams } from '../../navigation/types';
 import { Endpoints, ScreenPaths } from '../../services/Endpoints';
 import { readPujaList, toPuja } from '../../services/readers';
 import { LOAD_FAILED_TEXT, REFRESH_FAILED_TEXT } from '../../components/LoadFailed';
 import { ShowAlertMsg } from '../../context/ShowAlertMsg';
-import { ServiceClient } from '../../services/ServiceClient';
 import { Theme } from '../../theme/Theme';
 
 const zone = (id: number | string) => Endpoints.pujaListBycatid({ id });
@@ -36,21 +30,12 @@ const rowTexts = () =>
 const list = () => screen.getByTestId('pujaList-list');
 const refreshing = () => list().props.refreshControl?.props.refreshing;
 
-// The client as it is, for the one test that answers a path itself.
-const realGet = ServiceClient.get.bind(ServiceClient);
-
-let get: jest.SpiedFunction<typeof ServiceClient.get>;
+const service = watchService();
 let alert: jest.SpiedFunction<typeof Alert.alert>;
-let log: jest.SpiedFunction<typeof console.log>;
 
 beforeEach(() => {
-  connectToSampleService();
-  get = jest.spyOn(ServiceClient, 'get');
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  muteGreetingWarning();
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openList(params: StackParams['pujaList']) {
   return renderScreen('pujaList', params, { home: true });
@@ -60,15 +45,6 @@ async function openList(params: StackParams['pujaList']) {
 const answered = () =>
   waitFor(() => expect(screen.queryByTestId('pujaList-placeholders')).toBeNull());
 
-/** Gives the answer to the request made for `path` time to arrive and be taken in. */
-async function answerTo(path: string) {
-  const call = get.mock.calls.findIndex(([asked]) => asked === path);
-  const pending = get.mock.results[call]?.value;
-  if (!pending) throw new Error(`${path} was not requested`);
-  await act(() => pending.then(noop, noop));
-}
-const noop = () => {};
-
 const noMessageShown = () => {
   expect(alert).not.toHaveBeenCalled();
   expect(screen.queryByText('No Data Found')).toBeNull();
@@ -76,14 +52,15 @@ const noMessageShown = () => {
 
 describe('what the list shows', () => {
   it('shows 13 placeholder rows without pull-to-refresh while loading, then the rows', async () => {
-    connectToSampleService('delay-800');
+    const held = service.hold(HOWRAH_ZONE);
     await openList({ type: HOWRAH_ZONE, name: 'Howrah' });
     const placeholders = screen.getByTestId('pujaList-placeholders');
     expect(within(placeholders).getAllByTestId('shimmer-row')).toHaveLength(13);
     expect(placeholders.props.refreshControl).toBeUndefined();
     expect(screen.queryByTestId('pujaList-list')).toBeNull();
 
-    await answered();
+    await held.release();
+    expect(screen.queryByTestId('pujaList-placeholders')).toBeNull();
     expect(titles()).toHaveLength(6);
     expect(refreshing()).toBe(false);
   });
@@ -117,8 +94,8 @@ describe('what the list shows', () => {
   });
 
   it('shows the same rows for a bare list and for one wrapped in result', async () => {
-    const bare = (await ServiceClient.get(HOWRAH_SEARCH)) as { response: unknown };
-    const wrapped = (await ServiceClient.get(HOWRAH_ZONE)) as { response: { result: unknown } };
+    const bare = (await service.realGet(HOWRAH_SEARCH)) as { response: unknown };
+    const wrapped = (await service.realGet(HOWRAH_ZONE)) as { response: { result: unknown } };
     expect(Array.isArray(bare.response)).toBe(true);
     expect(Array.isArray(wrapped.response.result)).toBe(true);
 
@@ -170,7 +147,7 @@ describe('a tap on a row', () => {
     async (_case, from, type, title) => {
       await openList({ type, from });
       await answered();
-      const [record] = readPujaList(await ServiceClient.get(type)) ?? [];
+      const [record] = readPujaList(await service.realGet(type)) ?? [];
       await fireEvent.press(screen.getByTestId(`list-Page-${title}`));
       expect(routeNames()).toEqual(['Categories', 'pujaList', 'PujaDetail']);
       expect(topRoute()?.params).toEqual({ heading: record?.name, info: record });
@@ -193,13 +170,16 @@ describe('fetching', () => {
     await answered();
     expect(titles()).toHaveLength(6);
 
-    connectToSampleService('delay-500/empty');
+    connectToSampleService('empty');
+    const held = service.hold(HOWRAH_ZONE);
+    // Not awaiting the refresh itself: the held answer would hold the test too.
     await act(() => {
       list().props.refreshControl.props.onRefresh();
     });
-    expect(get.mock.calls.filter(([path]) => path === HOWRAH_ZONE)).toHaveLength(2);
+    expect(service.requestsOf(HOWRAH_ZONE)).toBe(2);
     expect(screen.getAllByTestId('shimmer-row')).toHaveLength(13);
-    await answered();
+    await held.release();
+    expect(screen.queryByTestId('pujaList-placeholders')).toBeNull();
     expect(rows()).toHaveLength(0);
     expect(refreshing()).toBe(false);
   });
@@ -227,7 +207,7 @@ describe('fetching', () => {
       expect(refreshing()).toBe(false);
       noMessageShown();
       expect(toast).toHaveBeenCalledWith(REFRESH_FAILED_TEXT);
-      expect(log).toHaveBeenCalledWith('Error fetching puja list:', expect.anything());
+      expect(service.log).toHaveBeenCalledWith('Error fetching puja list:', expect.anything());
     },
   );
 
@@ -237,24 +217,25 @@ describe('fetching', () => {
     await answered();
     expect(screen.getByText('No Data Found')).toBeOnTheScreen();
 
-    connectToSampleService('delay-500');
+    connectToSampleService();
+    const held = service.hold(HOWRAH_SEARCH);
     await act(() => openRoute('pujaList', { type: HOWRAH_SEARCH }));
-    expect(get).toHaveBeenLastCalledWith(HOWRAH_SEARCH);
+    expect(service.get).toHaveBeenLastCalledWith(HOWRAH_SEARCH);
     expect(screen.getByText('No Data Found')).toBeOnTheScreen();
     expect(screen.queryByTestId('shimmer-row')).toBeNull();
-    await waitFor(() => expect(titles()).toHaveLength(6));
+    await held.release();
+    expect(titles()).toHaveLength(6);
   });
 
   it('shows the answer to the latest path when an older one answers after it', async () => {
-    connectToSampleService('delay-1200');
+    const older = service.hold(zone(1));
     await openList({ type: zone(1), name: 'North Kolkata' });
-    connectToSampleService();
     await act(() => openRoute('pujaList', { type: HOWRAH_SEARCH, name: 'Search-Howrah ' }));
-    await answerTo(HOWRAH_SEARCH);
+    await service.answered(HOWRAH_SEARCH);
     const newer = rowTexts();
     expect(newer).toHaveLength(6);
 
-    await answerTo(zone(1));
+    await older.release();
     expect(rowTexts()).toEqual(newer);
     expect(screen.queryByTestId('shimmer-row')).toBeNull();
     expect(listScreen().getByRole('header')).toHaveTextContent('Search-Howrah');
@@ -278,8 +259,9 @@ describe('asking again', () => {
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
     connectToSampleService();
     await act(() => openRoute('pujaList', { type: HOWRAH_ZONE, name: 'Howrah' }));
-    await waitFor(() => expect(titles()).toHaveLength(6));
-    expect(get.mock.calls.filter(([path]) => path === HOWRAH_ZONE)).toHaveLength(2);
+    await service.answered(HOWRAH_ZONE, 2);
+    expect(titles()).toHaveLength(6);
+    expect(service.requestsOf(HOWRAH_ZONE)).toBe(2);
   });
 
   it('a failed list asks again when it is shown again after a screen above it', async () => {
@@ -324,9 +306,7 @@ describe('a very long list', () => {
 
   it(`mounts only a window of its ${COUNT} rows, also after a scroll`, async () => {
     // The sample service holds 80 pujas; this one answer is made here.
-    get.mockImplementation((path, ...rest) =>
-      path === HUGE ? Promise.resolve({ response: { result: records } }) : realGet(path, ...rest),
-    );
+    service.answerRecords(HUGE, { result: records });
     await openList({ type: HUGE });
     await answered();
     expect(list().props.data).toHaveLength(COUNT);

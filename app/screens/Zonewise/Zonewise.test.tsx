@@ -132,11 +132,14 @@ describe('failures', () => {
   );
 
   it('a failure that arrives after the screen has gone shows no alert', async () => {
-    connectToSampleService('delay-300/status-500');
+    connectToSampleService('status-500');
+    const held = service.hold('pujacategory');
     await openZones();
     await act(() => goBack());
-    await zonesAnswered();
     await waitFor(() => expect(routeNames()).toEqual(['Categories']));
+    await waitFor(() => expect(screen.queryByTestId('zonewise-screen')).toBeNull());
+    await held.release();
+    expect(service.log).not.toHaveBeenCalledWith('Error fetching zones:', expect.anything());
     expect(alert).not.toHaveBeenCalled();
   });
 });
