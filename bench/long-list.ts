@@ -14,6 +14,7 @@ import { launchChromium } from '../tools/chromium';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
 import { exportWeb, root } from '../tools/webBuild';
+import { median } from './figures';
 
 const RECORDS = 5000;
 const ROUNDS = 7;
@@ -24,11 +25,6 @@ interface Round {
   rowsMounted: number;
   domNodes: number;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 /** Opens a list through the app and times its first row after its answer has arrived. */
 async function measure(

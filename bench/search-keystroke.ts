@@ -21,6 +21,7 @@ import { launchChromium } from '../tools/chromium';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
 import { exportWeb, root } from '../tools/webBuild';
+import { median, percentile, ratio } from './figures';
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
@@ -277,12 +278,6 @@ async function typeWord(
   return strokes;
 }
 
-/** Nearest-rank percentile. */
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(p * sorted.length) - 1)] ?? NaN;
-};
-const median = (values: number[]) => percentile(values, 0.5);
 const ms = (value: number) => Math.round(value * 10) / 10;
 const spread = (values: number[]) => ({
   p50: ms(percentile(values, 0.5)),
@@ -373,7 +368,6 @@ async function main() {
   summary.apps = figures;
   const [mine, other] = sites.map((site) => figures[site.label]);
   if (mine && other) {
-    const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
     summary.ratioThisToCompared = {
       paintP50: ratio(mine.all.paintMs.p50, other.all.paintMs.p50),
       paintP95: ratio(mine.all.paintMs.p95, other.all.paintMs.p95),

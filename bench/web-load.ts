@@ -27,6 +27,7 @@ import { findChromium, launchChromium } from '../tools/chromium';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
 import { exportAndroid, exportWeb, root } from '../tools/webBuild';
+import { median, ratio } from './figures';
 
 const out = path.join(__dirname, '.out');
 const LOADS = Number(process.env.BENCH_LOADS ?? 11);
@@ -35,11 +36,6 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 11);
 const PHONE = { latencyMs: 150, downloadKbps: 1600, uploadKbps: 750, cpuSlowdown: 4 };
 
 const kb = (bytes: number) => Math.round(bytes / 1024);
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
 
 /** A one-screen Expo app in a scratch folder that uses this project's installed packages. */
 function blankApp(): string {
