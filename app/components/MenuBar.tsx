@@ -19,7 +19,8 @@ interface MenuBarProps {
   name: string;
   /** What a screen reader says for a bar whose name is empty. */
   unnamed: string;
-  onOpen: () => void;
+  /** Without it the bar is drawn but opens nothing (a record without an id has nothing to open). */
+  onOpen?: () => void;
   look: MenuBarLook;
   testID?: string;
 }
@@ -36,6 +37,8 @@ export function MenuBar({ name, unnamed, onOpen, look, testID }: MenuBarProps) {
       accessibilityRole="button"
       accessibilityLabel={name ? name : unnamed}
       onPress={onOpen}
+      disabled={!onOpen}
+      accessibilityState={{ disabled: !onOpen }}
       style={look.press}
     >
       {content}

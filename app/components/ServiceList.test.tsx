@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderScreen } from '../../jest/harness';
+import { renderScreen, routeNames } from '../../jest/harness';
 import { connectToSampleService } from '../../jest/service';
 import { watchService } from '../../jest/serviceWatch';
 import { ShowAlertMsg } from '../context/ShowAlertMsg';
@@ -248,5 +248,31 @@ describe.each(LISTS)('$route', (list) => {
     expect(data()).toHaveLength(5000);
     expect(drawnRows().length).toBeGreaterThan(0);
     expect(drawnRows().length).toBeLessThan(50);
+  });
+});
+
+// A record without the id its row would open with: drawn, but it opens nothing.
+describe.each([
+  ['zonewise', 'pujacategory', { cat_id: '', category_name: 'Nowhere' }],
+  [
+    'awardedPuja',
+    'puja_award_category',
+    { id: 9, award_category_id: '', award_category_name: 'Nowhere' },
+  ],
+  ['contact', 'emergency_category', { emergency_category_id: '', emergency_category: 'Nowhere' }],
+] as const)('%s: a row without an id', (route, path, record) => {
+  it('is drawn, but disabled, and a tap asks for nothing', async () => {
+    const params = route === 'zonewise' ? { heading: 'Zone Wise Puja' } : undefined;
+    service.answerRecords(path, [record]);
+    await (renderScreen as (...args: unknown[]) => Promise<unknown>)(route, params);
+    await service.answered(path);
+    const row = within(screen.getByTestId(`${route}-list`)).getByRole('button', {
+      name: 'Nowhere',
+    });
+    expect(row).toBeDisabled();
+    const asked = service.get.mock.calls.length;
+    await fireEvent.press(row);
+    expect(routeNames()).toEqual([route]);
+    expect(service.get.mock.calls).toHaveLength(asked);
   });
 });

@@ -79,11 +79,8 @@ const roundTrips: [string, Parameters<typeof pathOf>[0], string, string[]][] = [
   ['the contacts', { name: 'contact' }, '/contacts', ['Categories', 'contact']],
   [
     "a service's contacts",
-    {
-      name: 'contactdetail',
-      params: { headingName: 'Police', serviceId: '2', image: 'https://img.test/police.png' },
-    },
-    '/contacts/2?name=Police&icon=https%3A%2F%2Fimg.test%2Fpolice.png',
+    { name: 'contactdetail', params: { headingName: 'Police', serviceId: '2', image: '' } },
+    '/contacts/2?name=Police',
     ['Categories', 'contact', 'contactdetail'],
   ],
   ['the events', { name: 'eventspage' }, '/events', ['Categories', 'eventspage']],
@@ -215,12 +212,34 @@ it.each([
   for (const route of opened) expect(JSON.stringify(route)).not.toMatch(/admin|x=2/);
 });
 
-it('a contact icon that is no web address is not taken from the address', () => {
-  const [, , detail] = entriesOf('/contacts/2?name=Police&icon=javascript%3Aalert(1)');
+it.each([
+  ['a web picture', 'https://img.test/police.png', '/contacts/2?name=Police'],
+  ['a script', 'javascript:alert(1)', '/contacts/2?name=Police'],
+])('an icon (%s) never goes into an address nor comes out of one', (_case, icon, path) => {
+  const entry = {
+    name: 'contactdetail' as const,
+    params: { headingName: 'Police', serviceId: '2', image: icon },
+  };
+  expect(pathOf(entry)).toBe(path);
+  const [, , detail] = entriesOf(`${path}&icon=${encodeURIComponent(icon)}`);
   expect(detail).toEqual({
     name: 'contactdetail',
     params: { headingName: 'Police', serviceId: '2', image: '' },
   });
+});
+
+it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'])(
+  '/pages/%s is no page: it opens home',
+  (name) => {
+    expect(entriesOf(`/pages/${name}`)).toEqual([{ name: 'Categories' }]);
+  },
+);
+
+it.each([
+  ['a right-to-left override', '/zones/3?name=%E2%80%AEhwaroH', 'hwaroH'],
+  ['a NUL', '/zones/3?name=How%00rah', 'Howrah'],
+])('a title from an address is shown without %s', (_case, path, name) => {
+  expect(entriesOf(path).at(-1)).toMatchObject({ name: 'pujaList', params: { name } });
 });
 
 it('the state of an address puts its screen on top', () => {

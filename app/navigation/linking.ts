@@ -1,6 +1,5 @@
 import { Endpoints, ScreenPaths } from '../services/Endpoints';
-import { isWebAddress } from '../services/addresses';
-import { encodeText, readText, readWholeNumber } from '../services/values';
+import { encodeText, readText, readWholeNumber, shownText } from '../services/values';
 import { Routes } from './Routes';
 import type { StackParams } from './types';
 
@@ -14,21 +13,22 @@ import type { StackParams } from './types';
 
 type Entry = { [R in keyof StackParams]: { name: R; params?: StackParams[R] } }[keyof StackParams];
 
-/** The content pages the side menu opens, by the last part of their address. */
-const PAGES: Record<string, { heading: string; page: string; type: string }> = {
-  'about-puja': { heading: 'History Of Durga Puja', page: 'aboutpage', type: Endpoints.aboutUs },
-  'important-links': {
-    heading: 'Important Links',
-    page: 'pujatheme',
-    type: Endpoints.importantLinks,
-  },
-  'puja-theme-song': { heading: 'Puja Theme Song', page: 'pujatheme', type: Endpoints.pujaThem },
-  'general-guideline-for-durga-puja': {
-    heading: 'General Guide ',
-    page: 'aboutpagage',
-    type: Endpoints.generalGuid,
-  },
-};
+/**
+ * The content pages the side menu opens, by the last part of their address. A Map: a name from
+ * an address ("constructor", "__proto__") must find nothing but these.
+ */
+const PAGES = new Map<string, { heading: string; page: string; type: string }>([
+  ['about-puja', { heading: 'History Of Durga Puja', page: 'aboutpage', type: Endpoints.aboutUs }],
+  [
+    'important-links',
+    { heading: 'Important Links', page: 'pujatheme', type: Endpoints.importantLinks },
+  ],
+  ['puja-theme-song', { heading: 'Puja Theme Song', page: 'pujatheme', type: Endpoints.pujaThem }],
+  [
+    'general-guideline-for-durga-puja',
+    { heading: 'General Guide ', page: 'aboutpagage', type: Endpoints.generalGuid },
+  ],
+]);
 
 const HERITAGE = { heading: 'Zone Wise Puja', type: ScreenPaths.heritageGallery, name: 'UNESCO' };
 const MAP_CATEGORIES = { name: Endpoints.pujaMapCategory, from: Routes.YearWiseGallery };
@@ -78,8 +78,8 @@ export function pathOf(entry: Entry): string {
     case 'contact':
       return '/contacts';
     case 'contactdetail': {
-      const { serviceId = '', headingName = '', image = '' } = entry.params ?? {};
-      return withQuery(`/contacts/${part(serviceId)}`, { name: headingName, icon: image });
+      const { serviceId = '', headingName = '' } = entry.params ?? {};
+      return withQuery(`/contacts/${part(serviceId)}`, { name: headingName });
     }
     case 'galleryPageUnisko': {
       const { type = '', name = '' } = entry.params ?? { type: '' };
@@ -99,7 +99,7 @@ export function pathOf(entry: Entry): string {
       return '/gallery';
     case 'aboutpuja': {
       const slug = queryOf(entry.params?.type ?? '', 'p');
-      return PAGES[slug] ? `/pages/${slug}` : '/';
+      return PAGES.has(slug) ? `/pages/${slug}` : '/';
     }
     case 'newslider':
       return '/photos';
@@ -121,13 +121,13 @@ export function entriesOf(address: string): Entry[] {
     .filter(Boolean)
     .map((segment) => {
       try {
-        return decodeURIComponent(segment);
+        return shownText(decodeURIComponent(segment));
       } catch {
         return '';
       }
     });
   const [first = '', second] = segments;
-  const name = query.get('name') ?? '';
+  const name = shownText(query.get('name') ?? '');
   const id = (text: string | undefined) => (text && /^[\w-]{1,64}$/.test(text) ? text : null);
 
   const screens = ((): Entry[] => {
@@ -200,12 +200,12 @@ export function entriesOf(address: string): Entry[] {
         if (second === undefined) return only({ name: 'contact' });
         const serviceId = id(second);
         if (!serviceId) return only({ name: 'contact' });
-        const icon = query.get('icon') ?? '';
         return [
           { name: 'contact' },
           {
             name: 'contactdetail',
-            params: { headingName: name, serviceId, image: isWebAddress(icon) ? icon : '' },
+            // The service's icon is not in the address: the screen asks the service for it.
+            params: { headingName: name, serviceId, image: '' },
           },
         ];
       }
@@ -243,7 +243,7 @@ export function entriesOf(address: string): Entry[] {
         // An event's record is not in its address either: the list it was chosen from.
         return only({ name: 'eventspage' });
       case 'pages': {
-        const page = second ? PAGES[second] : undefined;
+        const page = second ? PAGES.get(second) : undefined;
         return page ? only({ name: 'aboutpuja', params: page }) : [];
       }
       case 'photos':

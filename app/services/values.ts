@@ -26,9 +26,22 @@ export function encodeText(text: string): string {
   return encodeURIComponent(wellFormed(text));
 }
 
-/** Text as the app shows it; a number becomes its shortest decimal form, anything else "". */
+// Control characters other than tab and line breaks, and the bidi embeddings, overrides and
+// isolates: in a name or title they only hide or reorder what it says.
+const HIDDEN_CONTROLS =
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/g;
+
+/** Text that is safe to show: well formed, without hidden controls. */
+export function shownText(text: string): string {
+  return wellFormed(text).replace(HIDDEN_CONTROLS, '');
+}
+
+/**
+ * Text as the app shows it (see `shownText`); a number becomes its shortest decimal form,
+ * anything else "".
+ */
 export function readText(value: unknown): string {
-  if (typeof value === 'string') return wellFormed(value);
+  if (typeof value === 'string') return shownText(value);
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }

@@ -32,13 +32,16 @@ export function AwardedPuja() {
 
 function AwardBar({ award }: { award: AwardCategory }) {
   const name = award.award_category_name;
-  const open = () =>
-    openRoute(Routes.PujaList, {
-      heading: ` ${name}`,
-      name: `Awarded Puja - ${name}`,
-      from: Routes.AwardedPuja,
-      type: ScreenPaths.pujaAward(award.award_category_id),
-    });
+  // An award without an id has no list to ask for.
+  const open = !award.award_category_id
+    ? undefined
+    : () =>
+        openRoute(Routes.PujaList, {
+          heading: ` ${name}`,
+          name: `Awarded Puja - ${name}`,
+          from: Routes.AwardedPuja,
+          type: ScreenPaths.pujaAward(award.award_category_id),
+        });
   const testID = `award-bar-${name}`;
   return <MenuBar name={name} unnamed="Unnamed award" onOpen={open} look={look} testID={testID} />;
 }

@@ -35,17 +35,21 @@ export function Contact() {
 
 const CategoryRow = memo(function CategoryRow({ category }: { category: EmergencyCategory }) {
   const name = category.emergency_category;
+  const id = category.emergency_category_id;
+  // A service without an id has no contacts to ask for.
+  const open = () =>
+    openRoute(Routes.ContactDetail, {
+      headingName: name,
+      serviceId: id,
+      image: category.image_file,
+    });
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name ? name : 'Unnamed service'}
-      onPress={() =>
-        openRoute(Routes.ContactDetail, {
-          headingName: name,
-          serviceId: category.emergency_category_id,
-          image: category.image_file,
-        })
-      }
+      accessibilityState={{ disabled: !id }}
+      disabled={!id}
+      onPress={open}
       style={styles.bar}
     >
       <ServiceIcon uri={category.image_file} style={styles.icon} />

@@ -61,6 +61,26 @@ it('fetches the contacts of its service id and shows one line per number, in ord
   }
 });
 
+it('opened without an icon (from an address), shows the icon the service gives its service', async () => {
+  await renderScreen('contactdetail', { headingName: 'police', serviceId: '1', image: '' });
+  await service.answered(isContacts);
+  await service.answered('emergency_category');
+  const icons = screen.getAllByTestId('service-icon', { includeHiddenElements: true });
+  expect(icons).toHaveLength(4);
+  for (const icon of icons) {
+    expect(icon.props.source).toEqual([
+      expect.objectContaining({
+        uri: expect.stringMatching(/^http:.*\/icon\/emergency-police\.png$/),
+      }),
+    ]);
+  }
+});
+
+it('opened with its icon, does not ask for the list of services', async () => {
+  await openContacts('1');
+  expect(service.requestsOf('emergency_category')).toBe(0);
+});
+
 it('a tap on the second of three numbers dials the second, as shown', async () => {
   await openContacts('1');
   const card = cards()[1]!;

@@ -6,8 +6,9 @@ import { ServiceList, type ListRows } from '../../components/ServiceList';
 import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/types';
 import { Endpoints } from '../../services/Endpoints';
-import { readEmergencyContacts } from '../../services/readers';
+import { readEmergencyCategories, readEmergencyContacts } from '../../services/readers';
 import type { EmergencyContact } from '../../services/records';
+import { useFetch } from '../../services/useFetch';
 import { readText } from '../../services/values';
 import { CardShadow, scale, Theme } from '../../theme/Theme';
 import { PhoneLine } from './PhoneLine';
@@ -16,9 +17,19 @@ import { phoneNumbers } from './phoneNumbers';
 /** The contacts of one emergency service, each number a line that dials it. */
 export function ContactDetail({ route }: ScreenProps<'contactdetail'>) {
   const { headingName, serviceId, image } = route.params ?? {};
-  const icon = readText(image);
+  const id = readText(serviceId);
+  // Opened from an address, the screen has no icon: the service's own list of services has it.
+  const { data: listedIcon } = useFetch({
+    path: readText(image) ? null : Endpoints.emergencyContact,
+    read: (answer) =>
+      readEmergencyCategories(answer).find((service) => service.emergency_category_id === id)
+        ?.image_file ?? '',
+    initial: '',
+    failureLog: 'Error fetching emergency categories:',
+  });
+  const icon = readText(image) || listedIcon;
   const request = {
-    path: Endpoints.emagecyByCategory(readText(serviceId)),
+    path: Endpoints.emagecyByCategory(id),
     read: readEmergencyContacts,
     failureLog: 'Error fetching emergency contacts:',
   };

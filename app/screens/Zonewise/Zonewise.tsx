@@ -38,13 +38,16 @@ export function Zonewise({ route }: ScreenProps<'zonewise'>) {
 }
 
 function ZoneBar({ zone }: { zone: PujaCategory }) {
-  const open = () =>
-    openRoute(Routes.PujaList, {
-      catid: zone.cat_id,
-      name: zone.category_name,
-      type: Endpoints.pujaListBycatid({ id: zone.cat_id }),
-      from: 'zonwise',
-    });
+  // A zone without an id has no list to ask for.
+  const open = !zone.cat_id
+    ? undefined
+    : () =>
+        openRoute(Routes.PujaList, {
+          catid: zone.cat_id,
+          name: zone.category_name,
+          type: Endpoints.pujaListBycatid({ id: zone.cat_id }),
+          from: 'zonwise',
+        });
   return <MenuBar name={zone.category_name} unnamed="Unnamed zone" onOpen={open} look={look} />;
 }
 
