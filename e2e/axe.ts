@@ -2,6 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { pictureFindings } from './pictures';
+
 /**
  * Text colours that the app's design itself fixes on its backgrounds, below WCAG AA's 4.5:1.
  * They are let through, but only there and only in exactly these colours: the same pair
@@ -147,10 +149,13 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   return [...(await axeFindings(page)), ...(await smallTargets(page))];
 }
 
-/** Fails when the screen shown has any of the accessibility findings above. */
+/**
+ * Fails when the screen shown has any of the accessibility findings above, or a picture that did
+ * not draw (`pictureFindings`): every screen a road checks is checked for both.
+ */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const found = await accessibilityFindings(page);
+  const found = [...(await accessibilityFindings(page)), ...(await pictureFindings(page))];
   if (found.length === 0) return;
   const lines = found.map((f) => `  ${f.rule}: ${f.target}\n      ${f.detail}`);
-  throw new Error(`${screen}: ${found.length} accessibility finding(s)\n${lines.join('\n')}`);
+  throw new Error(`${screen}: ${found.length} finding(s)\n${lines.join('\n')}`);
 }

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../tools/chromium';
+import { watchPicturesOf } from './pictures';
 
 /** Central Kolkata, where the sample service's pujas are. */
 export const KOLKATA = { latitude: 22.5726, longitude: 88.3639 };
@@ -23,6 +24,8 @@ export interface AppSession {
  */
 export async function openApp(route = '/'): Promise<AppSession> {
   const browser = await launchChromium({ loopbackOnly: true });
+  // In the roads' own contexts too, so that every screen checked is checked for its pictures.
+  watchPicturesOf(browser);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     geolocation: KOLKATA,
