@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
+import { Dimensions } from 'react-native';
+import { State, type PanGesture, type TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderScreen, routeNames } from '../../../jest/harness';
@@ -7,6 +8,7 @@ import { sampleServiceUrl } from '../../../jest/service';
 import { watchService } from '../../../jest/serviceWatch';
 import { openRoute } from '../../navigation/openRoute';
 import type { SlideEntry } from '../../services/records';
+import { Theme } from '../../theme/Theme';
 
 const photo = (n: number, caption = `Caption ${n}`): SlideEntry => ({
   source: { uri: `${sampleServiceUrl()}/images/photo/viewer-${n}.png` },
@@ -26,6 +28,18 @@ async function openViewer(image: SlideEntry[], index: number) {
 const counter = () => screen.getByTestId('viewer-counter');
 const caption = () => screen.queryByTestId('viewer-caption');
 const closed = () => waitFor(() => expect(routeNames()).toEqual(['Categories']));
+
+/** Drags the photo `distance` down (up when less than 0), as swipe-to-close takes it. */
+function dragPhoto(distance: number) {
+  return act(() =>
+    fireGestureHandler<PanGesture>(getByGestureTestId('swipe-to-close'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: distance / 4 },
+      { translationY: distance },
+      { state: State.END, translationY: distance },
+    ]),
+  );
+}
 
 /** Drags the pages sideways to the page at `page` (from 0), as a swipe leaves them. */
 function swipeTo(page: number) {
@@ -126,14 +140,7 @@ describe('closing', () => {
     ['up', -200],
   ])('pops the screen when the photo is swiped %s', async (_way, distance) => {
     await openViewer(TWELVE, 3);
-    await act(() =>
-      fireGestureHandler<PanGesture>(getByGestureTestId('swipe-to-close'), [
-        { state: State.BEGAN, translationY: 0 },
-        { state: State.ACTIVE, translationY: distance / 4 },
-        { translationY: distance },
-        { state: State.END, translationY: distance },
-      ]),
-    );
+    await dragPhoto(distance);
     await closed();
   });
 
@@ -159,5 +166,53 @@ describe('closing', () => {
       screen.getByTestId('image-viewer').props.onRequestClose();
     });
     await waitFor(() => expect(routeNames()).toEqual(['Categories', 'gallerypagecategort']));
+  });
+});
+
+describe('zoom', () => {
+  const doubleTap = (x: number, y: number) =>
+    act(() =>
+      fireGestureHandler<TapGesture>(getByGestureTestId('double-tap-zoom'), [
+        { state: State.BEGAN, x, y },
+        { state: State.ACTIVE, x, y },
+        { state: State.END, x, y },
+      ]),
+    );
+  const pages = () => screen.getByTestId('viewer-pages');
+
+  it('holds the pages still while a double tap has zoomed in, and a drag then pans rather than closes', async () => {
+    // One photo, so that the one page's gestures are the ones found.
+    await openViewer([photo(1)], 0);
+    expect(pages().props.scrollEnabled).toBe(true);
+
+    await doubleTap(100, 400);
+    expect(pages().props.scrollEnabled).toBe(false);
+    await dragPhoto(200);
+    expect(routeNames()).toEqual(['Categories', 'newslider']);
+
+    await doubleTap(100, 400);
+    expect(pages().props.scrollEnabled).toBe(true);
+    await dragPhoto(200);
+    await closed();
+  });
+});
+
+describe('on a wide screen', () => {
+  const phone = Dimensions.get('window');
+  afterEach(() => {
+    Dimensions.set({ window: phone, screen: phone });
+  });
+
+  it('keeps the layout of the phone on Android: the photo over the whole screen, no paging buttons', async () => {
+    const tablet = { ...phone, width: 1280, height: 800 };
+    Dimensions.set({ window: tablet, screen: tablet });
+    const viewer = await openViewer(TWELVE, 4);
+    expect(viewer.queryByRole('button', { name: 'Previous photo' })).toBeNull();
+    expect(viewer.queryByRole('button', { name: 'Next photo' })).toBeNull();
+    expect(screen.getByTestId('viewer-header')).toHaveStyle({ position: 'absolute', top: 0 });
+    expect(screen.getAllByTestId('viewer-page')[0]).toHaveStyle({ width: 1280, height: 800 });
+    expect(screen.getByTestId('viewer-backdrop')).toHaveStyle({
+      backgroundColor: Theme.colors.white,
+    });
   });
 });

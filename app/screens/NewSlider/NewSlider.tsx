@@ -6,6 +6,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,6 +15,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/Text';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { goBack } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/types';
@@ -26,16 +28,21 @@ import {
   type ViewerImage,
 } from './getImageSource';
 import { useBrowserControls } from './useBrowserControls';
+import { isWideViewer } from './viewerLayout';
 import { ViewerPage } from './ViewerPage';
+import type { Size } from './zoom';
 
 /** The close button's touch area reaches this far beyond each of its edges. */
 const CLOSE_REACH = 16;
 const FOOTER_HEIGHT = 64;
 const SQUARE = 45;
+/** On a wide window a photo is drawn at most this many times its own size. */
+const WIDE_UPSCALE = 2;
 
 /**
  * Photos one at a time over the whole screen, opened on the tapped one: sideways to the next,
- * up or down (or the close button, or the system back) to leave.
+ * up or down (or the close button, or the system back) to leave. On a wide window the caption
+ * and the counter get bands of their own around the photo, on black, with buttons to page.
  */
 export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
   const images = useMemo(() => getImageSource(route.params.image), [route.params.image]);
@@ -46,6 +53,14 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<ViewerImage>>(null);
+  const wide = isWideViewer(width);
+  // On a wide window the pages fill what the bands leave; until measured, the window.
+  const [area, setArea] = useState<Size | null>(null);
+  const page = wide && area ? area : { width, height };
+  const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setArea((was) => (was?.width === w && was.height === h ? was : { width: w, height: h }));
+  }, []);
 
   // Under its Modal the screen is a blank page; popped with a slide, that page would show moving.
   useLayoutEffect(() => navigation.setOptions({ animation: 'none' }), [navigation]);
@@ -58,16 +73,19 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
     goBack();
   }, []);
 
-  // The arrow keys and a browser drag turn pages from the position the viewer is at now.
+  // The arrow keys, the buttons and a browser drag turn pages from the position the viewer is at now.
   const at = useRef(position);
   useEffect(() => {
     at.current = position;
   }, [position]);
+  // The page a step scrolls to: the pages it passes on the way do not count as shown.
+  const heading = useRef<number | null>(null);
   const step = useCallback(
     (by: -1 | 1) => {
       const next = Math.min(Math.max(at.current + by, 0), count - 1);
       if (next === at.current || next < 0) return;
       at.current = next;
+      heading.current = next;
       setPosition(next);
       list.current?.scrollToIndex({ index: next, animated: true });
     },
@@ -77,11 +95,16 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0 || count === 0) return;
-      const page = Math.round(event.nativeEvent.contentOffset.x / width);
-      setPosition(Math.min(Math.max(page, 0), count - 1));
+      if (page.width <= 0 || count === 0) return;
+      const shown = Math.min(
+        Math.max(Math.round(event.nativeEvent.contentOffset.x / page.width), 0),
+        count - 1,
+      );
+      if (heading.current !== null && heading.current !== shown) return;
+      heading.current = null;
+      setPosition(shown);
     },
-    [width, count],
+    [page.width, count],
   );
 
   const renderItem = useCallback<ListRenderItem<ViewerImage>>(
@@ -89,17 +112,45 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
       <ViewerPage
         image={item}
         label={photoLabel(item.name, index, count)}
-        width={width}
-        height={height}
+        width={page.width}
+        height={page.height}
+        upscale={wide ? WIDE_UPSCALE : Infinity}
+        current={index === position}
         onClose={close}
         onStep={step}
         onZoomedChange={setZoomed}
       />
     ),
-    [count, width, height, close, step],
+    [count, page.width, page.height, wide, position, close, step],
   );
 
   const caption = images[position]?.name ?? '';
+
+  const header = (
+    <View
+      style={[styles.header, wide ? styles.wideBand : styles.overPhoto, { paddingTop: insets.top }]}
+      testID="viewer-header"
+    >
+      <View style={styles.square} testID="viewer-spacer" />
+      {caption ? (
+        <Text numberOfLines={2} variant="caption" style={styles.caption} testID="viewer-caption">
+          {caption}
+        </Text>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={close}
+        // Beyond the screen's edges the reach is the platform's; within, the box's own.
+        hitSlop={{ top: CLOSE_REACH, right: CLOSE_REACH }}
+        style={styles.closeTarget}
+      >
+        <View style={styles.square}>
+          <Text style={[styles.closeMark, wide && styles.onBlack]}>✕</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
 
   return (
     <View style={styles.root} testID="newslider-screen">
@@ -112,55 +163,48 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
         aria-label="Photo viewer"
         testID="image-viewer"
       >
-        <GestureHandlerRootView style={styles.viewer}>
-          <FlatList
-            ref={list}
-            {...keyboardScrollable}
-            testID="viewer-pages"
-            data={images}
-            horizontal
-            pagingEnabled
-            scrollEnabled={!zoomed}
-            showsHorizontalScrollIndicator={false}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={renderItem}
-            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-            initialScrollIndex={first}
-            initialNumToRender={1}
-            maxToRenderPerBatch={2}
-            windowSize={3}
-            onScroll={onScroll}
-            scrollEventThrottle={32}
-          />
-          <View style={[styles.header, { paddingTop: insets.top }]} testID="viewer-header">
-            <View style={styles.square} testID="viewer-spacer" />
-            {caption ? (
-              <Text
-                numberOfLines={2}
-                variant="caption"
-                style={styles.caption}
-                testID="viewer-caption"
-              >
-                {caption}
-              </Text>
+        <GestureHandlerRootView
+          style={[styles.viewer, wide && styles.backdrop]}
+          testID="viewer-backdrop"
+        >
+          {wide ? header : null}
+          <View style={styles.area} onLayout={wide ? onAreaLayout : undefined}>
+            <FlatList
+              ref={list}
+              {...keyboardScrollable}
+              testID="viewer-pages"
+              data={images}
+              horizontal
+              pagingEnabled
+              scrollEnabled={!zoomed}
+              showsHorizontalScrollIndicator={false}
+              keyExtractor={(_item, index) => String(index)}
+              renderItem={renderItem}
+              getItemLayout={(_data, index) => ({
+                length: page.width,
+                offset: page.width * index,
+                index,
+              })}
+              initialScrollIndex={first}
+              initialNumToRender={1}
+              maxToRenderPerBatch={2}
+              windowSize={3}
+              onScroll={onScroll}
+              scrollEventThrottle={32}
+            />
+            {wide && position > 0 ? (
+              <StepButton label="Previous photo" mark="‹" side="left" onPress={() => step(-1)} />
             ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={close}
-              // Beyond the screen's edges the reach is the platform's; within, the box's own.
-              hitSlop={{ top: CLOSE_REACH, right: CLOSE_REACH }}
-              style={styles.closeTarget}
-            >
-              <View style={styles.square}>
-                <Text style={styles.closeMark}>✕</Text>
-              </View>
-            </Pressable>
+            {wide && position < count - 1 ? (
+              <StepButton label="Next photo" mark="›" side="right" onPress={() => step(1)} />
+            ) : null}
           </View>
+          {wide ? null : header}
           {count > 0 ? (
             <View
               style={[
                 styles.footer,
+                wide ? null : styles.overPhoto,
                 { height: FOOTER_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
               ]}
             >
@@ -176,18 +220,47 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
   );
 }
 
+/** A button to the previous or next photo at the side of a wide window, for a pointer. */
+function StepButton({
+  label,
+  mark,
+  side,
+  onPress,
+}: {
+  label: string;
+  mark: string;
+  side: 'left' | 'right';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.step, styles[side], pressed && styles.stepPressed]}
+      testID={side === 'left' ? 'viewer-previous' : 'viewer-next'}
+    >
+      <View style={styles.band} />
+      <Text style={styles.stepMark}>{mark}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.white },
   viewer: { flex: 1, backgroundColor: Theme.colors.white },
+  // A photo on a wide window is seen best on black, as on a phone's own photo viewer.
+  backdrop: { backgroundColor: Theme.colors.black },
+  area: { flex: 1 },
   header: {
-    position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
   },
+  overPhoto: { position: 'absolute', left: 0, right: 0 },
+  // Deep enough to hold the close button's whole reach, which the photo's band would cover.
+  wideBand: { paddingBottom: CLOSE_REACH },
   square: { width: SQUARE, height: SQUARE, justifyContent: 'center', alignItems: 'center' },
   // The touch area reaches past the square towards the photo in the box itself, which the
   // browser, having no hit slop, needs.
@@ -205,10 +278,8 @@ const styles = StyleSheet.create({
     color: Theme.colors.primary,
   },
   closeMark: { fontSize: 25, lineHeight: 25, color: Theme.colors.black },
+  onBlack: { color: Theme.colors.white },
   footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
     bottom: 0,
     justifyContent: 'center',
     alignItems: 'center',
@@ -216,4 +287,19 @@ const styles = StyleSheet.create({
   // Dark enough under white text whatever the photo behind it.
   band: { ...StyleSheet.absoluteFill, backgroundColor: Theme.colors.black, opacity: 0.6 },
   counter: { color: Theme.colors.white },
+  step: {
+    position: 'absolute',
+    top: '50%',
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    marginTop: -MIN_TARGET / 2,
+    borderRadius: MIN_TARGET / 2,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  left: { left: 16 },
+  right: { right: 16 },
+  stepPressed: { opacity: 0.7 },
+  stepMark: { fontSize: 32, lineHeight: 34, color: Theme.colors.white },
 });

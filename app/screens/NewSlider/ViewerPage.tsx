@@ -1,11 +1,9 @@
-import { Zoomable } from '@likashefqet/react-native-image-zoom';
-import { Image } from 'expo-image';
-import { memo } from 'react';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
-  useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -14,6 +12,8 @@ import Animated, {
 import { isWebAddress } from '../../services/addresses';
 import type { ViewerImage } from './getImageSource';
 import { DRAG_PAGES } from './pagingGesture';
+import { usePhotoZoom } from './usePhotoZoom';
+import { fittedSize, type Size } from './zoom';
 
 /** How far (or how fast) a photo must be dragged up or down before the viewer closes. */
 const CLOSE_DISTANCE = 120;
@@ -30,6 +30,10 @@ interface ViewerPageProps {
   label: string;
   width: number;
   height: number;
+  /** At most this many times its own size; the photo otherwise fills the page. */
+  upscale?: number;
+  /** Whether this is the page on screen; a page left behind goes back to its photo's size. */
+  current: boolean;
   onClose: () => void;
   /** Turns to the next (1) or previous (-1) photo. */
   onStep: (step: -1 | 1) => void;
@@ -38,41 +42,55 @@ interface ViewerPageProps {
 }
 
 /**
- * One photo of the viewer, filling the page: pinch to zoom it, drag it up or down to close the
- * viewer (and, where the list cannot take a swipe, sideways to turn the page). A zoomed photo
- * pans instead, so the drag only acts at the photo's own size.
+ * One photo of the viewer, whole on its page: pinch or double tap to zoom it, drag it up or down
+ * to close the viewer (and, where the list cannot take a swipe, sideways to turn the page). A
+ * zoomed photo pans instead, so the drag only acts at the photo's own size.
  */
 export const ViewerPage = memo(function ViewerPage({
   image,
   label,
   width,
   height,
+  upscale = Infinity,
+  current,
   onClose,
   onStep,
   onZoomedChange,
 }: ViewerPageProps) {
-  const zoom = useSharedValue(1);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const frame = { width, height };
+  const photo = fittedSize(natural, frame, upscale);
+  const zoom = usePhotoZoom({ frame, photo, onZoomedChange });
   const drag = useSharedValue(0);
 
-  useAnimatedReaction(
-    () => zoom.value > 1,
-    (zoomed, was) => {
-      if (was !== null && zoomed !== was) runOnJS(onZoomedChange)(zoomed);
-    },
-  );
+  const { reset } = zoom;
+  useEffect(() => {
+    if (!current) reset();
+  }, [current, reset]);
+  // The limits of a zoom belong to the page's size.
+  useEffect(() => reset(), [width, height, reset]);
 
+  const onLoad = useCallback((event: ImageLoadEventData) => {
+    const { width: w, height: h } = event.source;
+    setNatural((was) => (was?.width === w && was.height === h ? was : { width: w, height: h }));
+  }, []);
+
+  const scale = zoom.scale;
   const swipe = Gesture.Pan()
     .withTestId('swipe-to-close')
     .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
+    // Two fingers are a pinch, never a swipe.
+    .maxPointers(1)
     .onTouchesDown((_event, manager) => {
-      if (zoom.value > 1) manager.fail();
+      if (scale.value > 1) manager.fail();
     })
     .onUpdate((event) => {
       const sideways = DRAG_PAGES && Math.abs(event.translationX) > Math.abs(event.translationY);
-      drag.value = sideways ? 0 : event.translationY;
+      drag.value = sideways || scale.value > 1 ? 0 : event.translationY;
     })
     .onEnd((event) => {
       drag.value = withTiming(0);
+      if (scale.value > 1) return;
       if (DRAG_PAGES && Math.abs(event.translationX) > Math.abs(event.translationY)) {
         const far = Math.abs(event.translationX) > PAGE_DISTANCE;
         const fast = Math.abs(event.velocityX) > PAGE_SPEED;
@@ -94,15 +112,17 @@ export const ViewerPage = memo(function ViewerPage({
 
   return (
     <View style={{ width, height }} testID="viewer-page">
-      <GestureDetector gesture={swipeToClose}>
+      {/* The gestures sit on a view that is never zoomed, so their points are the page's. */}
+      <GestureDetector gesture={Gesture.Race(zoom.gesture, swipeToClose)}>
         <Animated.View style={[styles.fill, dragged]}>
-          <Zoomable scale={zoom} minScale={1} maxScale={5} isDoubleTapEnabled style={styles.fill}>
+          <Animated.View style={[styles.fill, styles.centred, zoom.style]} testID="viewer-zoom">
             {isWebAddress(image.uri) ? (
               <Image
                 source={{ uri: image.uri }}
                 contentFit="contain"
                 accessibilityLabel={label}
-                style={styles.photo}
+                onLoad={onLoad}
+                style={{ ...styles.photo, ...photo }}
                 testID="viewer-photo"
               />
             ) : (
@@ -115,7 +135,7 @@ export const ViewerPage = memo(function ViewerPage({
                 testID="viewer-photo"
               />
             )}
-          </Zoomable>
+          </Animated.View>
         </Animated.View>
       </GestureDetector>
     </View>
@@ -123,7 +143,8 @@ export const ViewerPage = memo(function ViewerPage({
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  centred: { justifyContent: 'center', alignItems: 'center' },
   // The drags belong to the page: in the browser a picture would start a drag of its own.
-  photo: { flex: 1, pointerEvents: 'none' },
+  photo: { pointerEvents: 'none' },
 });

@@ -19,6 +19,7 @@ import { openGoogleMap } from './directions';
 import { ImageScrollList } from './ImageScrollList';
 import { PictureCarousel } from './PictureCarousel';
 import { openShareSheet } from './share';
+import { shareFailureMessage } from './share.types';
 import { deleteImage, downloadImage } from './shareFile';
 import { shareMessage } from './shareText';
 import { StarRating } from './StarRating';
@@ -52,7 +53,7 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
       if (outcome === 'copied') ShowAlertMsg.showToast(SHARE_COPIED_MESSAGE);
     } catch (error) {
       console.log('Error sharing puja', error);
-      ShowAlertMsg.showToast('Cancel');
+      ShowAlertMsg.showToast(shareFailureMessage(error));
     }
   }, [puja, shareFile]);
 

@@ -1,10 +1,12 @@
-import type { ShareOutcome, ShareRequest } from './share.types';
+import { ClipboardRefusedError, type ShareOutcome, type ShareRequest } from './share.types';
 import { heldFile } from './shareFile.web';
 
 /**
  * Opens the browser's share sheet, with the picture where the browser can share files and the
  * text alone where it cannot. A browser without a share sheet (most desktop ones) gets the text
- * on its clipboard instead. Fails when sharing or copying fails and when the user cancels.
+ * on its clipboard instead. Fails when sharing fails and when the user cancels; a clipboard
+ * that refuses the text (no permission, the page not in focus) fails with a
+ * `ClipboardRefusedError`, which is told apart from a cancelled share.
  */
 export async function openShareSheet({
   message,
@@ -15,7 +17,11 @@ export async function openShareSheet({
     if (typeof navigator?.clipboard?.writeText !== 'function') {
       throw new Error('This browser can neither share nor copy');
     }
-    await navigator.clipboard.writeText(message);
+    try {
+      await navigator.clipboard.writeText(message);
+    } catch (error) {
+      throw new ClipboardRefusedError(error);
+    }
     return 'copied';
   }
   const picture = heldFile(file);
