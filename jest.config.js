@@ -6,7 +6,6 @@ const transpiled = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-.*',
-  '@likashefqet/.*',
   '@native-html/.*',
   '@jsamr/.*',
   'stringify-entities',
