@@ -12,6 +12,7 @@ import { navigationRef } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import type { StackParams } from '../navigation/types';
 import { routeScreens, type ScreenOf } from './Screens';
+import { screenTitle } from './screenTitle';
 import { SideMenuPanel } from './SideMenuPanel';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -59,7 +60,11 @@ export function HomeNavigation() {
         <Header />
         <Stack.Navigator
           initialRouteName={Routes.Categories}
-          screenOptions={{ headerShown: false }}
+          // The title is the back bar's words, for the browser's tab (new parameters change it).
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            title: screenTitle(route.name, route.params),
+          })}
         >
           {routeNames.map(stackScreen)}
         </Stack.Navigator>
