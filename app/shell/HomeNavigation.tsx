@@ -14,6 +14,7 @@ import type { StackParams } from '../navigation/types';
 import { routeScreens, type ScreenOf } from './Screens';
 import { screenTitle } from './screenTitle';
 import { SideMenuPanel } from './SideMenuPanel';
+import { warmPictures } from './warmPictures';
 
 const Stack = createNativeStackNavigator<StackParams>();
 const routeNames = Object.keys(routeScreens) as (keyof StackParams)[];
@@ -28,6 +29,8 @@ export function HomeNavigation() {
   const { menu, setMenu } = useMenu();
   const { isKeyboardOpen } = useKeyboard();
   const closeMenu = useCallback(() => setMenu(false), [setMenu]);
+
+  useEffect(warmPictures, []);
 
   // Whatever changes the screen (the browser's back and forward too) leaves the side menu closed.
   useEffect(() => navigationRef.addListener('state', closeMenu), [closeMenu]);
