@@ -1,9 +1,48 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Theme } from '../theme/Theme';
+import { Text } from './Text';
+import { MIN_TARGET } from './touchTarget';
 
-interface BusyFrameProps {
+/** How far (CSS px) a finger drags the list down from its top before letting go refreshes it. */
+export const PULL_DISTANCE = 72;
+
+/**
+ * How far a touch has pulled, from 0 to 1 (enough to refresh): only a drag downwards that began
+ * with the list scrolled to its top counts.
+ */
+export function pullProgress(startY: number, y: number, startedAtTop: boolean): number {
+  if (!startedAtTop) return 0;
+  return Math.min(1, Math.max(0, y - startY) / PULL_DISTANCE);
+}
+
+/** What the device points with: a finger, a mouse (or a pen), or both. */
+function pointers(): { touch: boolean; fine: boolean } {
+  const matches = (query: string) =>
+    typeof window !== 'undefined' && window.matchMedia?.(query).matches === true;
+  const touch =
+    (typeof navigator !== 'undefined' && (navigator.maxTouchPoints ?? 0) > 0) ||
+    matches('(any-pointer: coarse)');
+  return { touch, fine: matches('(pointer: fine)') || !touch };
+}
+
+/** Whether nothing between the touched element and the frame is scrolled away from its top. */
+function atTop(target: EventTarget | null, frame: HTMLElement): boolean {
+  for (let node = target as HTMLElement | null; node && node !== frame; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+  }
+  return true;
+}
+
+interface RefreshFrameProps {
   refreshing: boolean;
   onRefresh: () => void;
   /** Handed in by the scroll view, with the scroll view itself as the child. */
@@ -12,29 +51,125 @@ interface BusyFrameProps {
 }
 
 /**
- * The browser draws no refresh indicator of its own: the list is framed with a busy indicator
- * where the phone would show its spinner, for as long as the list is being fetched.
+ * The browser draws no refresh control of its own. On a touch screen a drag down from the top
+ * of the list refreshes it; where there is a mouse a button does. While the list is fetched a
+ * busy indicator shows where the phone would show its spinner.
  */
-function BusyFrame({ refreshing, style, children }: BusyFrameProps) {
+function RefreshFrame({ refreshing, onRefresh, style, children }: RefreshFrameProps) {
+  const frame = useRef<View>(null);
+  const [{ touch, fine }] = useState(pointers);
+  const [pull, setPull] = useState(0);
+  // As on the phone, a refresh under way is not started again.
+  const refresh = useRef(() => {});
+  useEffect(() => {
+    refresh.current = () => {
+      if (!refreshing) onRefresh();
+    };
+  }, [refreshing, onRefresh]);
+
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!touch || !node?.addEventListener) return;
+    // The list's own overscroll would otherwise reach the page, whose pull reloads it.
+    for (const child of Array.from(node.children) as HTMLElement[]) {
+      child.style.overscrollBehaviorY = 'contain';
+    }
+    let start: { y: number; top: boolean } | null = null;
+    let progress = 0;
+    const begin = (event: TouchEvent) => {
+      const touchPoint = event.touches[0];
+      start =
+        event.touches.length === 1 && touchPoint
+          ? { y: touchPoint.clientY, top: atTop(event.target, node) }
+          : null;
+      progress = 0;
+    };
+    const move = (event: TouchEvent) => {
+      const touchPoint = event.touches[0];
+      if (!start || !touchPoint) return;
+      progress = pullProgress(start.y, touchPoint.clientY, start.top && atTop(event.target, node));
+      setPull(progress);
+    };
+    const end = () => {
+      if (start && progress >= 1) refresh.current();
+      start = null;
+      progress = 0;
+      setPull(0);
+    };
+    node.addEventListener('touchstart', begin, { passive: true });
+    node.addEventListener('touchmove', move, { passive: true });
+    node.addEventListener('touchend', end);
+    node.addEventListener('touchcancel', end);
+    return () => {
+      node.removeEventListener('touchstart', begin);
+      node.removeEventListener('touchmove', move);
+      node.removeEventListener('touchend', end);
+      node.removeEventListener('touchcancel', end);
+    };
+  }, [touch]);
+
   return (
-    <View style={[styles.frame, style]}>
+    <View ref={frame} style={[styles.frame, style]}>
+      {fine ? (
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            accessibilityState={{ busy: refreshing }}
+            onPress={() => refresh.current()}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            testID="list-refresh"
+          >
+            <Text variant="row" style={styles.buttonText}>
+              Refresh
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
       {children}
       {refreshing ? (
         <View pointerEvents="none" style={styles.spinner} testID="list-busy">
           <ActivityIndicator accessibilityLabel="Loading" color={Theme.colors.primary} />
+        </View>
+      ) : pull > 0 ? (
+        // How far the finger has gone; full once letting go would refresh.
+        <View
+          pointerEvents="none"
+          aria-hidden
+          style={[styles.spinner, { opacity: 0.3 + 0.7 * pull, top: 12 + 36 * pull }]}
+          testID="list-pull"
+        >
+          <ActivityIndicator
+            animating={false}
+            hidesWhenStopped={false}
+            color={Theme.colors.primary}
+          />
         </View>
       ) : null}
     </View>
   );
 }
 
-/** The pull-to-refresh indicator of every list; see the phone's version. */
+/** The pull-to-refresh control of every list; see the phone's version. */
 export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
-  return <BusyFrame refreshing={refreshing} onRefresh={onRefresh} />;
+  return <RefreshFrame refreshing={refreshing} onRefresh={onRefresh} />;
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
+  button: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: MIN_TARGET / 2,
+    borderWidth: 1,
+    borderColor: Theme.colors.text,
+  },
+  pressed: { backgroundColor: Theme.colors.lightGrey },
+  buttonText: { fontWeight: '600', color: Theme.colors.text },
   spinner: {
     position: 'absolute',
     top: 12,
