@@ -8,8 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Theme } from '../theme/Theme';
-import { Text } from './Text';
+import { CardShadow, Theme } from '../theme/Theme';
 import { MIN_TARGET } from './touchTarget';
 
 /** How far (CSS px) a finger drags the list down from its top before letting go refreshes it. */
@@ -111,20 +110,18 @@ function RefreshFrame({ refreshing, onRefresh, style, children }: RefreshFramePr
   return (
     <View ref={frame} style={[styles.frame, style]}>
       {fine ? (
-        <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Refresh"
-            accessibilityState={{ busy: refreshing }}
-            onPress={() => refresh.current()}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            testID="list-refresh"
-          >
-            <Text variant="row" style={styles.buttonText}>
-              Refresh
-            </Text>
-          </Pressable>
-        </View>
+        // Over the list's top corner rather than above it, so the rows stay where they were;
+        // first, so the keyboard reaches it before the rows.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          accessibilityState={{ busy: refreshing }}
+          onPress={() => refresh.current()}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          testID="list-refresh"
+        >
+          <RefreshIcon />
+        </Pressable>
       ) : null}
       {children}
       {refreshing ? (
@@ -150,26 +147,64 @@ function RefreshFrame({ refreshing, onRefresh, style, children }: RefreshFramePr
   );
 }
 
+/** A circling arrow drawn with borders: a ring open from the top to the right, and its head. */
+function RefreshIcon() {
+  return (
+    <View style={styles.icon}>
+      <View style={styles.ring} />
+      <View style={styles.head} />
+    </View>
+  );
+}
+
 /** The pull-to-refresh control of every list; see the phone's version. */
 export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
   return <RefreshFrame refreshing={refreshing} onRefresh={onRefresh} />;
 }
 
+const ICON = 20;
+const STROKE = 2.5;
+
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
   button: {
-    minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
-    paddingHorizontal: 16,
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
     justifyContent: 'center',
     alignItems: 'center',
+    zIndex: 1,
     borderRadius: MIN_TARGET / 2,
-    borderWidth: 1,
-    borderColor: Theme.colors.text,
+    backgroundColor: Theme.colors.white,
+    ...CardShadow,
   },
   pressed: { backgroundColor: Theme.colors.lightGrey },
-  buttonText: { fontWeight: '600', color: Theme.colors.text },
+  icon: { width: ICON, height: ICON },
+  ring: {
+    width: ICON,
+    height: ICON,
+    borderRadius: ICON / 2,
+    borderWidth: STROKE,
+    borderColor: Theme.colors.text,
+    borderTopColor: 'transparent',
+    transform: [{ rotate: '45deg' }],
+  },
+  // Pointing on round, at the ring's end at the top.
+  head: {
+    position: 'absolute',
+    top: STROKE / 2 - 4,
+    left: ICON / 2 - 1,
+    width: 0,
+    height: 0,
+    borderTopWidth: 4,
+    borderBottomWidth: 4,
+    borderLeftWidth: 6,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: Theme.colors.text,
+  },
   spinner: {
     position: 'absolute',
     top: 12,
