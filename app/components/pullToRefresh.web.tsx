@@ -1,9 +1,47 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { Theme } from '../theme/Theme';
+import { CardShadow, Theme } from '../theme/Theme';
+import { MIN_TARGET } from './touchTarget';
 
-interface BusyFrameProps {
+/** How far (CSS px) a finger drags the list down from its top before letting go refreshes it. */
+export const PULL_DISTANCE = 72;
+
+/**
+ * How far a touch has pulled, from 0 to 1 (enough to refresh): only a drag downwards that began
+ * with the list scrolled to its top counts.
+ */
+export function pullProgress(startY: number, y: number, startedAtTop: boolean): number {
+  if (!startedAtTop) return 0;
+  return Math.min(1, Math.max(0, y - startY) / PULL_DISTANCE);
+}
+
+/** What the device points with: a finger, a mouse (or a pen), or both. */
+function pointers(): { touch: boolean; fine: boolean } {
+  const matches = (query: string) =>
+    typeof window !== 'undefined' && window.matchMedia?.(query).matches === true;
+  const touch =
+    (typeof navigator !== 'undefined' && (navigator.maxTouchPoints ?? 0) > 0) ||
+    matches('(any-pointer: coarse)');
+  return { touch, fine: matches('(pointer: fine)') || !touch };
+}
+
+/** Whether nothing between the touched element and the frame is scrolled away from its top. */
+function atTop(target: EventTarget | null, frame: HTMLElement): boolean {
+  for (let node = target as HTMLElement | null; node && node !== frame; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+  }
+  return true;
+}
+
+interface RefreshFrameProps {
   refreshing: boolean;
   onRefresh: () => void;
   /** Handed in by the scroll view, with the scroll view itself as the child. */
@@ -12,29 +50,161 @@ interface BusyFrameProps {
 }
 
 /**
- * The browser draws no refresh indicator of its own: the list is framed with a busy indicator
- * where the phone would show its spinner, for as long as the list is being fetched.
+ * The browser draws no refresh control of its own. On a touch screen a drag down from the top
+ * of the list refreshes it; where there is a mouse a button does. While the list is fetched a
+ * busy indicator shows where the phone would show its spinner.
  */
-function BusyFrame({ refreshing, style, children }: BusyFrameProps) {
+function RefreshFrame({ refreshing, onRefresh, style, children }: RefreshFrameProps) {
+  const frame = useRef<View>(null);
+  const [{ touch, fine }] = useState(pointers);
+  const [pull, setPull] = useState(0);
+  // As on the phone, a refresh under way is not started again.
+  const refresh = useRef(() => {});
+  useEffect(() => {
+    refresh.current = () => {
+      if (!refreshing) onRefresh();
+    };
+  }, [refreshing, onRefresh]);
+
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!touch || !node?.addEventListener) return;
+    // The list's own overscroll would otherwise reach the page, whose pull reloads it.
+    for (const child of Array.from(node.children) as HTMLElement[]) {
+      child.style.overscrollBehaviorY = 'contain';
+    }
+    let start: { y: number; top: boolean } | null = null;
+    let progress = 0;
+    const begin = (event: TouchEvent) => {
+      const touchPoint = event.touches[0];
+      start =
+        event.touches.length === 1 && touchPoint
+          ? { y: touchPoint.clientY, top: atTop(event.target, node) }
+          : null;
+      progress = 0;
+    };
+    const move = (event: TouchEvent) => {
+      const touchPoint = event.touches[0];
+      if (!start || !touchPoint) return;
+      progress = pullProgress(start.y, touchPoint.clientY, start.top && atTop(event.target, node));
+      setPull(progress);
+    };
+    const end = () => {
+      if (start && progress >= 1) refresh.current();
+      start = null;
+      progress = 0;
+      setPull(0);
+    };
+    node.addEventListener('touchstart', begin, { passive: true });
+    node.addEventListener('touchmove', move, { passive: true });
+    node.addEventListener('touchend', end);
+    node.addEventListener('touchcancel', end);
+    return () => {
+      node.removeEventListener('touchstart', begin);
+      node.removeEventListener('touchmove', move);
+      node.removeEventListener('touchend', end);
+      node.removeEventListener('touchcancel', end);
+    };
+  }, [touch]);
+
   return (
-    <View style={[styles.frame, style]}>
+    <View ref={frame} style={[styles.frame, style]}>
+      {fine ? (
+        // Over the list's top corner rather than above it, so the rows stay where they were;
+        // first, so the keyboard reaches it before the rows.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          accessibilityState={{ busy: refreshing }}
+          onPress={() => refresh.current()}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          testID="list-refresh"
+        >
+          <RefreshIcon />
+        </Pressable>
+      ) : null}
       {children}
       {refreshing ? (
         <View pointerEvents="none" style={styles.spinner} testID="list-busy">
           <ActivityIndicator accessibilityLabel="Loading" color={Theme.colors.primary} />
+        </View>
+      ) : pull > 0 ? (
+        // How far the finger has gone; full once letting go would refresh.
+        <View
+          pointerEvents="none"
+          aria-hidden
+          style={[styles.spinner, { opacity: 0.3 + 0.7 * pull, top: 12 + 36 * pull }]}
+          testID="list-pull"
+        >
+          <ActivityIndicator
+            animating={false}
+            hidesWhenStopped={false}
+            color={Theme.colors.primary}
+          />
         </View>
       ) : null}
     </View>
   );
 }
 
-/** The pull-to-refresh indicator of every list; see the phone's version. */
-export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
-  return <BusyFrame refreshing={refreshing} onRefresh={onRefresh} />;
+/** A circling arrow drawn with borders: a ring open from the top to the right, and its head. */
+function RefreshIcon() {
+  return (
+    <View style={styles.icon}>
+      <View style={styles.ring} />
+      <View style={styles.head} />
+    </View>
+  );
 }
+
+/** The pull-to-refresh control of every list; see the phone's version. */
+export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
+  return <RefreshFrame refreshing={refreshing} onRefresh={onRefresh} />;
+}
+
+const ICON = 20;
+const STROKE = 2.5;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  button: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 1,
+    borderRadius: MIN_TARGET / 2,
+    backgroundColor: Theme.colors.white,
+    ...CardShadow,
+  },
+  pressed: { backgroundColor: Theme.colors.lightGrey },
+  icon: { width: ICON, height: ICON },
+  ring: {
+    width: ICON,
+    height: ICON,
+    borderRadius: ICON / 2,
+    borderWidth: STROKE,
+    borderColor: Theme.colors.text,
+    borderTopColor: 'transparent',
+    transform: [{ rotate: '45deg' }],
+  },
+  // Pointing on round, at the ring's end at the top.
+  head: {
+    position: 'absolute',
+    top: STROKE / 2 - 4,
+    left: ICON / 2 - 1,
+    width: 0,
+    height: 0,
+    borderTopWidth: 4,
+    borderBottomWidth: 4,
+    borderLeftWidth: 6,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: Theme.colors.text,
+  },
   spinner: {
     position: 'absolute',
     top: 12,

@@ -1,6 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
-import { Keyboard } from 'react-native';
+import type { ReactNode } from 'react';
 
+import { useKeyboardListener } from './keyboardListener';
 import { stateSlice } from './sharedState';
 
 const slice = stateSlice(false, 'useKeyboard', 'useKeyboard');
@@ -16,15 +16,7 @@ export function KeyboardProvider({ children }: { children: ReactNode }) {
 }
 
 function KeyboardListeners() {
-  const setIsKeyboardOpen = slice.useSetter();
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setIsKeyboardOpen(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setIsKeyboardOpen(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [setIsKeyboardOpen]);
+  useKeyboardListener(slice.useSetter());
   return null;
 }
 

@@ -11,7 +11,7 @@ import { AppStyles } from '../theme/AppStyles';
 import { Theme } from '../theme/Theme';
 import { HomeNavigation } from './HomeNavigation';
 import { RootView } from './RootView';
-import { webLinking } from './webLinking';
+import { webDocumentTitle, webLinking } from './webLinking';
 
 interface AppFrameProps {
   /** Called once the root view has been laid out (the splash screen goes then). */
@@ -33,7 +33,12 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
             barStyle="light-content"
             showHideTransition="slide"
           />
-          <NavigationContainer ref={navigationRef} initialState={initialState} linking={webLinking}>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={initialState}
+            linking={webLinking}
+            documentTitle={webDocumentTitle}
+          >
             {/* Edge-to-edge Android ignores the bar's own colour, so the area under it is painted. */}
             <SafeAreaView edges={['top']} style={styles.statusBarArea}>
               <SafeAreaView edges={['left', 'right', 'bottom']} style={AppStyles.container}>

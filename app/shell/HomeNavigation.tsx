@@ -12,7 +12,9 @@ import { navigationRef } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import type { StackParams } from '../navigation/types';
 import { routeScreens, type ScreenOf } from './Screens';
+import { screenTitle } from './screenTitle';
 import { SideMenuPanel } from './SideMenuPanel';
+import { warmPictures } from './warmPictures';
 
 const Stack = createNativeStackNavigator<StackParams>();
 const routeNames = Object.keys(routeScreens) as (keyof StackParams)[];
@@ -27,6 +29,8 @@ export function HomeNavigation() {
   const { menu, setMenu } = useMenu();
   const { isKeyboardOpen } = useKeyboard();
   const closeMenu = useCallback(() => setMenu(false), [setMenu]);
+
+  useEffect(warmPictures, []);
 
   // Whatever changes the screen (the browser's back and forward too) leaves the side menu closed.
   useEffect(() => navigationRef.addListener('state', closeMenu), [closeMenu]);
@@ -59,7 +63,11 @@ export function HomeNavigation() {
         <Header />
         <Stack.Navigator
           initialRouteName={Routes.Categories}
-          screenOptions={{ headerShown: false }}
+          // The title is the back bar's words, for the browser's tab (new parameters change it).
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            title: screenTitle(route.name, route.params),
+          })}
         >
           {routeNames.map(stackScreen)}
         </Stack.Navigator>

@@ -1,24 +1,15 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BackNavigation } from '../components/BackNavigation';
-import { routeTitles, type RouteName } from '../navigation/Routes';
+import type { RouteName } from '../navigation/Routes';
 import { Theme } from '../theme/Theme';
-
-type TitleParams = { heading?: unknown; name?: unknown; headingName?: unknown } | undefined;
-
-/** The title the screen's own parameters give, else the route's. */
-function titleOf(route: RouteName, params: TitleParams): string {
-  for (const value of [params?.heading, params?.name, params?.headingName]) {
-    if (typeof value === 'string' && value) return value;
-  }
-  return routeTitles[route];
-}
+import { screenTitle } from './screenTitle';
 
 /** A screen that is on its way: its back bar and title, and a busy indicator. */
 export function PendingScreen({ route, params }: { route: RouteName; params?: object }) {
   return (
     <View style={styles.root} testID={`${route}-loading`}>
-      <BackNavigation name={titleOf(route, params as TitleParams)} />
+      <BackNavigation name={screenTitle(route, params)} />
       <ActivityIndicator
         accessibilityLabel="Loading"
         size="large"

@@ -1,9 +1,10 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
 
 import { Routes } from '../navigation/Routes';
 import type { ScreenProps, StackParams } from '../navigation/types';
 import { Categories } from '../screens/Categories/Categories';
 import { PendingScreen } from './PendingScreen';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /** The screen of route R: it takes exactly that route's parameters. */
 export type ScreenOf<R extends keyof StackParams> = ComponentType<ScreenProps<R>>;
@@ -11,16 +12,56 @@ export type ScreenOf<R extends keyof StackParams> = ComponentType<ScreenProps<R>
 /** One screen per route, each typed by its own route. */
 export type ScreenRegistry = { [R in keyof StackParams]: ScreenOf<R> };
 
+/** A screen drawn inside its own error boundary: a failure stays on that screen. */
+function guardedScreen<R extends keyof StackParams>(
+  route: R,
+  Screen: ScreenOf<R>,
+  renew?: () => void,
+): ScreenOf<R> {
+  function GuardedScreen(props: ScreenProps<R>) {
+    // A try draws this again, so that a lazy screen picks up the load `renew` started.
+    const [, setTries] = useState(0);
+    const retry = useCallback(() => {
+      renew?.();
+      setTries((tries) => tries + 1);
+    }, []);
+    return (
+      <ScreenBoundary route={route} params={props.route.params} onRetry={retry}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${route})`;
+  return GuardedScreen;
+}
+
 /**
  * A screen whose code is fetched when it is first opened: in the browser the bundler puts it in
  * a file of its own, so the first load carries only the home screen. Until it arrives the route
- * shows its title and a busy indicator.
+ * shows its title and a busy indicator. A lazy component that failed stays failed, so a try
+ * after a failed load makes a new one, which fetches the code again.
  */
 function lazyScreen<R extends keyof StackParams>(
   route: R,
   load: () => Promise<ScreenOf<R>>,
 ): ScreenOf<R> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  let failed = false;
+  const fresh = () =>
+    lazy(() =>
+      load().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      ),
+    );
+  let Screen = fresh();
+  const renew = () => {
+    if (!failed) return;
+    failed = false;
+    Screen = fresh();
+  };
   function LazyScreen(props: ScreenProps<R>) {
     return (
       <Suspense fallback={<PendingScreen route={route} params={props.route.params} />}>
@@ -29,12 +70,12 @@ function lazyScreen<R extends keyof StackParams>(
     );
   }
   LazyScreen.displayName = `Lazy(${route})`;
-  return LazyScreen;
+  return guardedScreen(route, LazyScreen, renew);
 }
 
 /** The screen registry, by the names the rest of the app knows the screens under. */
 export const Screens = {
-  CategoriesScreen: Categories,
+  CategoriesScreen: guardedScreen(Routes.Categories, Categories),
   PujaListScreen: lazyScreen(Routes.PujaList, () =>
     import('../screens/PujaList/PujaList').then((m) => m.PujaList),
   ),

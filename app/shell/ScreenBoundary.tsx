@@ -1,0 +1,57 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BackNavigation } from '../components/BackNavigation';
+import { LoadFailed } from '../components/LoadFailed';
+import type { RouteName } from '../navigation/Routes';
+import { Theme } from '../theme/Theme';
+import { screenTitle } from './screenTitle';
+
+interface ScreenBoundaryProps {
+  route: RouteName;
+  params?: object;
+  /** Called before the screen is drawn again, so that a failed load can be started afresh. */
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/**
+ * Keeps a screen whose code failed to arrive, or that threw while drawing, to itself: it shows
+ * its title and the failure, and the header, the bars and the other screens go on working.
+ */
+export class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.log('Error drawing screen:', error);
+  }
+
+  componentDidUpdate(previous: ScreenBoundaryProps) {
+    // New parameters (a new search on a failed list, say) are a new try.
+    if (this.state.failed && previous.params !== this.props.params) this.retry();
+  }
+
+  retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const { route, params } = this.props;
+    return (
+      <View style={styles.root} testID={`${route}-failed`}>
+        <BackNavigation name={screenTitle(route, params)} />
+        <LoadFailed onRetry={this.retry} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Theme.colors.white },
+});
