@@ -31,6 +31,10 @@ const TILE_WIDTH = scale(85);
 // Tiles flow left to right as many to a row as fit, the rows centred under the banner.
 const COLUMNS = Math.max(1, Math.floor(Theme.windowWidth / TILE_WIDTH));
 const ROW_INSET = (Theme.windowWidth - COLUMNS * TILE_WIDTH) / 2;
+// A row is at least its picture and the gap under it; a screen holds at most this many rows.
+// Only a few screens of rows are mounted around the one in view, however long the answer.
+const ROWS_PER_SCREEN = Math.ceil(Theme.windowHeight / (40 + scale(20)));
+const WINDOW_SCREENS = 5;
 
 /** The categories last first; null when the answer holds no list at all. */
 function readCategoriesLastFirst(answer: unknown): GalleryCategory[] | null {
@@ -45,6 +49,7 @@ const keyOf = (category: GalleryCategory, index: number) =>
 export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort'>) {
   const {
     data: categories,
+    loading,
     failed,
     refetch,
   } = useFetch<GalleryCategory[] | null>({
@@ -61,8 +66,9 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
 
   useRetryWhenShownAgain(failed, refetch);
 
-  // Busy while the list is empty, unless the request failed or the answer had no list.
-  const busy = categories !== null && !failed;
+  // While the list is empty: busy until the answer, then "No photos yet."; nothing after an
+  // answer without a list.
+  const busy = loading && categories !== null && !failed;
 
   return (
     <View style={styles.root} testID="gallerypagecategort-screen">
@@ -74,6 +80,9 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
         columnWrapperStyle={COLUMNS > 1 ? styles.row : undefined}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        initialNumToRender={ROWS_PER_SCREEN}
+        maxToRenderPerBatch={ROWS_PER_SCREEN}
+        windowSize={WINDOW_SCREENS}
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={
           <Image
@@ -94,6 +103,10 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
               color={Theme.colors.primary}
               testID="gallery-categories-busy"
             />
+          ) : categories ? (
+            <Text variant="row" style={styles.empty} testID="gallery-empty">
+              No photos yet.
+            </Text>
           ) : null
         }
         ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
@@ -143,6 +156,7 @@ const styles = StyleSheet.create({
     marginVertical: verticalScale(20),
   },
   row: { paddingHorizontal: ROW_INSET },
+  empty: { padding: 16, textAlign: 'center', color: Theme.colors.text },
   tile: { width: TILE_WIDTH, alignItems: 'center', marginBottom: scale(20) },
   picture: { width: 40, height: 40 },
   name: {
