@@ -24,6 +24,7 @@ import { readGalleryCategories, responseOf } from '../../services/readers';
 import type { GalleryCategory } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
 import { BottomBarClearance, scale, Theme, verticalScale } from '../../theme/Theme';
+import { Type } from '../../theme/typography';
 
 const banner = require('../../assets/images/durga_photo.png');
 
@@ -31,9 +32,12 @@ const TILE_WIDTH = scale(85);
 // Tiles flow left to right as many to a row as fit, the rows centred under the banner.
 const COLUMNS = Math.max(1, Math.floor(Theme.windowWidth / TILE_WIDTH));
 const ROW_INSET = (Theme.windowWidth - COLUMNS * TILE_WIDTH) / 2;
-// A row is at least its picture and the gap under it; a screen holds at most this many rows.
-// Only a few screens of rows are mounted around the one in view, however long the answer.
-const ROWS_PER_SCREEN = Math.ceil(Theme.windowHeight / (40 + scale(20)));
+// A row is at least its picture, a line of its name and the gap under it. The first draw fills
+// the screen under the banner; later, a few screens of rows around the one in view are mounted,
+// however long the answer.
+const ROW_LEAST = 40 + (Type.tiny.fontSize ?? 10) * 1.2 + scale(20);
+const FIRST_ROWS = Math.ceil((Theme.windowHeight - verticalScale(159 + 2 * 20)) / ROW_LEAST);
+const ROWS_PER_SCREEN = Math.ceil(Theme.windowHeight / ROW_LEAST);
 const WINDOW_SCREENS = 5;
 
 /** The categories last first; null when the answer holds no list at all. */
@@ -80,7 +84,7 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
         columnWrapperStyle={COLUMNS > 1 ? styles.row : undefined}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        initialNumToRender={ROWS_PER_SCREEN}
+        initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={ROWS_PER_SCREEN}
         windowSize={WINDOW_SCREENS}
         showsVerticalScrollIndicator={false}
