@@ -152,10 +152,9 @@ describe('the content entries of the side menu', () => {
     expect(await eventually(() => frames.count(), 3)).toBe(3);
     for (const [index, heading] of ['Ya Devi Sarvabhuteshu', 'Dhaker Taale', 'Bijoya'].entries()) {
       const frame = frames.nth(index);
-      // Scripts may run, but the page has an origin of its own and cannot reach the app.
+      // Only the frame's own script runs, with an origin of its own that cannot reach the app.
       const sandbox = (await frame.getAttribute('sandbox'))?.split(' ') ?? [];
-      expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
-      expect(sandbox).not.toContain('allow-same-origin');
+      expect(sandbox).toEqual(['allow-scripts']);
       await expect(
         content
           .frameLocator('iframe')

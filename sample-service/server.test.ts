@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { crc32, inflateSync } from 'node:zlib';
 
 import { paintPicture, pictureKinds, type PictureKind } from './pictures';
-import { startSampleService, type RunningService } from './server';
+import { ESCAPE_WAYS, startSampleService, type RunningService } from './server';
 
 type JsonRecord = Record<string, unknown>;
 
@@ -341,6 +341,33 @@ describe('fault switches', () => {
       expect(new Set(ids).size).toBe(5000);
     },
   );
+
+  it('hostile-html makes every content entry a page that tries each way out, to this service', async () => {
+    const path = 'content?p=puja-theme-song';
+    const plain = (await recordsOf(path)).map((entry) => entry.title);
+    const answer = await fetch(`${service.url}/fault/hostile-html/webservices/rest/${path}`);
+    const { result } = ((await answer.json()) as { response: { result: JsonRecord[] } }).response;
+    expect(result.map((entry) => entry.title)).toEqual(plain);
+    for (const entry of result) {
+      const html = String(entry.content);
+      expect(html).toContain(`<h3>${String(entry.title)}</h3>`);
+      expect(html).toMatch(/<meta http-equiv="refresh" content="0;url=[^"]+\/escaped\/refresh">/);
+      expect(html).toMatch(/<a href="[^"]+\/escaped\/new-window" target="_blank">/);
+      expect(html).toContain("window.open('");
+      const ways = [...html.matchAll(/(http:\/\/[^'"]+)\/escaped\/([a-z-]+)/g)];
+      expect(new Set(ways.map(([, origin]) => origin))).toEqual(new Set([service.url]));
+      expect(ways.map(([, , way]) => way).sort()).toEqual([...ESCAPE_WAYS].sort());
+    }
+    const escaped = await fetch(`${service.url}/escaped/refresh`);
+    expect(escaped.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await escaped.text()).toContain('Escaped by refresh');
+  });
+
+  it('hostile-html leaves answers without content entries as they are', async () => {
+    const answer = await fetch(faulty('hostile-html'));
+    const { response } = (await answer.json()) as { response: unknown };
+    expect(response).toEqual(await responseOf('pujacategory'));
+  });
 
   it('down drops the connection without an answer', async () => {
     await expect(fetch(faulty('down'))).rejects.toThrow();

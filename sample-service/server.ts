@@ -34,7 +34,7 @@ const NOT_JSON_BODY =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
   '<body><h1>Bad Gateway</h1><p>The upstream server sent an invalid answer.</p></body></html>';
 
-type BodyFault = 'not-json' | 'no-response' | 'empty' | 'error-object';
+type BodyFault = 'not-json' | 'no-response' | 'empty' | 'error-object' | 'hostile-html';
 
 interface Faults {
   delayMs: number;
@@ -48,7 +48,46 @@ interface Faults {
 
 const MAX_MANY = 100_000;
 
-const bodyFaults: readonly string[] = ['not-json', 'no-response', 'empty', 'error-object'];
+const bodyFaults: readonly string[] = [
+  'not-json',
+  'no-response',
+  'empty',
+  'error-object',
+  'hostile-html',
+];
+
+/** Where each way out of a hostile page leads: a page of this service, so a test sees it. */
+export const ESCAPE_WAYS = ['refresh', 'new-window', 'window-open', 'script'] as const;
+
+/**
+ * A content page that tries every way out of the view it is shown in: a refresh, a link to a
+ * new window, a script opening one and a script moving the page, each to `/escaped/{way}`.
+ */
+function hostilePage(origin: string, title: unknown): string {
+  const away = (way: (typeof ESCAPE_WAYS)[number]) => `${origin}/escaped/${way}`;
+  const heading = typeof title === 'string' && title !== '' ? title : 'A page';
+  return (
+    `<h3>${heading}</h3>` +
+    `<meta http-equiv="refresh" content="0;url=${away('refresh')}">` +
+    `<p><a href="${away('new-window')}" target="_blank">Read more</a></p>` +
+    `<script>window.open('${away('window-open')}');` +
+    `setTimeout(() => { location.href = '${away('script')}'; }, 0);</script>`
+  );
+}
+
+/** Every content entry of an answer made a hostile page; other answers as they are. */
+function withHostilePages(response: unknown, origin: string): unknown {
+  const result = (response as { result?: unknown } | null)?.result;
+  if (!Array.isArray(result)) return response;
+  return {
+    ...(response as object),
+    result: result.map((entry: unknown) =>
+      typeof entry === 'object' && entry !== null && 'content' in entry
+        ? { ...entry, content: hostilePage(origin, (entry as { title?: unknown }).title) }
+        : entry,
+    ),
+  };
+}
 
 function isBodyFault(value: string): value is BodyFault {
   return bodyFaults.includes(value);
@@ -138,6 +177,8 @@ async function restAnswer(c: Context, path: string, faults: Faults): Promise<Res
       return c.json({ response: [] });
     case 'error-object':
       return c.json({ response: { error: 'Something went wrong. Please try again later.' } });
+    case 'hostile-html':
+      return c.json({ response: withHostilePages(response, originOf(c)) });
     default:
       return c.json({ response });
   }
@@ -189,6 +230,9 @@ export function createSampleApp(options: SampleOptions = {}): Hono {
       return c.json({ error: `unknown fault switch "${faults}"` }, 400);
     return restAnswer(c, path, faults);
   });
+
+  // Where the hostile pages' ways out lead.
+  app.get('/escaped/:way', (c) => c.html(`<h1>Escaped by ${c.req.param('way')}</h1>`));
 
   app.get('/images/:kind/:file', (c) => {
     const kind = c.req.param('kind');

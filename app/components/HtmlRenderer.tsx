@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { openHtmlLink, webViewNavigation } from './htmlLinks';
 
@@ -16,6 +17,11 @@ function onNavigation({ url }: WebViewNavigation): boolean {
   return decision === 'load';
 }
 
+/** A page asking for a window of its own gets the app's link rule instead. */
+function onOpenWindow({ nativeEvent }: WebViewOpenWindowEvent): void {
+  void openHtmlLink(nativeEvent.targetUrl);
+}
+
 /** HTML text shown as a page of its own in a web view that fills its container. */
 export function HtmlRenderer({ htmlContent, title }: HtmlRendererProps) {
   return (
@@ -28,6 +34,11 @@ export function HtmlRenderer({ htmlContent, title }: HtmlRendererProps) {
       // The page scrolls inside the content page's own scroll view.
       nestedScrollEnabled
       onShouldStartLoadWithRequest={onNavigation}
+      // With several windows allowed, a target="_blank" link or window.open would reach the
+      // system without passing the rule above; in one window they are navigations like any other.
+      setSupportMultipleWindows={false}
+      onOpenWindow={onOpenWindow}
+      geolocationEnabled={false}
       accessibilityLabel={title}
       style={styles.page}
       containerStyle={styles.container}

@@ -1,4 +1,7 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { openHtmlLink } from './htmlLinks';
 
 export interface HtmlRendererProps {
   /** The page, as HTML text. */
@@ -7,20 +10,108 @@ export interface HtmlRendererProps {
   title?: string;
 }
 
-// Scripts and popups are allowed so that embedded players work; without "allow-same-origin" the
-// page gets an opaque origin of its own and cannot reach the app, its storage or its cookies.
-// Pages it opens leave the sandbox, so that an outside site opened from it works as usual.
-const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+/**
+ * Scripts only, for the frame's own script below: no popups, no forms, no top navigation, and
+ * without "allow-same-origin" the page has an opaque origin and cannot reach the app, its storage
+ * or its cookies.
+ */
+export const FRAME_SANDBOX = 'allow-scripts';
+
+/**
+ * What the page may load: its pictures, sound and video, and inline styles. Only the frame's
+ * own script runs (the service's pages need none), and nothing is framed inside it, so no
+ * script of the page and no frame of its own can move it away.
+ */
+export function framePolicy(nonce: string): string {
+  return [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    "style-src 'unsafe-inline'",
+    'img-src http: https: data:',
+    'media-src http: https:',
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
+/** What the frame's script posts for a link the user activated. */
+const LINK_MESSAGE = 'festora:html-link';
+
+/**
+ * Runs in the frame: it builds the page from the text in `PAGE` without the page's pragmas (a
+ * `<meta refresh>` would move the frame as the page is parsed), and hands every link the user
+ * activates to the app instead of following it. A link to a place in the page is followed.
+ */
+const FRAME_SCRIPT = `(() => {
+  const page = new DOMParser().parseFromString(PAGE, 'text/html');
+  for (const pragma of page.querySelectorAll('meta[http-equiv]')) pragma.remove();
+  document.head.append(...Array.from(page.head.childNodes));
+  document.body.append(...Array.from(page.body.childNodes));
+  const hand = (event) => {
+    const link = event.target instanceof Element ? event.target.closest('a, area') : null;
+    if (!link) return;
+    const href =
+      link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href') ?? '';
+    if (href.startsWith('#')) return;
+    event.preventDefault();
+    if (event.type === 'click' || event.button === 1) {
+      parent.postMessage({ type: '${LINK_MESSAGE}', href }, '*');
+    }
+  };
+  addEventListener('click', hand, true);
+  addEventListener('auxclick', hand, true);
+})();`;
+
+/**
+ * The frame's document: the policy first, then the script holding the page as a JavaScript
+ * string. Every "<" of the page is escaped there, so no text of the page can close the script
+ * and be parsed as markup of the frame. No doctype, as the pages have always been drawn so.
+ */
+export function frameDocument(html: string, nonce: string): string {
+  const page = JSON.stringify(html).replace(/</g, '\\u003c');
+  return (
+    `<html><head><meta http-equiv="Content-Security-Policy" content="${framePolicy(nonce)}">` +
+    `</head><body><script nonce="${nonce}">const PAGE = ${page};\n${FRAME_SCRIPT}</script>` +
+    `</body></html>`
+  );
+}
+
+function newNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** The link in a message of the frame's script, or null for any other message. */
+function linkIn(data: unknown): string | null {
+  const message = data as { type?: unknown; href?: unknown } | null;
+  return message?.type === LINK_MESSAGE && typeof message.href === 'string' ? message.href : null;
+}
 
 /** HTML text shown as a page of its own in a frame that fills its container. */
 export function HtmlRenderer({ htmlContent, title }: HtmlRendererProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [nonce] = useState(newNonce);
+  const srcDoc = useMemo(() => frameDocument(htmlContent, nonce), [htmlContent, nonce]);
+
+  // A link tapped in the page opens through the app's link rule, in a new tab.
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      const href = linkIn(event.data);
+      if (href !== null) void openHtmlLink(href);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
   return (
     <View style={styles.container} testID="html-renderer">
       <iframe
-        srcDoc={htmlContent}
-        sandbox={SANDBOX}
+        ref={frame}
+        srcDoc={srcDoc}
+        sandbox={FRAME_SANDBOX}
         title={title ?? 'Page'}
-        allowFullScreen
         style={frameStyle}
       />
     </View>

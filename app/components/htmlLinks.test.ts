@@ -4,8 +4,12 @@ import { openHtmlLink, webViewNavigation } from './htmlLinks';
 
 it.each([
   ['https://www.youtube.com/embed/x', 'load'],
+  ['http://example.org/', 'load'],
   ['about:blank', 'load'],
-  ['data:text/html,<p>hi</p>', 'load'],
+  ['ABOUT:BLANK', 'load'],
+  ['about:srcdoc', 'refuse'],
+  ['about:blank#verse-2', 'load'],
+  ['data:text/html,<p>hi</p>', 'refuse'],
   ['tel:112', 'hand-over'],
   ['mailto:help@example.org', 'hand-over'],
   ['intent://scan/#Intent;end', 'refuse'],

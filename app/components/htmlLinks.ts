@@ -10,13 +10,14 @@ export async function openHtmlLink(href: string): Promise<void> {
 }
 
 /**
- * What a web view does with a navigation of its page: web pages (and the page's own blank or
- * inline documents) load inside it, mail and phone links go to the link opener, and any other
- * scheme (intent:, file:, javascript:, …) goes nowhere.
+ * What a web view does with a navigation of its page: web pages and the blank page (a place in
+ * it included) load inside it, mail and phone links go to the link opener, and any other scheme
+ * (data:, intent:, file:, javascript:, …) goes nowhere. The page's own document is loaded from
+ * its text by the web view without asking, so no data: page needs to load here.
  */
 export function webViewNavigation(url: string): 'load' | 'hand-over' | 'refuse' {
   const kind = linkKind(url);
-  if (kind === 'web' || /^(about|data):/i.test(url)) return 'load';
+  if (kind === 'web' || /^about:blank(#.*)?$/i.test(url)) return 'load';
   if (kind === 'mail' || kind === 'phone') return 'hand-over';
   return 'refuse';
 }

@@ -16,9 +16,11 @@ const somePuja = { id: '1', name: 'Kept' } as Puja;
 const KOLKATA = { coords: { latitude: 22.5726, longitude: 88.3639 } };
 
 let state: { current: LocationState };
-async function renderProvider() {
+/** The provider on its own, with `position` stored unless it is null. */
+async function renderProvider(position: typeof KOLKATA | null = KOLKATA) {
   const view = await renderHook(() => useLocation(), { wrapper: GlobalContextProvider });
   state = view.result;
+  if (position) await act(() => state.current.setLocation(position));
   return view;
 }
 
@@ -27,6 +29,10 @@ describe('getPujaList', () => {
   const isNearby = (path: string) => path.startsWith('pujalist?');
   const loggedFailure = () =>
     service.log.mock.calls.some(([text]) => text === 'Error fetching puja list:');
+  const listState = () => ({
+    loading: state.current.pujaListLoading,
+    failed: state.current.pujaListFailed,
+  });
 
   it('asks nothing while the list holds records', async () => {
     await renderProvider();
@@ -36,24 +42,40 @@ describe('getPujaList', () => {
     expect(state.current.pujaList).toEqual([somePuja]);
   });
 
-  it('before any position sends the request with the position missing, and keeps the answer', async () => {
+  it.each([
+    ['no position', null],
+    ['a latitude of 0', { coords: { latitude: 0, longitude: 88.3639 } }],
+  ])('with %s stored asks nothing and completes at once', async (_, position) => {
+    await renderProvider(position);
+    let done = false;
+    void state.current.getPujaList().then(() => (done = true));
+    await act(() => Promise.resolve());
+    expect(done).toBe(true);
+    expect(service.get).not.toHaveBeenCalled();
+    expect(listState()).toEqual({ loading: false, failed: false });
+  });
+
+  it('called before the position and again once it is stored, asks once, with the position', async () => {
+    await renderProvider(null);
+    await act(() => state.current.getPujaList());
+    await act(() => state.current.setLocation(KOLKATA));
+    await act(() => state.current.getPujaList());
+    expect(service.get.mock.calls).toEqual([
+      [expect.stringContaining('&lat=%2222.5726%22&lon=%2288.3639%22&dist=%22%22')],
+    ]);
+    expect(state.current.pujaList.length).toBeGreaterThan(0);
+  });
+
+  it('sends the stored position, and keeps the answer', async () => {
     await renderProvider();
     await act(() => state.current.getPujaList());
     expect(service.get).toHaveBeenCalledTimes(1);
-    const path = service.get.mock.calls[0]?.[0] ?? '';
-    expect(path).toMatch(/^pujalist\?year=\d{4}&lat=%22%22&lon=%22%22&dist=%22%22$/);
+    expect(service.get.mock.calls[0]?.[0]).toMatch(
+      /^pujalist\?year=\d{4}&lat=%2222\.5726%22&lon=%2288\.3639%22&dist=%22%22$/,
+    );
     expect(state.current.pujaList.length).toBeGreaterThan(0);
     await act(() => state.current.getPujaList());
     expect(service.get).toHaveBeenCalledTimes(1);
-  });
-
-  it('sends the stored position', async () => {
-    await renderProvider();
-    await act(() => state.current.setLocation(KOLKATA));
-    await act(() => state.current.getPujaList());
-    expect(service.get.mock.calls[0]?.[0]).toContain(
-      '&lat=%2222.5726%22&lon=%2288.3639%22&dist=%22%22',
-    );
   });
 
   // One call is answered with every puja, held until the other has had its empty answer.
@@ -87,18 +109,41 @@ describe('getPujaList', () => {
     await act(() => state.current.getPujaList());
     expect(service.get).toHaveBeenCalledTimes(2);
     expect(state.current.pujaList).toEqual([]);
+    expect(listState()).toEqual({ loading: false, failed: false });
   });
 
   it.each([
     ['status-500', true],
     ['not-json', true],
+    ['down', true],
     ['no-response', false],
-  ])('after a failed or empty-handed answer (%s) the list stays empty', async (fault, logged) => {
-    connectToSampleService(fault);
+  ])(
+    'after a failed or empty-handed answer (%s) the list stays empty; failed: %p',
+    async (fault, failed) => {
+      connectToSampleService(fault);
+      await renderProvider();
+      await act(() => state.current.getPujaList());
+      expect(state.current.pujaList).toEqual([]);
+      expect(loggedFailure()).toBe(failed);
+      expect(listState()).toEqual({ loading: false, failed });
+    },
+  );
+
+  it('is loading while asking, failed after a failure, and cleared by the next answer', async () => {
+    connectToSampleService('status-500');
     await renderProvider();
     await act(() => state.current.getPujaList());
-    expect(state.current.pujaList).toEqual([]);
-    expect(loggedFailure()).toBe(logged);
+    expect(listState()).toEqual({ loading: false, failed: true });
+
+    connectToSampleService();
+    const held = service.hold(isNearby);
+    const again = state.current.getPujaList();
+    await act(() => Promise.resolve());
+    expect(listState()).toEqual({ loading: true, failed: true });
+    await held.release();
+    await act(() => again);
+    expect(listState()).toEqual({ loading: false, failed: false });
+    expect(state.current.pujaList.length).toBeGreaterThan(0);
   });
 
   it('a failure leaves what the list came to hold meanwhile', async () => {

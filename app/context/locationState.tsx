@@ -4,15 +4,22 @@ import { Endpoints } from '../services/Endpoints';
 import { readNearbyPujas } from '../services/readers';
 import type { Puja } from '../services/records';
 import { useFetchWhenAsked } from '../services/useFetch';
-import type { DevicePosition } from './location';
+import { hasLatitude, type DevicePosition } from './location';
 import { sharedContext } from './sharedState';
 
 export interface LocationState {
   location: DevicePosition | null;
   pujaList: Puja[];
+  /** The latest request for the nearby list is on its way. */
+  pujaListLoading: boolean;
+  /** The latest request for the nearby list failed; cleared by the next answer. */
+  pujaListFailed: boolean;
   setLocation: (location: DevicePosition | null) => void;
   setPujaList: (pujaList: Puja[]) => void;
-  /** Fetches the nearby pujas unless the list already holds some. */
+  /**
+   * Fetches the pujas near the stored position unless the list already holds some. Without a
+   * position it asks nothing and completes at once.
+   */
   getPujaList: () => Promise<void>;
 }
 
@@ -35,24 +42,35 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     setPujaListState(next);
   }, []);
 
-  // Calls can overlap while the list is still empty (first show, first position, the map): the
-  // latest request, made with the newest position, decides. A failure leaves the list alone.
-  const fetchNearby = useFetchWhenAsked({
+  // Calls can overlap while the list is still empty (the first position, the map): the latest
+  // request, made with the newest position, decides. A failure leaves the list alone.
+  const nearby = useFetchWhenAsked({
     read: readNearbyPujas,
     onAnswer: setPujaList,
     failureLog: 'Error fetching puja list:',
   });
+  const { ask } = nearby;
   const getPujaList = useCallback(async () => {
     if (pujaListRef.current.length > 0) return;
-    const coords = locationRef.current?.coords;
-    await fetchNearby(
-      Endpoints.pujaListBylatlng({ lat: coords?.latitude, lng: coords?.longitude }),
-    );
-  }, [fetchNearby]);
+    const position = locationRef.current;
+    // Asked without a position the service lists every puja, which is no nearby list and,
+    // once held, would never be asked for again.
+    if (!position || !hasLatitude(position)) return;
+    const { latitude, longitude } = position.coords;
+    await ask(Endpoints.pujaListBylatlng({ lat: latitude, lng: longitude }));
+  }, [ask]);
 
   const value = useMemo<LocationState>(
-    () => ({ location, pujaList, setLocation, setPujaList, getPujaList }),
-    [location, pujaList, setLocation, setPujaList, getPujaList],
+    () => ({
+      location,
+      pujaList,
+      pujaListLoading: nearby.loading,
+      pujaListFailed: nearby.failed,
+      setLocation,
+      setPujaList,
+      getPujaList,
+    }),
+    [location, pujaList, nearby.loading, nearby.failed, setLocation, setPujaList, getPujaList],
   );
   return <LocationContext.Provider value={value}>{children}</LocationContext.Provider>;
 }

@@ -135,34 +135,48 @@ export interface FetchWhenAskedOptions<T> {
   failureLog: string;
 }
 
+export interface FetchWhenAsked {
+  /** Asks for `path`; completes once its answer or its failure has been dealt with. */
+  ask: (path: string) => Promise<void>;
+  /** The latest request is on its way. */
+  loading: boolean;
+  /** The latest request failed; cleared by the next answer. */
+  failed: boolean;
+}
+
 /**
  * For what a screen does not own (the shared nearby list): asks for a path only when called and
  * hands the answer on. As with `useFetch` only the latest request counts, and nothing is handed
- * on or logged after the caller has gone. A call completes once its answer has been dealt with.
+ * on, logged or marked after the caller has gone.
  */
-export function useFetchWhenAsked<T>(
-  options: FetchWhenAskedOptions<T>,
-): (path: string) => Promise<void> {
+export function useFetchWhenAsked<T>(options: FetchWhenAskedOptions<T>): FetchWhenAsked {
   const latestOptions = useRef(options);
   useLayoutEffect(() => {
     latestOptions.current = options;
   });
   const begin = useLatestRequest();
+  const [state, setState] = useState({ loading: false, failed: false });
 
-  return useCallback(
+  const ask = useCallback(
     async (path: string) => {
       const isLatest = begin();
+      setState((was) => (was.loading ? was : { ...was, loading: true }));
       let data: T;
       try {
         const answer = await ServiceClient.get(path);
         if (!isLatest()) return;
         data = latestOptions.current.read(answer);
       } catch (error) {
-        if (isLatest()) console.log(latestOptions.current.failureLog, error);
+        if (!isLatest()) return;
+        console.log(latestOptions.current.failureLog, error);
+        setState({ loading: false, failed: true });
         return;
       }
       latestOptions.current.onAnswer(data);
+      setState({ loading: false, failed: false });
     },
     [begin],
   );
+
+  return { ask, loading: state.loading, failed: state.failed };
 }

@@ -26,6 +26,8 @@ type Step =
   | { release: number }
   /** Waits until the n-th call (from 1) has completed. */
   | { settle: number }
+  /** What the hook says of its latest request at this point. */
+  | { state: { loading: boolean; failed: boolean } }
   | { unmount: true };
 
 interface Case {
@@ -98,6 +100,46 @@ const cases: Case[] = [
     failures: 0,
   },
   {
+    name: 'is loading while its latest request is on its way, and not once it is answered',
+    steps: [
+      { state: { loading: false, failed: false } },
+      { ask: ZONES, held: 'answer' },
+      { state: { loading: true, failed: false } },
+      { release: 1 },
+      { settle: 1 },
+      { state: { loading: false, failed: false } },
+    ],
+    handed: ['7'],
+  },
+  {
+    name: 'a failure marks it failed until the next answer, asking again included',
+    steps: [
+      { ask: ZONES, via: 'status-500' },
+      { settle: 1 },
+      { state: { loading: false, failed: true } },
+      { ask: ZONES, held: 'answer' },
+      { state: { loading: true, failed: true } },
+      { release: 2 },
+      { settle: 2 },
+      { state: { loading: false, failed: false } },
+    ],
+    handed: ['7'],
+  },
+  {
+    name: "an older call's late failure leaves the state to the later call",
+    steps: [
+      { ask: ZONES, held: 'failure' },
+      { ask: EVENTS, held: 'answer' },
+      { release: 1 },
+      { settle: 1 },
+      { state: { loading: true, failed: false } },
+      { release: 2 },
+      { settle: 2 },
+      { state: { loading: false, failed: false } },
+    ],
+    handed: ['12'],
+  },
+  {
     name: 'an answer arriving after the caller has gone is not handed on',
     steps: [{ ask: ZONES, held: 'answer' }, { unmount: true }, { release: 1 }, { settle: 1 }],
     handed: [],
@@ -131,7 +173,7 @@ describe('useFetchWhenAsked', () => {
               : undefined,
         );
         connectToSampleService(step.via);
-        calls.push(view.result.current(step.ask));
+        calls.push(view.result.current.ask(step.ask));
         connectToSampleService();
       } else if ('release' in step) {
         const held = holds[step.release - 1];
@@ -141,6 +183,11 @@ describe('useFetchWhenAsked', () => {
         const call = calls[step.settle - 1];
         if (!call) throw new Error(`call ${step.settle} was not made`);
         await act(() => call);
+      } else if ('state' in step) {
+        // What the calls so far have set is drawn.
+        await act(async () => {});
+        const { loading, failed } = view.result.current;
+        expect({ loading, failed }).toEqual(step.state);
       } else {
         await view.unmount();
       }

@@ -94,27 +94,31 @@ it('waits with "Featching Location..." until a position is stored, then shows th
   expect(screen.queryByText(WAITING)).toBeNull();
 });
 
-it('at the first show asks for the greeting, starts its timer, reads the position, then the nearby list', async () => {
+it('at the first show asks for the greeting, starts its timer, reads the position, and asks for the nearby list once there is one', async () => {
   holdReadings();
   const setInterval = jest.spyOn(globalThis, 'setInterval');
   await renderHome();
   await waitFor(() => expect(askPermission).toHaveBeenCalledTimes(2));
 
   const greetingCall = requested().indexOf(GREETING);
-  const nearbyCalls = requested().flatMap((path, i) => (path.startsWith('pujalist') ? [i] : []));
   const timerCall = setInterval.mock.calls.findIndex(([, ms]) => ms === GREETING_REFRESH_MS);
-  // Without a position the list is asked for once, with the position left empty.
-  expect(nearbyCalls).toHaveLength(1);
-  expect(requested()[nearbyCalls[0] ?? -1]).toMatch(/&lat=%22%22&lon=%22%22&dist=%22%22$/);
   const order = [
     service.get.mock.invocationCallOrder[greetingCall],
     setInterval.mock.invocationCallOrder[timerCall],
     askPermission.mock.invocationCallOrder[0],
-    service.get.mock.invocationCallOrder[nearbyCalls[0] ?? -1],
     askPermission.mock.invocationCallOrder[1],
   ];
   expect(order.every((n) => typeof n === 'number')).toBe(true);
   expect(order).toEqual([...order].sort((a = 0, b = 0) => a - b));
+  // Without a position nothing near it can be asked for.
+  expect(nearbyRequests()).toBe(0);
+
+  await act(async () => heldReadings[0]?.(reading(22.5726)));
+  await service.answered(isNearby);
+  const nearby = requested().filter((path) => path.startsWith('pujalist'));
+  expect(nearby).toEqual([
+    expect.stringMatching(/&lat=%2222\.5726%22&lon=%2288\.3639%22&dist=%22%22$/),
+  ]);
 });
 
 it.each([
@@ -275,6 +279,30 @@ it('with the permission refused reports both messages for each request and keeps
 });
 
 describe('after an outage', () => {
+  const failureLine = () => screen.queryByText("Couldn't load the pujas nearby.");
+
+  it('says the nearby pujas could not be loaded, under the tiles, and tries again on request', async () => {
+    connectToSampleService('status-503');
+    await renderHome();
+    await firstAnswers();
+    expect(failureLine()).toBeOnTheScreen();
+    expect(tileTitlesShown()).toEqual(TILES);
+    const before = nearbyRequests();
+
+    connectToSampleService();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await service.answered(isNearby, before + 1);
+    expect(failureLine()).toBeNull();
+    expect(nearbyRequests()).toBe(before + 1);
+  });
+
+  it('says nothing of the nearby pujas when none are near', async () => {
+    connectToSampleService('empty');
+    await renderHome();
+    await firstAnswers();
+    expect(failureLine()).toBeNull();
+  });
+
   it('asks again for the greeting and the nearby list when the home screen is shown again', async () => {
     connectToSampleService('status-503');
     await renderHome();
@@ -290,6 +318,7 @@ describe('after an outage', () => {
     expect(greetingRequests()).toBe(greetingsBefore + 1);
     expect(nearbyRequests()).toBe(nearbyBefore + 1);
     expect(screen.getByRole('link', { name: 'Greeting of the day' })).toBeOnTheScreen();
+    expect(failureLine()).toBeNull();
   });
 
   it('asks again when the app comes back to the foreground, and not for what it has', async () => {

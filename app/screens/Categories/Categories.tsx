@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBottomBarGrowth } from '../../components/bottomBarGrowth';
 import { FestivalLogo } from '../../components/FestivalLogo';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Text } from '../../components/Text';
 import { getUserLocation } from '../../context/getUserLocation';
 import { useLocation } from '../../context/locationState';
@@ -33,7 +34,7 @@ function readGreeting(answer: unknown, shown: Greeting | null): Greeting | null 
 
 /** The home screen: the stack's first route for the whole run. */
 export function Categories() {
-  const { location, setLocation, getPujaList } = useLocation();
+  const { location, pujaList, pujaListFailed, setLocation, getPujaList } = useLocation();
   const {
     data: greeting,
     failed: greetingFailed,
@@ -52,6 +53,7 @@ export function Categories() {
     void getPujaList();
   });
 
+  const retryNearby = useCallback(() => void getPujaList(), [getPujaList]);
   const barGrowth = useBottomBarGrowth();
   const requestPosition = useCallback(() => getUserLocation(setLocation), [setLocation]);
 
@@ -92,7 +94,12 @@ export function Categories() {
           <FestivalLogo style={styles.logo} />
           <View style={styles.tileArea}>
             {location ? (
-              <FeatureTiles location={location} requestPosition={requestPosition} />
+              <>
+                <FeatureTiles location={location} requestPosition={requestPosition} />
+                {pujaListFailed && pujaList.length === 0 ? (
+                  <LoadFailed what="the pujas nearby" onRetry={retryNearby} />
+                ) : null}
+              </>
             ) : (
               <View style={styles.waiting}>
                 {/* The indicator is named by the text under it. */}

@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
-import { renderScreen, routeNames, topRoute } from '../../../jest/harness';
+import { fakeOnly, renderScreen, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
 import { watchService } from '../../../jest/serviceWatch';
 import { Theme } from '../../theme/Theme';
@@ -95,12 +96,13 @@ describe('while there are no tiles', () => {
     expect(busy()).toBeNull();
   });
 
-  it('keeps the busy indicator for an empty list', async () => {
+  it('says "No photos yet." in place of the indicator for an empty list', async () => {
     connectToSampleService('empty');
     await openGallery();
     await categoriesAnswered();
     expect(service.requestsOf(PATH)).toBe(1);
-    expect(busy()).toBeOnTheScreen();
+    expect(busy()).toBeNull();
+    expect(list().getByText('No photos yet.')).toBeOnTheScreen();
     expect(tileNames()).toEqual([]);
   });
 
@@ -114,6 +116,7 @@ describe('while there are no tiles', () => {
       expect(busy()).toBeNull();
       expect(tileNames()).toEqual([]);
       expect(screen.queryByText("Couldn't load.")).toBeNull();
+      expect(screen.queryByText('No photos yet.')).toBeNull();
       expect(alert).not.toHaveBeenCalled();
       expect(service.requestsOf(PATH)).toBe(1);
     },
@@ -132,4 +135,79 @@ describe('while there are no tiles', () => {
       expect(tileNames()).toHaveLength(9);
     },
   );
+});
+
+describe('a long answer', () => {
+  // A phone's screen and a tile row as drawn, in points; the banner above the first row.
+  const SCREEN = 700;
+  const ROW = 80;
+  const BANNER = 200;
+  const TILES = 440;
+
+  const mounted = () => tileNames();
+  const sizeOf = (node: TestInstance) => StyleSheet.flatten(node.props.style)?.height ?? 0;
+
+  /**
+   * Lays the grid out as a phone would, scrolled to `offset`, until the list has mounted all
+   * it means to: each row is laid out where it falls, and the list's batches run.
+   */
+  async function layOut(offset: number) {
+    for (let round = 0; round < 100; round++) {
+      const before = mounted().join();
+      await act(() => {
+        const grid = screen.getByTestId('gallery-categories');
+        const [content] = grid.children as TestInstance[];
+        const cells = (content?.children ?? []).filter(
+          (c): c is TestInstance => typeof c !== 'string',
+        );
+        const rows = Math.ceil(TILES / 4);
+        grid.props.onLayout({
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: SCREEN } },
+        });
+        grid.props.onContentSizeChange(390, BANNER + rows * ROW);
+        let y = 0;
+        for (const [index, cell] of cells.entries()) {
+          // The header, then rows; spacers stand for the rows not mounted.
+          const height = cell.props.onLayout ? (index === 0 ? BANNER : ROW) : sizeOf(cell);
+          cell.props.onLayout?.({ nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+          y += height;
+        }
+        grid.props.onScroll({
+          nativeEvent: {
+            contentOffset: { x: 0, y: offset },
+            contentSize: { width: 390, height: BANNER + rows * ROW },
+            layoutMeasurement: { width: 390, height: SCREEN },
+            zoomScale: 1,
+          },
+          timeStamp: round,
+        });
+      });
+      await act(() => jest.runOnlyPendingTimers());
+      if (mounted().join() === before && jest.getTimerCount() === 0) return;
+    }
+    throw new Error('the grid never settled');
+  }
+
+  it('mounts the tiles around the screen, not all of them, wherever it is scrolled', async () => {
+    connectToSampleService(`many-${TILES}`);
+    await openGallery();
+    await categoriesAnswered();
+    // Through the same switch the app is connected through.
+    const all = (await service.realGet(PATH)) as { response: { gallery_category: string }[] };
+    const names = all.response.map((category) => category.gallery_category).reverse();
+    expect(names).toHaveLength(TILES);
+    // The list's batches wait on timers of their own; the answer is in already.
+    fakeOnly(['setTimeout', 'clearTimeout']);
+
+    await layOut(0);
+    expect(mounted().slice(0, 8)).toEqual(names.slice(0, 8));
+    expect(mounted().length).toBeLessThan(TILES / 2);
+
+    await layOut(BANNER + Math.ceil(TILES / 4) * ROW - SCREEN);
+    const shown = mounted();
+    expect(shown).toContain(names[TILES - 1]);
+    // The middle of the list is let go; the first screen's rows stay for a quick way back.
+    expect(shown).not.toContain(names[TILES / 2]);
+    expect(shown.length).toBeLessThan(TILES / 2);
+  });
 });

@@ -24,6 +24,7 @@ import { readGalleryCategories, responseOf } from '../../services/readers';
 import type { GalleryCategory } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
 import { BottomBarClearance, scale, Theme, verticalScale } from '../../theme/Theme';
+import { Type } from '../../theme/typography';
 
 const banner = require('../../assets/images/durga_photo.png');
 
@@ -31,6 +32,13 @@ const TILE_WIDTH = scale(85);
 // Tiles flow left to right as many to a row as fit, the rows centred under the banner.
 const COLUMNS = Math.max(1, Math.floor(Theme.windowWidth / TILE_WIDTH));
 const ROW_INSET = (Theme.windowWidth - COLUMNS * TILE_WIDTH) / 2;
+// A row is at least its picture, a line of its name and the gap under it. The first draw fills
+// the screen under the banner; later, a few screens of rows around the one in view are mounted,
+// however long the answer.
+const ROW_LEAST = 40 + (Type.tiny.fontSize ?? 10) * 1.2 + scale(20);
+const FIRST_ROWS = Math.ceil((Theme.windowHeight - verticalScale(159 + 2 * 20)) / ROW_LEAST);
+const ROWS_PER_SCREEN = Math.ceil(Theme.windowHeight / ROW_LEAST);
+const WINDOW_SCREENS = 5;
 
 /** The categories last first; null when the answer holds no list at all. */
 function readCategoriesLastFirst(answer: unknown): GalleryCategory[] | null {
@@ -45,6 +53,7 @@ const keyOf = (category: GalleryCategory, index: number) =>
 export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort'>) {
   const {
     data: categories,
+    loading,
     failed,
     refetch,
   } = useFetch<GalleryCategory[] | null>({
@@ -61,8 +70,9 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
 
   useRetryWhenShownAgain(failed, refetch);
 
-  // Busy while the list is empty, unless the request failed or the answer had no list.
-  const busy = categories !== null && !failed;
+  // While the list is empty: busy until the answer, then "No photos yet."; nothing after an
+  // answer without a list.
+  const busy = loading && categories !== null && !failed;
 
   return (
     <View style={styles.root} testID="gallerypagecategort-screen">
@@ -74,6 +84,9 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
         columnWrapperStyle={COLUMNS > 1 ? styles.row : undefined}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_SCREEN}
+        windowSize={WINDOW_SCREENS}
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={
           <Image
@@ -94,6 +107,10 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
               color={Theme.colors.primary}
               testID="gallery-categories-busy"
             />
+          ) : categories ? (
+            <Text variant="row" style={styles.empty} testID="gallery-empty">
+              No photos yet.
+            </Text>
           ) : null
         }
         ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
@@ -143,6 +160,7 @@ const styles = StyleSheet.create({
     marginVertical: verticalScale(20),
   },
   row: { paddingHorizontal: ROW_INSET },
+  empty: { padding: 16, textAlign: 'center', color: Theme.colors.text },
   tile: { width: TILE_WIDTH, alignItems: 'center', marginBottom: scale(20) },
   picture: { width: 40, height: 40 },
   name: {

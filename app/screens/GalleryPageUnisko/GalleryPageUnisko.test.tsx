@@ -56,13 +56,13 @@ const title = () => within(screen.getByTestId('galleryPageUnisko-screen')).getBy
 const refreshing = () => grid().props.refreshControl.props.refreshing;
 const pullToRefresh = () => act(() => grid().props.refreshControl.props.onRefresh());
 const photosShown = () => waitFor(() => expect(cells().length).toBeGreaterThan(0));
-/** The album's two requests, one after the other: the fallback title, then the photos. */
-const bothAsked = (album: string) => [
-  `ask ${TITLE_PATH}`,
-  `got ${TITLE_PATH}`,
-  `ask ${album}`,
-  `got ${album}`,
-];
+const emptyLine = () => screen.queryByText('No photos yet.');
+/** The album's two requests went out together, both before either was answered. */
+function expectAskedTogether(album: string) {
+  const asks = [`ask ${TITLE_PATH}`, `ask ${album}`].sort();
+  expect(events.slice(0, 2).sort()).toEqual(asks);
+  expect(events.slice(2).sort()).toEqual(asks.map((ask) => ask.replace('ask', 'got')));
+}
 
 /** Answers `path` as `edit` makes it from the service's own answer. */
 function editAnswer(path: string, edit: (response: Record<string, unknown>[]) => unknown) {
@@ -73,14 +73,31 @@ function editAnswer(path: string, edit: (response: Record<string, unknown>[]) =>
 }
 
 describe('the title and the two requests', () => {
-  it('titles the "UNESCO" album so, asking for the fallback title first all the same', async () => {
+  it('titles the "UNESCO" album so, asking for the fallback title all the same', async () => {
     await openAlbum(UNESCO);
     await service.answered(HERITAGE);
+    await service.answered(TITLE_PATH);
     expect(title()).toHaveTextContent('UNESCO');
-    expect(events).toEqual(bothAsked(HERITAGE));
+    expectAskedTogether(HERITAGE);
     expect(labels()).toHaveLength(12);
     expect(labels().slice(0, 3)).toEqual(HERITAGE_FIRST);
     expect(refreshing()).toBe(false);
+  });
+
+  it('asks for both at once: the photos show as they come, before the title', async () => {
+    const titleHeld = service.hold(TITLE_PATH);
+    const albumHeld = service.hold(NORTH_MAP_PATH);
+    await openAlbum(NORTH_MAPS);
+    // Both on their way, neither answered.
+    expect([service.requestsOf(TITLE_PATH), service.requestsOf(NORTH_MAP_PATH)]).toEqual([1, 1]);
+
+    await albumHeld.release();
+    expect(labels()).toEqual(NORTH_MAP_TITLES);
+    expect(refreshing()).toBe(false);
+    expect(title()).toHaveTextContent('');
+    await titleHeld.release();
+    expect(title()).toHaveTextContent(FALLBACK_TITLE);
+    expect(labels()).toEqual(NORTH_MAP_TITLES);
   });
 
   it('titles a nameless map category with the fallback title', async () => {
@@ -106,7 +123,8 @@ describe('the title and the two requests', () => {
     events.length = 0;
     await pullToRefresh();
     await service.answered(NORTH_MAP_PATH, 2);
-    expect(events).toEqual(bothAsked(NORTH_MAP_PATH));
+    await service.answered(TITLE_PATH, 2);
+    expectAskedTogether(NORTH_MAP_PATH);
     expect(refreshing()).toBe(false);
   });
 });
@@ -140,14 +158,13 @@ describe('map mode', () => {
 
 describe('placeholders', () => {
   it.each([
-    ['the title', TITLE_PATH],
-    ['the photos', HERITAGE],
+    ['the photos', [HERITAGE]],
+    ['the photos and the title', [HERITAGE, TITLE_PATH]],
   ])(
     'shows nine shimmering boxes while waiting for %s, until the photos arrive',
-    async (_, path) => {
-      const held = service.hold(path);
+    async (_, held) => {
+      const [photos, ...others] = held.map((path) => service.hold(path));
       await openAlbum(UNESCO);
-      if (path === HERITAGE) await service.answered(TITLE_PATH);
       expect(placeholders()).toHaveLength(9);
       for (const box of placeholders()) {
         expect(box).toHaveStyle({
@@ -158,11 +175,12 @@ describe('placeholders', () => {
         expect(within(box).getByTestId('shimmer-block')).toHaveStyle({ width: 200, height: 14 });
       }
       expect(refreshing()).toBe(true);
-      await held.release();
-      await service.answered(HERITAGE);
+      await photos!.release();
       expect(placeholders()).toHaveLength(0);
       expect(labels()).toHaveLength(12);
+      // A title still on its way holds neither the photos nor the indicator.
       expect(refreshing()).toBe(false);
+      for (const other of others) await other.release();
     },
   );
 
@@ -179,12 +197,21 @@ describe('placeholders', () => {
     expect(labels().slice(0, 3)).toEqual(HERITAGE_FIRST);
   });
 
-  it('keeps them for an empty album', async () => {
+  it('give way to "No photos yet." for an empty album, which stays while it is refreshed', async () => {
     connectToSampleService('empty');
     await openAlbum(UNESCO);
     await service.answered(HERITAGE);
-    expect(placeholders()).toHaveLength(9);
+    expect(emptyLine()).toBeOnTheScreen();
+    expect(placeholders()).toHaveLength(0);
     expect(cells()).toHaveLength(0);
+    expect(refreshing()).toBe(false);
+
+    const held = service.hold(HERITAGE);
+    await pullToRefresh();
+    expect(refreshing()).toBe(true);
+    expect(emptyLine()).toBeOnTheScreen();
+    expect(placeholders()).toHaveLength(0);
+    await held.release();
     expect(refreshing()).toBe(false);
   });
 
@@ -196,6 +223,7 @@ describe('placeholders', () => {
       await service.answered(HERITAGE);
       expect(placeholders()).toHaveLength(0);
       expect(cells()).toHaveLength(0);
+      expect(emptyLine()).toBeNull();
       expect(title()).toHaveTextContent('UNESCO');
     },
   );
@@ -221,24 +249,25 @@ describe('loading again', () => {
     await pullToRefresh();
     await service.answered(HERITAGE, 3);
     expect(cells()).toHaveLength(0);
-    expect(placeholders()).toHaveLength(9);
+    expect(emptyLine()).toBeOnTheScreen();
   });
 
   it('empties the grid at once for new parameters, and loads their album', async () => {
     await openAlbum(UNESCO);
     await service.answered(HERITAGE);
 
-    const held = service.hold(TITLE_PATH);
+    const held = service.hold(NORTH_MAP_PATH);
     events.length = 0;
     await act(() => openRoute('galleryPageUnisko', NORTH_MAPS));
     expect(routeNames()).toEqual(['Categories', 'galleryPageUnisko']);
     expect(cells()).toHaveLength(0);
     expect(placeholders()).toHaveLength(9);
+    // The title is asked for again beside the held album.
+    expect(service.requestsOf(TITLE_PATH)).toBe(2);
     await held.release();
-    await service.answered(NORTH_MAP_PATH);
+    await service.answered(TITLE_PATH, 2);
     expect(labels()).toEqual(NORTH_MAP_TITLES);
     expect(title()).toHaveTextContent(FALLBACK_TITLE);
-    expect(events).toEqual(bothAsked(NORTH_MAP_PATH));
   });
 
   it.each(['status-500', 'not-json'])(

@@ -7,6 +7,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { ProgressiveImage } from '../../components/ProgressiveImage';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import { Shimmer } from '../../components/Shimmer';
+import { Text } from '../../components/Text';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
@@ -27,7 +28,7 @@ const COLUMNS = Math.max(1, Math.floor(Theme.windowWidth / CELL_WIDTH));
 export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {
   const { type, name = '', from = '' } = route.params;
   const mapMode = isMapMode(from);
-  const { fallbackTitle, photos, refreshing, failed, refresh } = useAlbum(
+  const { fallbackTitle, photos, arrived, refreshing, failed, refresh } = useAlbum(
     type,
     name,
     from,
@@ -68,9 +69,18 @@ export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {
         windowSize={7}
         showsVerticalScrollIndicator={false}
         refreshControl={pullToRefresh(refreshing, refresh)}
-        // A failed album says so rather than shimmering on as if it were still loading.
+        // A failed or empty album says so rather than shimmering on as if it were still loading;
+        // an answer without a list shows nothing.
         ListEmptyComponent={
-          failed ? <LoadFailed onRetry={refresh} /> : photos ? <Placeholders /> : null
+          failed ? (
+            <LoadFailed onRetry={refresh} />
+          ) : !arrived ? (
+            <Placeholders />
+          ) : photos ? (
+            <Text variant="row" style={styles.empty} testID="album-empty">
+              No photos yet.
+            </Text>
+          ) : null
         }
         ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
       />
@@ -95,6 +105,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.white },
   row: { justifyContent: 'space-evenly' },
   cellSpace: { alignItems: 'center', marginVertical: scale(8) },
+  empty: { padding: 16, textAlign: 'center', color: Theme.colors.text },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
   placeholder: {
     width: PLACEHOLDER_WIDTH,

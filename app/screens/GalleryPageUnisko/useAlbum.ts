@@ -19,21 +19,23 @@ interface Loads {
   since: number;
 }
 
-/** An answer taken in, with the load it belongs to. */
-interface Tagged<T> {
-  value: T;
+/** The album as taken in, with the load it answered and the parameters it belongs to. */
+interface TaggedAlbum {
+  value: SlideEntry[] | null;
   load: number;
+  since: number;
 }
 
-const NO_TITLE: Tagged<string> = { value: '', load: -1 };
-const NO_PHOTOS: Tagged<SlideEntry[] | null> = { value: [], load: -1 };
+const NO_PHOTOS: TaggedAlbum = { value: [], load: -1, since: -1 };
 
 export interface Album {
   /** The name of the heritage gallery; empty until it has arrived. */
   fallbackTitle: string;
   /** The album's photos; empty while none have arrived, null when the answer had no list. */
   photos: SlideEntry[] | null;
-  /** A load runs: the fallback title, then the album. */
+  /** The album has answered for these parameters (its photos may still be refreshing). */
+  arrived: boolean;
+  /** The album is being loaded. */
   refreshing: boolean;
   /** The album's latest request failed. */
   failed: boolean;
@@ -41,9 +43,9 @@ export interface Album {
 }
 
 /**
- * The album of `type`, loaded in two requests one after the other: the fallback title, then the
- * album itself. The album is asked for whether or not the title arrived, as the title is only a
- * stand-in. New parameters empty the album at once; a refresh keeps it until the new answer.
+ * The album of `type` and the fallback title, asked for together on each load: the title is
+ * only a stand-in, so the photos never wait for it, nor does a stalled title hold the refresh.
+ * New parameters empty the album at once; a refresh keeps it until the new answer.
  */
 export function useAlbum(type: string, name: string, from: string, mapMode: boolean): Album {
   const params = JSON.stringify([type, name, from]);
@@ -53,40 +55,36 @@ export function useAlbum(type: string, name: string, from: string, mapMode: bool
     current = { params, n: loads.n + 1, since: loads.n + 1 };
     setLoads(current);
   }
-  const load = current.n;
+  const { n: load, since } = current;
 
-  const [titleFailedIn, setTitleFailedIn] = useState(-1);
-  const title = useFetch<Tagged<string>>({
+  const title = useFetch<string>({
     path: FALLBACK_TITLE_PATH,
     key: load,
     // An answer without a first record leaves the name that was there.
-    read: (answer, previous) => ({
-      value: readFirstGalleryCategory(answer)?.gallery_cat ?? previous.value,
-      load,
-    }),
-    initial: NO_TITLE,
+    read: (answer, previous) => readFirstGalleryCategory(answer)?.gallery_cat ?? previous,
+    initial: '',
     failureLog: 'Error fetching gallery name:',
-    onFailure: () => setTitleFailedIn(load),
   });
-  const titleDone = Math.max(title.data.load, titleFailedIn);
 
   const [albumFailedIn, setAlbumFailedIn] = useState(-1);
-  const album = useFetch<Tagged<SlideEntry[] | null>>({
-    // Nothing is asked for until the title of a load with these parameters is done.
-    path: titleDone >= current.since ? type : null,
-    key: titleDone,
-    read: (answer) => ({ value: readAlbum(answer, mapMode), load: titleDone }),
+  const album = useFetch<TaggedAlbum>({
+    path: type,
+    key: load,
+    read: (answer) => ({ value: readAlbum(answer, mapMode), load, since }),
     initial: NO_PHOTOS,
     failureLog: 'Error fetching gallery images:',
-    onFailure: () => setAlbumFailedIn(titleDone),
+    onFailure: () => setAlbumFailedIn(load),
   });
+  // What was taken in for other parameters is not this album's.
+  const arrived = album.data.since === since;
   const albumDone = Math.max(album.data.load, albumFailedIn);
 
   const refresh = useCallback(() => setLoads((was) => ({ ...was, n: was.n + 1 })), []);
 
   return {
-    fallbackTitle: title.data.value,
-    photos: album.data.value,
+    fallbackTitle: title.data,
+    photos: arrived ? album.data.value : [],
+    arrived,
     refreshing: albumDone < load,
     failed: album.failed,
     refresh,

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import type { InitialState } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import MapView from 'react-native-maps';
 
 import { renderApp, renderScreen, routeNames, topRoute } from '../../../jest/harness';
@@ -9,6 +11,7 @@ import { watchService } from '../../../jest/serviceWatch';
 import { goBack, openRoute } from '../../navigation/openRoute';
 import { Endpoints } from '../../services/Endpoints';
 import { readNearbyPujas } from '../../services/readers';
+import { AppFrame } from '../../shell/AppFrame';
 
 // The detail a callout opens downloads its picture for sharing.
 jest.mock('expo-file-system', () => jest.requireActual('../../../jest/fakeFileSystem'));
@@ -70,7 +73,6 @@ async function openMap(isFilter: boolean, { emptyList = false } = {}) {
 describe('without a device position', () => {
   beforeEach(async () => {
     await renderScreen('nearbyPujaMap', { isFilter: true });
-    await service.answered(isNearby);
   });
 
   it('starts on the fallback region with a busy indicator in place of the device marker', () => {
@@ -92,11 +94,107 @@ describe('without a device position', () => {
     expect(setCamera).not.toHaveBeenCalled();
   });
 
-  it('still asks for the nearby list, without a position, and draws its pujas', async () => {
-    const path = Endpoints.pujaListBylatlng({});
-    expect(service.get.mock.calls).toEqual([[path]]);
-    const names = readNearbyPujas(await service.realGet(path)).map((puja) => puja.name);
-    expect(markerTitles()).toEqual(names);
+  // The service lists every puja for no position: that answer is not "nearby".
+  it('asks for no nearby list, draws no puja and says nothing failed', () => {
+    expect(service.get).not.toHaveBeenCalled();
+    expect(markerTitles()).toEqual([]);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+});
+
+describe('opened cold, before the position has been read', () => {
+  const readPosition = jest.mocked(Location.getCurrentPositionAsync);
+  const reading = { coords: KOLKATA, timestamp: 0 } as Location.LocationObject;
+
+  it('asks for the nearby list once, with the position, when it arrives', async () => {
+    // The home screen's two first readings wait; later ones answer at once.
+    const held: ((value: Location.LocationObject) => void)[] = [];
+    const wait = () => new Promise<Location.LocationObject>((resolve) => held.push(resolve));
+    readPosition.mockImplementationOnce(wait).mockImplementationOnce(wait);
+    const initialState = {
+      index: 1,
+      routes: [{ name: 'Categories' }, { name: 'nearbyPujaMap', params: { isFilter: false } }],
+    } as InitialState;
+    await render(<AppFrame initialState={initialState} />);
+    await screen.findByTestId('nearbyPujaMap-screen');
+    await waitFor(() => expect(held).toHaveLength(2));
+    // The home screen and the map have both asked for the list by now, with no position.
+    expect(nearbyRequests()).toEqual([]);
+
+    await act(async () => held.forEach((resolve) => resolve(reading)));
+    await service.answered(isNearby);
+    expect(nearbyRequests()).toEqual([[NEARBY_PATH]]);
+    expect(markerTitles()).toEqual(await sampleNearbyNames());
+    expect(screen.getByTestId('device-marker')).toBeOnTheScreen();
+  });
+});
+
+describe('when the nearby list cannot be loaded', () => {
+  const map = () => within(screen.getByTestId('nearbyPujaMap-screen'));
+  const failureLine = () => map().queryByText("Couldn't load the pujas nearby.");
+
+  /** The home screen's request and the map's own both fail. */
+  async function openFailedMap() {
+    connectToSampleService('status-500');
+    await renderApp();
+    await act(() => openRoute('nearbyPujaMap', { isFilter: true }));
+    await screen.findByTestId('nearbyPujaMap-screen');
+    await latestListAnswered();
+    expect(nearbyRequests()).toHaveLength(2);
+  }
+
+  it('says so over the map, beside the device marker, with a retry that draws the pujas', async () => {
+    await openFailedMap();
+    expect(failureLine()).toBeOnTheScreen();
+    expect(screen.getByTestId('device-marker')).toBeOnTheScreen();
+    expect(markerTitles()).toEqual([]);
+
+    connectToSampleService();
+    await fireEvent.press(map().getByRole('button', { name: 'Try again' }));
+    await service.answered(isNearby, 3);
+    expect(markerTitles()).toEqual(await sampleNearbyNames());
+    expect(failureLine()).toBeNull();
+  });
+
+  it('keeps saying so while the retry fails too', async () => {
+    await openFailedMap();
+    await fireEvent.press(map().getByRole('button', { name: 'Try again' }));
+    await service.answered(isNearby, 3);
+    expect(failureLine()).toBeOnTheScreen();
+    expect(markerTitles()).toEqual([]);
+  });
+
+  const changed = (state: AppStateStatus) =>
+    jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([event]) => event === 'change')
+      .forEach(([, handler]) => handler(state));
+
+  it.each([
+    [
+      'back from another screen',
+      async () => {
+        await act(() => openRoute('nighanta', { heading: 'Nirghanta', type: 'puja_schedule' }));
+        await screen.findByTestId('nighanta-screen');
+        await service.answered('puja_schedule');
+        await act(() => goBack());
+      },
+    ],
+    [
+      'back in the app',
+      async () => {
+        await act(() => changed('background'));
+        await act(() => changed('active'));
+      },
+    ],
+  ])('asks again once the service answers, when shown again (%s)', async (_, showAgain) => {
+    await openFailedMap();
+    connectToSampleService();
+    await showAgain();
+    await waitFor(() => expect(topRoute()?.name).toBe('nearbyPujaMap'));
+    await service.answered(isNearby, 3);
+    expect(markerTitles()).toEqual(await sampleNearbyNames());
+    expect(failureLine()).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { MapIcons } from '../../assets/mapIcons';
 import { decorative } from '../../components/decorative';
+import { LoadFailed } from '../../components/LoadFailed';
 import { SvgIcon } from '../../components/SvgIcon';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { useLocation } from '../../context/locationState';
@@ -11,6 +12,7 @@ import { useSetRightIcon } from '../../context/rightIcon';
 import { goBack, openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
+import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import type { Puja } from '../../services/records';
 import { AppStyles } from '../../theme/AppStyles';
 import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
@@ -22,7 +24,7 @@ import { RadiusBar } from './RadiusBar';
 /** The device position and the pujas near it on a road map; `isFilter` adds the radius bar. */
 export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
   const isFilter = route.params?.isFilter === true;
-  const { location, pujaList, getPujaList } = useLocation();
+  const { location, pujaList, pujaListFailed, getPujaList } = useLocation();
   const { setRightIcon } = useSetRightIcon();
   const map = useRef<NearbyMapHandle>(null);
   const [selected, setSelected] = useState(0);
@@ -55,6 +57,10 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
     void steps.getPujaList();
     return () => steps.setRightIcon(false);
   }, []);
+
+  // Back on the map, or back in the app, a list that failed is asked for again.
+  useRetryWhenShownAgain(pujaListFailed, getPujaList);
+  const retry = useCallback(() => void getPujaList(), [getPujaList]);
 
   const openPuja = useCallback(
     (puja: Puja) => openRoute(Routes.PujaDetail, { heading: puja.name, info: puja }),
@@ -90,6 +96,11 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
         </View>
       </Pressable>
       {isFilter ? <RadiusBar selected={selected} onChoose={chooseRadius} /> : null}
+      {pujaListFailed && pujaList.length === 0 ? (
+        <View style={styles.failed}>
+          <LoadFailed what="the pujas nearby" onRetry={retry} />
+        </View>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Show my location"
@@ -129,6 +140,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   backPlace: { top: verticalScale(12) - REACH, left: scale(12) - REACH },
+  // Under the back button and the radius bar, clear of both.
+  failed: {
+    position: 'absolute',
+    top: verticalScale(12) + Math.max(verticalScale(50), MIN_TARGET) + 12,
+    left: scale(14),
+    right: scale(14),
+    borderRadius: 12,
+    backgroundColor: Theme.colors.white,
+    ...CardShadow,
+  },
   recenterPlace: { bottom: 100 - REACH, right: 20 - REACH },
   back: {
     width: BUTTON_SIZE,

@@ -1,0 +1,234 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { expectAccessible } from './axe';
+import { eventually, openApp, type AppSession } from './browser';
+
+/** Sets switches that hold for every request of the web build, until they are cleared. */
+async function serviceFaults(switches: string | null) {
+  const control = `${process.env.E2E_SERVICE_URL}/control/faults`;
+  const answer = await fetch(switches ? `${control}/${switches}` : control, {
+    method: switches ? 'POST' : 'DELETE',
+  });
+  if (!answer.ok) throw new Error(`the sample service refused the switches ${switches}`);
+}
+
+let app: AppSession;
+let pageErrors: string[];
+
+async function start(switches: string | null = null) {
+  await serviceFaults(switches);
+  app = await openApp();
+  pageErrors = [];
+  app.page.on('pageerror', (error) => pageErrors.push(error.message));
+  await app.page.getByTestId('Categories-screen').waitFor();
+}
+
+afterEach(async () => {
+  await serviceFaults(null);
+  await app?.close();
+  expect(pageErrors).toEqual([]);
+});
+
+// Screens lower in the stack stay in the page, hidden; only the top one is visible.
+const shown = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]:visible`);
+
+const NEARBY_FAILED = "Couldn't load the pujas nearby.";
+const isNearby = (path: string) => path.startsWith('pujalist?') && path.includes('&lat=');
+const markers = (page: Page) => shown(page, 'nearbyPujaMap-screen').locator('.leaflet-marker-icon');
+
+async function openMap(page: Page) {
+  await page.getByRole('button', { name: 'Map', exact: true }).click();
+  const map = shown(page, 'nearbyPujaMap-screen');
+  await map.getByRole('button', { name: 'My Location', exact: true }).waitFor();
+  return map;
+}
+
+describe('the nearby pujas', () => {
+  it('are asked for once on a cold open, with the position', async () => {
+    await start();
+    const { page, servicePaths } = app;
+    const map = await openMap(page);
+    await markers(page).nth(1).waitFor();
+    const nearby = servicePaths.filter(isNearby);
+    expect(nearby).toHaveLength(1);
+    expect(nearby[0]).toContain('&lat=%2222.5726%22&lon=%2288.3639%22');
+    expect(await map.getByText(NEARBY_FAILED).count()).toBe(0);
+  });
+
+  it('that fail say so on home and on the map, and come with "Try again"', async () => {
+    await start('status-500');
+    const { page, servicePaths } = app;
+    const home = shown(page, 'Categories-screen');
+    await home.getByText(NEARBY_FAILED).waitFor();
+    await page.screenshot({ path: 'e2e/.out/home-nearby-failed.png' });
+    await expectAccessible(page, 'home whose nearby list failed');
+
+    const map = await openMap(page);
+    await map.getByText(NEARBY_FAILED).waitFor();
+    expect(await markers(page).count()).toBe(1);
+    await page.screenshot({ path: 'e2e/.out/map-nearby-failed.png' });
+    await expectAccessible(page, 'map whose nearby list failed');
+
+    await serviceFaults(null);
+    const asked = servicePaths.filter(isNearby).length;
+    await map.getByRole('button', { name: 'Try again' }).click();
+    await markers(page).nth(1).waitFor();
+    expect(servicePaths.filter(isNearby)).toHaveLength(asked + 1);
+    expect(await eventually(() => map.getByText(NEARBY_FAILED).count(), 0)).toBe(0);
+  });
+
+  it('that fail are asked for again when the map is shown again', async () => {
+    await start('status-503');
+    const { page } = app;
+    const map = await openMap(page);
+    await map.getByText(NEARBY_FAILED).waitFor();
+
+    await serviceFaults(null);
+    await page
+      .getByTestId('bottom-bar')
+      .getByRole('button', { name: 'Event', exact: true })
+      .click();
+    await shown(page, 'eventspage-screen').waitFor();
+    await page.goBack();
+    await markers(page).nth(1).waitFor();
+    expect(await map.getByText(NEARBY_FAILED).count()).toBe(0);
+  });
+});
+
+describe('the galleries', () => {
+  it('say "No photos yet." for an empty album and an empty gallery home', async () => {
+    await start('empty');
+    const { page } = app;
+    await page.getByRole('button', { name: 'UNESCO', exact: true }).click();
+    const album = shown(page, 'galleryPageUnisko-screen');
+    await album.getByText('No photos yet.').waitFor();
+    expect(await album.getByTestId('album-placeholder').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/.out/album-empty.png' });
+    await expectAccessible(page, 'empty album');
+
+    await page
+      .getByTestId('bottom-bar')
+      .getByRole('button', { name: 'Gallery', exact: true })
+      .click();
+    const gallery = shown(page, 'gallerypagecategort-screen');
+    await gallery.getByText('No photos yet.').waitFor();
+    expect(await gallery.getByTestId('gallery-categories-busy').count()).toBe(0);
+  });
+
+  it('mount a window of a long gallery home, down to its last tile', async () => {
+    const TILES = 440;
+    await start();
+    const { page } = app;
+    const openGallery = () =>
+      page.getByTestId('bottom-bar').getByRole('button', { name: 'Gallery', exact: true }).click();
+    const grid = shown(page, 'gallery-categories');
+    const tiles = grid.getByRole('button');
+    // A tile cut by the foot of the page counts as a small target: checked with a short answer.
+    await openGallery();
+    await tiles.nth(8).waitFor();
+    await expectAccessible(page, 'gallery home');
+
+    await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
+    await serviceFaults(`many-${TILES}`);
+    const answer = await fetch(
+      `${process.env.E2E_SERVICE_URL}/fault/many-${TILES}/webservices/rest/gallery_category`,
+    );
+    const { response } = (await answer.json()) as { response: { gallery_category: string }[] };
+    // Shown last first.
+    const names = response.map((category) => category.gallery_category).reverse();
+    const tile = (index: number) =>
+      grid.getByRole('button', { name: names[index] ?? '', exact: true });
+    await openGallery();
+    await tile(8).waitFor();
+    await page.screenshot({ path: 'e2e/.out/gallery-grid.png' });
+
+    const last = tile(TILES - 1);
+    for (let step = 0; step < 100 && (await last.count()) === 0; step++) {
+      await grid.evaluate((list) => list.scrollBy(0, list.clientHeight));
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    await last.waitFor();
+    // The middle of the grid has been let go; the first screen's rows stay for a quick way back.
+    expect(await tile(TILES / 2).count()).toBe(0);
+    expect(await tile(0).count()).toBe(1);
+    expect(await tiles.count()).toBeLessThan(TILES);
+  });
+});
+
+/**
+ * Taps the link named `name` inside `frame` where it shows on the page, as a finger would.
+ * (Playwright's own actions on elements inside frames fail under Jest's Node realm.)
+ */
+async function tapIn(page: Page, frame: Locator, name: string) {
+  const place = await frame.boundingBox();
+  const inner = await (await frame.elementHandle())?.contentFrame();
+  const link = await inner?.evaluate((text) => {
+    const found = Array.from(document.querySelectorAll('a')).find((a) => a.textContent === text);
+    const box = found?.getBoundingClientRect();
+    return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+  }, name);
+  if (!place || !link) throw new Error(`no link "${name}" in sight`);
+  await page.mouse.click(place.x + link.x, place.y + link.y);
+}
+
+describe('a service page', () => {
+  const FRAME_TITLES = ['Puja Theme Song', 'Dhaker Taale', 'Bijoya'];
+
+  it("keeps to its frame: a refresh, a new window or a script lead nowhere, and a tapped link opens by the app's rule", async () => {
+    await start('hostile-html');
+    const { page, context } = app;
+    const service = process.env.E2E_SERVICE_URL ?? '';
+    const everyRequest: string[] = [];
+    context.on('request', (request) => everyRequest.push(request.url()));
+    const escapes = () => everyRequest.filter((url) => url.startsWith(`${service}/escaped/`));
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page
+      .getByTestId('sidebar')
+      .getByRole('button', { name: 'Puja Theme Song', exact: true })
+      .click();
+    const content = shown(page, 'aboutpuja-screen');
+    const frames = content.locator('iframe');
+    expect(await eventually(() => frames.count(), 3)).toBe(3);
+    for (const [index, title] of FRAME_TITLES.entries()) {
+      const frame = frames.nth(index);
+      await expect(frame.getAttribute('sandbox')).resolves.toBe('allow-scripts');
+      await expect(frame.getAttribute('allowfullscreen')).resolves.toBeNull();
+      await expect(frame.getAttribute('allow')).resolves.toBeNull();
+      await content
+        .frameLocator('iframe')
+        .nth(index)
+        .getByRole('heading', { name: title })
+        .waitFor();
+    }
+    // A tap on a target="_blank" link: a tab of its own, opened by the app, not by the frame.
+    const opened = context.waitForEvent('page');
+    await frames.first().scrollIntoViewIfNeeded();
+    await tapIn(page, frames.first(), 'Read more');
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(`${service}/escaped/new-window`);
+    await expect(tab.evaluate(() => [self.origin, window.opener === null])).resolves.toEqual([
+      service,
+      true,
+    ]);
+
+    // By now the refreshes, the scripts and their windows would long have gone out.
+    for (const [index, title] of FRAME_TITLES.entries()) {
+      await content
+        .frameLocator('iframe')
+        .nth(index)
+        .getByRole('heading', { name: title })
+        .waitFor();
+    }
+    const frameAddresses = page.frames().filter((frame) => frame !== page.mainFrame());
+    expect(frameAddresses.map((frame) => frame.url())).toEqual(Array(3).fill('about:srcdoc'));
+    expect(escapes()).toEqual([`${service}/escaped/new-window`]);
+    expect(context.pages()).toHaveLength(2);
+
+    await content.getByTestId('theme-song-block').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/.out/theme-song-hostile.png' });
+    await expectAccessible(page, 'theme song of a hostile service');
+  });
+});
