@@ -52,6 +52,7 @@ describe('in the browser, the frame', () => {
     ["the page's inline styles", 'style-src', "'unsafe-inline'"],
     ['pictures', 'img-src', 'http: https: data:'],
     ['sound and video', 'media-src', 'http: https:'],
+    ['embedded players on web pages', 'frame-src', 'https:'],
     ['no form sent', 'form-action', "'none'"],
     ['no base address', 'base-uri', "'none'"],
   ])('allows %s (%s %s)', (_, directive, value) => {
@@ -59,10 +60,11 @@ describe('in the browser, the frame', () => {
     expect(policy[directive]).toBe(value);
   });
 
-  it('frames nothing inside the page: frames fall back to default-src', () => {
+  it('lets no plain-http page, and nothing but the frame, be framed or a worker', () => {
     const policy = policyOf(frameDocument(HOSTILE, NONCE));
-    expect(policy).not.toHaveProperty('frame-src');
+    expect(policy['frame-src']?.split(' ')).toEqual(['https:']);
     expect(policy).not.toHaveProperty('child-src');
+    expect(policy).not.toHaveProperty('worker-src');
   });
 
   it.each([

@@ -18,9 +18,10 @@ export interface HtmlRendererProps {
 export const FRAME_SANDBOX = 'allow-scripts';
 
 /**
- * What the page may load: its pictures, sound and video, and inline styles. Only the frame's
- * own script runs (the service's pages need none), and nothing is framed inside it, so no
- * script of the page and no frame of its own can move it away.
+ * What the page may load: its pictures, sound and video, inline styles, and embedded players
+ * (web pages framed inside it, which keep the frame's sandbox: no popups, no full screen, no
+ * way to the top). Only the frame's own script runs (the service's pages need none), so no
+ * script of the page can move the frame away.
  */
 export function framePolicy(nonce: string): string {
   return [
@@ -29,6 +30,7 @@ export function framePolicy(nonce: string): string {
     "style-src 'unsafe-inline'",
     'img-src http: https: data:',
     'media-src http: https:',
+    'frame-src https:',
     "form-action 'none'",
     "base-uri 'none'",
   ].join('; ');

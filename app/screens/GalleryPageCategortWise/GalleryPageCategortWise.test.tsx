@@ -85,6 +85,17 @@ it('opens the album of a category by its id, with pujacatid=10', async () => {
   await albumAnswered(66);
 });
 
+it('draws a category without an id, but a tap on it asks for no album', async () => {
+  editCategories((real) => [{ ...real[0], category_id: '', gallery_category: 'Nowhere' }]);
+  await openGallery();
+  const tile = await list().findByRole('button', { name: 'Nowhere' });
+  expect(tile).toBeDisabled();
+  const asked = service.get.mock.calls.length;
+  await fireEvent.press(tile);
+  expect(routeNames()).toEqual(['Categories', 'gallerypagecategort']);
+  expect(service.get.mock.calls).toHaveLength(asked);
+});
+
 describe('while there are no tiles', () => {
   it('shows the busy indicator until the categories arrive', async () => {
     const held = service.hold(PATH);

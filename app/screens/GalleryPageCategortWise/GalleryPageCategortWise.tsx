@@ -130,6 +130,9 @@ function CategoryTile({ category }: { category: GalleryCategory }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={category.gallery_category ? category.gallery_category : 'Unnamed gallery'}
+      // A category without an id has no album to ask for.
+      accessibilityState={{ disabled: !category.category_id }}
+      disabled={!category.category_id}
       onPress={open}
       style={styles.tile}
     >
