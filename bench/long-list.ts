@@ -240,7 +240,10 @@ function printComparison(summary: Record<string, Record<string, unknown>>) {
     if (!other) continue;
     const ratios = ['firstRowMsMedian', 'rowsMounted', 'domNodes']
       .filter((figure) => typeof figures[figure] === 'number' && typeof other[figure] === 'number')
-      .map((figure) => `${figure} ${ratio(figures[figure] as number, other[figure] as number)}x`);
+      .map((figure) => {
+        const [mine, theirs] = [figures[figure] as number, other[figure] as number];
+        return `${figure} ${mine} against ${theirs} (${ratio(mine, theirs)}x)`;
+      });
     const [mine, theirs] = [figures.longestTaskMsMedian, other.longestTaskMsMedian];
     if (typeof mine === 'number' && typeof theirs === 'number') {
       ratios.push(`${longTaskText(mine)} against ${theirs > 0 ? `${theirs} ms` : 'none'}`);
