@@ -13,6 +13,8 @@ const transpiled = [
   'character-entities-html4',
   'react-leaflet',
   '@react-leaflet/.*',
+  'supercluster',
+  'kdbush',
 ];
 
 module.exports = {

@@ -1,10 +1,10 @@
 /**
  * How the browser build copes with a 5000-record answer: for the zone list, the puja list and
  * the gallery home's grid, the time from the answer's arrival to the first row on screen, the
- * rows mounted and the size of the page then, and once the list has stopped changing, the rows
- * mounted, the size of the page and the longest task since the list was opened. Run with
- * `npm run bench:lists`; the figures are printed and written to bench/.out/long-list.json. A
- * benchmark, never a test: compare figures of one run.
+ * rows mounted, and the size of the page; for the nearby map and the theme-song page also the
+ * longest task the screen ran.
+ * Run with `npm run bench:lists`; the figures are printed and written to
+ * bench/.out/long-list.json. A benchmark, never a test: compare figures of one run.
  * BENCH_COMPARE_DIR=<another checkout of the app> measures that one too, taking turns.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -26,60 +26,9 @@ interface Round {
   firstRowMs: number;
   rowsMounted: number;
   domNodes: number;
-  /** Once nothing has changed in the page for QUIET_MS. */
-  settledRows: number;
-  settledDomNodes: number;
-  /** The longest task (PerformanceObserver 'longtask') from the tap that opened the list. */
-  longestTaskMs: number;
+  /** The longest task from opening the screen until it was still, where it is measured. */
+  longestTaskMs?: number;
 }
-
-/** A list has settled once its page has not changed for this long (or after SETTLE_CAP_MS). */
-const QUIET_MS = 1000;
-const SETTLE_CAP_MS = 30_000;
-
-/** Keeps every long task of the page from its start, for `longestTaskSince`. */
-function watchLongTasks() {
-  const tasks: { start: number; duration: number }[] = [];
-  Object.assign(window, { benchLongTasks: tasks });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      tasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-const longestTaskSince = (page: Page, since: number) =>
-  page.evaluate((from) => {
-    const tasks = (window as unknown as { benchLongTasks: { start: number; duration: number }[] })
-      .benchLongTasks;
-    return Math.max(0, ...tasks.filter((task) => task.start >= from).map((task) => task.duration));
-  }, since);
-
-/**
- * Resolves once the page has gone QUIET_MS without a change to its elements. As text: tsx names
- * the functions it compiles with a helper the page does not have.
- */
-const settled = (page: Page) =>
-  page.evaluate(`new Promise((resolve) => {
-    let quiet;
-    const observer = new MutationObserver(() => restart());
-    const cap = setTimeout(() => finish(), ${SETTLE_CAP_MS});
-    const finish = () => {
-      observer.disconnect();
-      clearTimeout(quiet);
-      clearTimeout(cap);
-      resolve();
-    };
-    const restart = () => {
-      clearTimeout(quiet);
-      quiet = setTimeout(() => finish(), ${QUIET_MS});
-    };
-    observer.observe(document.body, { childList: true, subtree: true });
-    restart();
-  })`);
-
-/** A long task is one of 50 ms or more; none is reported as 0. */
-const longTask = (ms: number) => (ms > 0 ? `${ms} ms` : 'none (under 50 ms)');
 
 /** Opens a list through the app and times its first row after its answer has arrived. */
 async function measure(
@@ -91,28 +40,88 @@ async function measure(
   const answered = page.waitForEvent('requestfinished', (request) =>
     answerPath.test(request.url()),
   );
-  const openedAt = await page.evaluate(() => performance.now());
   await open(page);
   await answered;
   const arrived = await page.evaluate(() => performance.now());
   await page.locator(rowSelector).first().waitFor({ timeout: 60_000 });
   const shownAt = await page.evaluate(() => performance.now());
-  const domNodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
-  const first = {
+  return {
     firstRowMs: shownAt - arrived,
     rowsMounted: await page.locator(rowSelector).count(),
-    domNodes: await domNodes(),
-  };
-  await settled(page);
-  return {
-    ...first,
-    settledRows: await page.locator(rowSelector).count(),
-    settledDomNodes: await domNodes(),
-    longestTaskMs: await longestTaskSince(page, openedAt),
+    domNodes: await page.evaluate(() => document.getElementsByTagName('*').length),
   };
 }
 
-const lists = {
+/** Notes every long task of the page from its start, before any of the app's code runs. */
+const WATCH_LONG_TASKS = `
+  window.longTasks = [];
+  new PerformanceObserver((found) => {
+    for (const task of found.getEntries()) window.longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+/** Waits until the page is idle, then gives its longest task since `since` (page time, ms). */
+async function longestTaskSince(page: Page, since: number): Promise<number> {
+  for (let idle = 0; idle < 2; idle++) {
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 10_000 })),
+    );
+  }
+  const tasks = await page.evaluate(
+    () => (window as unknown as { longTasks: [number, number][] }).longTasks,
+  );
+  return Math.max(0, ...tasks.filter(([start]) => start >= since).map(([, duration]) => duration));
+}
+
+/**
+ * The nearby map over the 5000 pujas the home screen has already fetched: from the tap on
+ * "Map" to its first puja marker or cluster, the markers mounted and the longest task.
+ */
+async function measureNearbyMap(page: Page): Promise<Round> {
+  // The home screen asks for the nearby list as soon as it has the position.
+  await page.waitForFunction(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => /\/pujalist\?.*&lat=/.test(entry.name)),
+    undefined,
+    { timeout: 60_000 },
+  );
+  const markers =
+    '[data-testid="nearbyPujaMap-screen"] .leaflet-marker-icon:not([title="My Location"])';
+  const opened = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'Map', exact: true }).click();
+  await page.locator(markers).first().waitFor({ timeout: 60_000 });
+  const shownAt = await page.evaluate(() => performance.now());
+  const longestTaskMs = await longestTaskSince(page, opened);
+  return {
+    firstRowMs: shownAt - opened,
+    rowsMounted: await page.locator(markers).count(),
+    domNodes: await page.evaluate(() => document.getElementsByTagName('*').length),
+    longestTaskMs,
+  };
+}
+
+/** The theme-song page of 5000 entries: its first web view, those mounted, the longest task. */
+async function measureThemeSong(page: Page): Promise<Round> {
+  const opened = await page.evaluate(() => performance.now());
+  const round = await measure(
+    page,
+    async () => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByTestId('sidebar').getByRole('button', { name: 'Puja Theme Song' }).click();
+    },
+    /\/webservices\/rest\/content\?p=puja-theme-song$/,
+    '[data-testid="aboutpuja-screen"] iframe',
+  );
+  return { ...round, longestTaskMs: await longestTaskSince(page, opened) };
+}
+
+const lists: Record<
+  string,
+  | { answer: RegExp; rows: string; open: (page: Page) => Promise<void> }
+  | { measure: (page: Page) => Promise<Round>; firstRowAfter?: string }
+> = {
   zones: {
     answer: /\/webservices\/rest\/pujacategory$/,
     rows: '[data-testid="zonewise-list"] [role="button"]',
@@ -138,6 +147,9 @@ const lists = {
         .click();
     },
   },
+  // The home screen has the list before the map opens.
+  nearbyMap: { measure: measureNearbyMap, firstRowAfter: 'the tap on "Map"' },
+  themeSong: { measure: measureThemeSong },
 };
 
 async function main() {
@@ -167,12 +179,16 @@ async function main() {
           geolocation: { latitude: 22.5726, longitude: 88.3639 },
           permissions: ['geolocation'],
         });
-        await context.addInitScript(watchLongTasks);
         const page = await context.newPage();
+        await page.addInitScript(WATCH_LONG_TASKS);
         await page.goto(site.url);
         await page.getByTestId('Categories-screen').waitFor();
         await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
-        (results[key] ??= []).push(await measure(page, list.open, list.answer, list.rows));
+        (results[key] ??= []).push(
+          'measure' in list
+            ? await list.measure(page)
+            : await measure(page, list.open, list.answer, list.rows),
+        );
         await context.close();
       }
     }
@@ -191,10 +207,7 @@ async function main() {
         firstRowMsAll: rounds.map((r) => Math.round(r.firstRowMs)),
         rowsMounted: median(rounds.map((r) => r.rowsMounted)),
         domNodes: median(rounds.map((r) => r.domNodes)),
-        settledRows: median(rounds.map((r) => r.settledRows)),
-        settledDomNodes: median(rounds.map((r) => r.settledDomNodes)),
-        longestTaskMsMedian: Math.round(median(rounds.map((r) => r.longestTaskMs))),
-        longestTaskMsAll: rounds.map((r) => Math.round(r.longestTaskMs)),
+        ...longestTaskFigures(rounds),
       },
     ]),
   );
@@ -202,29 +215,54 @@ async function main() {
   writeFileSync(path.join(out, 'long-list.json'), `${JSON.stringify(summary, null, 2)}\n`);
   for (const [name, figures] of Object.entries(summary)) {
     console.log(
-      `${name}: ${RECORDS} records, first row ${figures.firstRowMsMedian} ms after the answer ` +
-        `(median of ${ROUNDS}), ${figures.rowsMounted} rows mounted, ${figures.domNodes} DOM nodes; ` +
-        `settled: ${figures.settledRows} rows mounted, ${figures.settledDomNodes} DOM nodes, ` +
-        `longest task ${longTask(figures.longestTaskMsMedian)}`,
+      `${name}: ${RECORDS} records, first row ${figures.firstRowMsMedian} ms after ${firstRowAfter(name)} ` +
+        `(median of ${ROUNDS}), ${figures.rowsMounted} rows mounted, ${figures.domNodes} DOM nodes` +
+        (figures.longestTaskMsMedian === undefined
+          ? ''
+          : `, ${longTaskText(figures.longestTaskMsMedian)}`),
     );
   }
-  if (sites.length > 1) {
-    const [mine, other] = sites.map((site) => site.label);
-    for (const name of Object.keys(lists)) {
-      const a = summary[`${mine}: ${name}`];
-      const b = summary[`${other}: ${name}`];
-      if (!a || !b) continue;
-      // A ratio of long tasks only where both had one.
-      const tasks =
-        a.longestTaskMsMedian > 0 && b.longestTaskMsMedian > 0
-          ? ratio(a.longestTaskMsMedian, b.longestTaskMsMedian)
-          : `${longTask(a.longestTaskMsMedian)} / ${longTask(b.longestTaskMsMedian)}`;
-      console.log(
-        `${name}, this checkout / compared: settled rows ${ratio(a.settledRows, b.settledRows)}, ` +
-          `settled DOM nodes ${ratio(a.settledDomNodes, b.settledDomNodes)}, longest task ` +
-          `${tasks}, first row ${ratio(a.firstRowMsMedian, b.firstRowMsMedian)}`,
-      );
+  printComparison(summary);
+}
+
+function firstRowAfter(name: string): string {
+  const list = lists[name.slice(name.indexOf(': ') + 2)];
+  return (list && 'firstRowAfter' in list && list.firstRowAfter) || 'the answer';
+}
+
+// The browser reports tasks of 50 ms or more only.
+const longTaskText = (ms: number) =>
+  ms > 0 ? `longest task ${ms} ms` : 'no task of 50 ms or more';
+
+/** The longest task's median and every round's, where the screen's rounds measured it. */
+function longestTaskFigures(rounds: Round[]) {
+  const tasks = rounds.flatMap((r) => (r.longestTaskMs === undefined ? [] : [r.longestTaskMs]));
+  if (tasks.length === 0) return {};
+  return {
+    longestTaskMsMedian: Math.round(median(tasks)),
+    longestTaskMsAll: tasks.map(Math.round),
+  };
+}
+
+/** This checkout's figures over the compared one's, screen by screen. */
+function printComparison(summary: Record<string, Record<string, unknown>>) {
+  for (const [name, figures] of Object.entries(summary)) {
+    if (!name.startsWith('this checkout: ')) continue;
+    const other = summary[name.replace('this checkout: ', 'compared: ')];
+    if (!other) continue;
+    const ratios = ['firstRowMsMedian', 'rowsMounted', 'domNodes']
+      .filter((figure) => typeof figures[figure] === 'number' && typeof other[figure] === 'number')
+      .map((figure) => {
+        const [mine, theirs] = [figures[figure] as number, other[figure] as number];
+        return `${figure} ${mine} against ${theirs} (${ratio(mine, theirs)}x)`;
+      });
+    const [mine, theirs] = [figures.longestTaskMsMedian, other.longestTaskMsMedian];
+    if (typeof mine === 'number' && typeof theirs === 'number') {
+      ratios.push(`${longTaskText(mine)} against ${theirs > 0 ? `${theirs} ms` : 'none'}`);
     }
+    console.log(
+      `${name.replace('this checkout: ', '')}, this checkout / compared: ${ratios.join(', ')}`,
+    );
   }
 }
 

@@ -119,6 +119,7 @@ jest.mock('react-native-maps', () => {
   }
   MapView.prototype.animateToRegion = jest.fn();
   MapView.prototype.setCamera = jest.fn();
+  MapView.prototype.animateCamera = jest.fn();
   const passThrough = (name: string) => {
     const Component = (props: { children?: unknown }) =>
       React.createElement(View, props, props.children);

@@ -56,9 +56,39 @@ it('on the theme-song page shows the first entry laid out, then every entry in a
   const shares = within(block).getAllByTestId('theme-song-view');
   expect(shares).toHaveLength(3);
   for (const [index, share] of shares.entries()) {
-    expect(share).toHaveStyle({ flex: 1 });
+    expect(share).toHaveStyle({ height: (Theme.windowHeight + scale(100)) / 3 });
     expect(within(share).getByTestId('html-renderer')).toBe(views[index]);
   }
+});
+
+it.each([1, 2])('a theme song of %d entries shares the whole block among them', async (count) => {
+  answerPage(
+    Endpoints.pujaThem,
+    Array.from({ length: count }, (_, i) => `<p>Entry ${i + 1}</p>`),
+  );
+  await openPage(PAGES.song!);
+  const block = Theme.windowHeight + scale(100);
+  expect(screen.getByTestId('theme-song-block')).toHaveStyle({ height: block });
+  const shares = screen.getAllByTestId('theme-song-view');
+  expect(shares).toHaveLength(count);
+  for (const share of shares) expect(share).toHaveStyle({ height: block / count });
+});
+
+it('mounts the web views of a long theme song only near the screen, each a third of the block high', async () => {
+  const contents = Array.from({ length: 5000 }, (_, i) => `<h2>Verse ${i + 1}</h2>`);
+  answerPage(Endpoints.pujaThem, contents);
+  await openPage(PAGES.song!);
+  const third = (Theme.windowHeight + scale(100)) / 3;
+  expect(screen.getByTestId('theme-song-block')).toHaveStyle({ height: 5000 * third });
+
+  const mounted = () => webViews().map((view) => view.props.source.html);
+  expect(mounted()).toEqual(contents.slice(0, 3));
+  for (const share of screen.getAllByTestId('theme-song-view')) {
+    expect(share).toHaveStyle({ height: third });
+  }
+  // Only the first entry is laid out above the web views.
+  expect(within(laidOut()!).getByText('Verse 1')).toBeOnTheScreen();
+  expect(screen.queryByText('Verse 2')).toBeNull();
 });
 
 it('loads each web view from its text with every origin allowed and a least font size of 35', async () => {

@@ -9,8 +9,8 @@ import RenderHTML, {
   type RenderersProps,
 } from '@native-html/render';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { DuragaMaa } from '../../assets/duragaMaa';
 import { BackNavigation } from '../../components/BackNavigation';
@@ -36,6 +36,9 @@ import { Type } from '../../theme/typography';
 const SIDE_MARGIN = scale(10);
 /** The theme-song block, and the column holding it, leave `scale(20)` of the window free. */
 const COLUMN_WIDTH = Theme.windowWidth - 2 * SIDE_MARGIN;
+/** Three theme-song entries share this height; more each keep a third of it. */
+const SONG_BLOCK_HEIGHT = Theme.windowHeight + scale(100);
+const SONGS_SHARING = 3;
 const NO_ENTRIES: ContentPage[] = [];
 
 // The service's pages may link anywhere; only web, mail and phone links are handed on.
@@ -101,6 +104,28 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
   const source = useMemo(() => (first ? { html: first.content } : null), [first]);
   const isThemeSong = type === Endpoints.pujaThem;
 
+  const column = (
+    <>
+      {failed && !source ? <LoadFailed onRetry={refetch} /> : null}
+      {source ? (
+        <View testID="aboutpuja-html">
+          <RenderHTML
+            source={source}
+            contentWidth={COLUMN_WIDTH}
+            baseStyle={baseStyle}
+            tagsStyles={tagsStyles}
+            renderersProps={renderersProps}
+            defaultTextProps={defaultTextProps}
+            renderers={renderers}
+            ignoreDomNode={ignoreDomNode}
+          />
+        </View>
+      ) : null}
+      {isThemeSong && entries.length > 0 ? <ThemeSongBlock entries={entries} /> : null}
+      <BottomBarRoom room={BottomBarClearance.page} />
+    </>
+  );
+
   return (
     <View style={styles.root} testID="aboutpuja-screen">
       <BackNavigation name={heading} />
@@ -110,39 +135,82 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
             <SvgIcon xml={DuragaMaa} width={scale(353)} height={verticalScale(253)} />
           </View>
         </View>
-        <ScrollView
-          style={styles.lower}
-          contentContainerStyle={styles.column}
-          {...keyboardScrollable}
-          testID="aboutpuja-column"
-        >
-          {failed && !source ? <LoadFailed onRetry={refetch} /> : null}
-          {source ? (
-            <View testID="aboutpuja-html">
-              <RenderHTML
-                source={source}
-                contentWidth={COLUMN_WIDTH}
-                baseStyle={baseStyle}
-                tagsStyles={tagsStyles}
-                renderersProps={renderersProps}
-                defaultTextProps={defaultTextProps}
-                renderers={renderers}
-                ignoreDomNode={ignoreDomNode}
-              />
-            </View>
-          ) : null}
-          {isThemeSong && entries.length > 0 ? (
-            <View style={styles.songBlock} testID="theme-song-block">
-              {entries.map((entry, index) => (
-                <View key={index} style={styles.songView} testID="theme-song-view">
-                  <HtmlRenderer htmlContent={entry.content} title={`Theme song ${index + 1}`} />
-                </View>
-              ))}
-            </View>
-          ) : null}
-          <BottomBarRoom room={BottomBarClearance.page} />
-        </ScrollView>
+        {isThemeSong ? <ListColumn>{column}</ListColumn> : <PlainColumn>{column}</PlainColumn>}
       </LinearGradient>
+    </View>
+  );
+}
+
+/** The scrolling column of a page of text. */
+function PlainColumn({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.lower}
+      contentContainerStyle={styles.column}
+      {...keyboardScrollable}
+      testID="aboutpuja-column"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/**
+ * The same column as a list, which tells the theme-song list inside it what is on screen: in a
+ * plain scroll view that list would draw every entry.
+ */
+function ListColumn({ children }: { children: ReactNode }) {
+  return (
+    <FlatList
+      data={NO_ENTRIES}
+      renderItem={null}
+      ListHeaderComponent={<>{children}</>}
+      style={styles.lower}
+      contentContainerStyle={styles.column}
+      {...keyboardScrollable}
+      testID="aboutpuja-column"
+    />
+  );
+}
+
+const songKey = (_entry: ContentPage, index: number) => String(index);
+
+/**
+ * Every entry of the theme song in a web view of its own, one under the other. Only the web
+ * views near the screen are mounted: each is a page of its own, and thousands would stall it.
+ */
+function ThemeSongBlock({ entries }: { entries: ContentPage[] }) {
+  const height = SONG_BLOCK_HEIGHT / Math.min(entries.length, SONGS_SHARING);
+  const renderSong: ListRenderItem<ContentPage> = useCallback(
+    ({ item, index }) => (
+      <View style={[styles.songView, { height }]} testID="theme-song-view">
+        <HtmlRenderer htmlContent={item.content} title={`Theme song ${index + 1}`} />
+      </View>
+    ),
+    [height],
+  );
+  const songLayout = useCallback(
+    (_data: ArrayLike<ContentPage> | null | undefined, index: number) => ({
+      length: height,
+      offset: height * index,
+      index,
+    }),
+    [height],
+  );
+  return (
+    <View style={[styles.songBlock, { height: height * entries.length }]} testID="theme-song-block">
+      <FlatList
+        data={entries}
+        keyExtractor={songKey}
+        renderItem={renderSong}
+        getItemLayout={songLayout}
+        // The usual page of three mounts whole at once; a longer one a few screens' worth.
+        initialNumToRender={SONGS_SHARING}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        // What is mounted stays attached: the window already bounds how many web views there are.
+        removeClippedSubviews={false}
+      />
     </View>
   );
 }
@@ -153,9 +221,6 @@ const styles = StyleSheet.create({
   upper: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   lower: { flex: 1 },
   column: { paddingHorizontal: SIDE_MARGIN },
-  songBlock: {
-    width: Theme.windowWidth - scale(20),
-    height: Theme.windowHeight + scale(100),
-  },
-  songView: { flex: 1 },
+  songBlock: { width: Theme.windowWidth - scale(20) },
+  songView: { width: '100%' },
 });

@@ -1,12 +1,16 @@
-import { useCallback, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import MapView, { Callout, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { Text } from '../../components/Text';
 import { hasGoogleMapsKey } from '../../config';
 import { Theme } from '../../theme/Theme';
+import { ClusterBadge } from './ClusterBadge';
+import { regionViewport, type PujaCluster } from './clusters';
+import type { Region } from './mapRegions';
 import { MY_LOCATION_TITLE, type NearbyMapProps } from './NearbyMap.types';
 import { useMapCommands } from './useMapCommands';
+import { useMapPoints } from './useMapPoints';
 
 const pinLocation = require('../../assets/images/pinLocation.png');
 const marker = require('../../assets/images/marker.png');
@@ -14,9 +18,29 @@ const marker = require('../../assets/images/marker.png');
 /** Duration of the glide to a region, in ms. */
 const GLIDE_MS = 500;
 
-/** The Google road map with the device marker and one marker per puja. */
+const CENTRE = { x: 0.5, y: 0.5 };
+
+/**
+ * The Google road map with the device marker and a marker per puja, or a cluster where many
+ * crowd the view.
+ */
 export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: NearbyMapProps) {
   const { run, ready } = useMapCommands<MapView>();
+  // The map is as wide as the window; its width turns a region's span into a zoom level.
+  const { width } = useWindowDimensions();
+  const [start] = useState(() => regionViewport(initialRegion, width));
+  const { singles, clusters, moved } = useMapPoints(pujas, start);
+  const onRegionChangeComplete = useCallback(
+    (region: Region) => moved(regionViewport(region, width)),
+    [moved, width],
+  );
+  const zoomInto = useCallback(
+    ({ coordinate, expansionZoom }: PujaCluster) =>
+      run((map) =>
+        map.animateCamera({ center: coordinate, zoom: expansionZoom }, { duration: GLIDE_MS }),
+      ),
+    [run],
+  );
   // The map takes camera commands once it is both mounted and ready, in whichever order.
   const view = useRef<MapView | null>(null);
   const loaded = useRef(false);
@@ -52,6 +76,7 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
       initialRegion={initialRegion}
       zoomControlEnabled={false}
       onMapReady={onMapReady}
+      onRegionChangeComplete={onRegionChangeComplete}
       style={StyleSheet.absoluteFill}
     >
       {device ? (
@@ -62,7 +87,25 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
           image={pinLocation}
         />
       ) : null}
-      {pujas.map(({ key, puja, coordinate, label }) => (
+      {clusters.map((cluster) => (
+        <Marker
+          key={cluster.key}
+          testID="puja-cluster"
+          coordinate={cluster.coordinate}
+          // The title names the marker for TalkBack.
+          title={cluster.label}
+          anchor={CENTRE}
+          onPress={() => zoomInto(cluster)}
+        >
+          <ClusterBadge
+            cluster={cluster}
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={cluster.label}
+          />
+        </Marker>
+      ))}
+      {singles.map(({ key, puja, coordinate, label }) => (
         <Marker
           key={key}
           testID="puja-marker"

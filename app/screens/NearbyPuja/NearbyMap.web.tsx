@@ -5,7 +5,15 @@ import { divIcon, type Map as LeafletMap, type PointTuple } from 'leaflet';
 import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AttributionControl, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+import {
+  AttributionControl,
+  MapContainer,
+  Marker,
+  Popup,
+  TileLayer,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
 
 import { Text } from '../../components/Text';
 import { mapTileAttribution, mapTileUrl } from '../../config';
@@ -13,9 +21,12 @@ import { useBottomBarGrowth } from '../../components/bottomBarGrowth';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { TextColors } from '../../theme/contrast';
 import { BottomBarClearance, Theme } from '../../theme/Theme';
+import { ClusterBadge } from './ClusterBadge';
+import type { MapViewport, PujaCluster } from './clusters';
 import { regionCorners, type LatLng } from './mapRegions';
 import { MY_LOCATION_TITLE, type NearbyMapProps } from './NearbyMap.types';
 import { useMapCommands } from './useMapCommands';
+import { useMapPoints } from './useMapPoints';
 
 const pinLocation = require('../../assets/images/pinLocation.png');
 const marker = require('../../assets/images/marker.png');
@@ -27,11 +38,13 @@ const GLIDE_S = 0.5;
 
 /**
  * The browser's map: Leaflet with the configured road tiles. Without tiles (offline) it is a
- * plain background on which every marker and callout still works.
+ * plain background on which every marker and callout still works. Where many pujas crowd the
+ * view they are drawn as clusters.
  */
 export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: NearbyMapProps) {
   const { run, ready } = useMapCommands<LeafletMap>();
   const [start] = useState(() => regionCorners(initialRegion));
+  const { singles, clusters, placed, moved } = useMapPoints(pujas, null);
 
   useImperativeHandle(
     ref,
@@ -54,6 +67,7 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
         style={containerStyle}
       >
         <MapReady onReady={ready} />
+        <ViewWatch placed={placed} moved={moved} />
         <AttributionControl position="bottomleft" />
         <TileLayer url={mapTileUrl} attribution={mapTileAttribution} maxZoom={MAX_ZOOM} />
         {device ? (
@@ -65,7 +79,10 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
             size={[40, 48]}
           />
         ) : null}
-        {pujas.map(({ key, puja, coordinate, label }) => (
+        {clusters.map((cluster) => (
+          <ClusterMarker key={cluster.key} cluster={cluster} />
+        ))}
+        {singles.map(({ key, puja, coordinate, label }) => (
           <PictureMarker
             key={key}
             position={coordinate}
@@ -108,6 +125,74 @@ function MapReady({ onReady }: { onReady: (map: LeafletMap | null) => void }) {
     if (corner) corner.style.bottom = `${BottomBarClearance.list + barGrowth}px`;
   }, [map, barGrowth]);
   return null;
+}
+
+const viewportOf = (map: LeafletMap): MapViewport => {
+  const bounds = map.getBounds();
+  return {
+    west: bounds.getWest(),
+    south: bounds.getSouth(),
+    east: bounds.getEast(),
+    north: bounds.getNorth(),
+    zoom: map.getZoom(),
+  };
+};
+
+/** Hands on the map's view: at once when it is made, then at the end of every move. */
+function ViewWatch({
+  placed,
+  moved,
+}: {
+  placed: (view: MapViewport) => void;
+  moved: (view: MapViewport) => void;
+}) {
+  const map = useMapEvents({ moveend: () => moved(viewportOf(map)) });
+  useEffect(() => placed(viewportOf(map)), [map, placed]);
+  return null;
+}
+
+/** A cluster's count on the map; a tap zooms in to where it comes apart, centred on it. */
+function ClusterMarker({ cluster }: { cluster: PujaCluster }) {
+  const map = useMap();
+  const [holder] = useState(() => document.createElement('div'));
+  const icon = useMemo(
+    () =>
+      divIcon({
+        html: holder,
+        className: 'nearby-marker',
+        iconSize: [MIN_TARGET, MIN_TARGET],
+        iconAnchor: [MIN_TARGET / 2, MIN_TARGET / 2],
+      }),
+    [holder],
+  );
+  const { latitude, longitude } = cluster.coordinate;
+  const eventHandlers = useMemo(
+    () => ({
+      click: () => map.flyTo([latitude, longitude], cluster.expansionZoom, { duration: GLIDE_S }),
+    }),
+    [map, latitude, longitude, cluster.expansionZoom],
+  );
+  return (
+    <>
+      <Marker
+        position={[latitude, longitude]}
+        icon={icon}
+        title={cluster.label}
+        eventHandlers={eventHandlers}
+      />
+      {createPortal(
+        // Leaflet's marker is the button; the badge inside it names it.
+        <View style={styles.clusterBox}>
+          <ClusterBadge
+            cluster={cluster}
+            accessibilityRole="image"
+            accessibilityLabel={cluster.label}
+          />
+        </View>,
+        holder,
+      )}
+    </>
+  );
 }
 
 interface PictureMarkerProps {
@@ -168,6 +253,13 @@ const containerStyle = {
 
 const styles = StyleSheet.create({
   markerBox: { justifyContent: 'flex-end', alignItems: 'center' },
+  clusterBox: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'visible',
+  },
   callout: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 4 },
   calloutText: { fontWeight: '500', color: TextColors.accent },
 });
