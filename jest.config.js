@@ -21,6 +21,9 @@ module.exports = {
   // The first draw in a worker loads most of React Native; on a busy machine that alone can
   // outlast Jest's default 5 s. Jest reads this only here, not per project.
   testTimeout: 30_000,
+  // On a cold cache every worker transforms React Native at once; with a worker per core the
+  // test that is already running can be starved past a request's time limit.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

@@ -193,11 +193,12 @@ describe('useFetchWhenAsked', () => {
       }
     }
 
-    expect(handed).toEqual(c.handed);
-    if (c.failures !== undefined) {
-      const logged = service.log.mock.calls.filter(([text]) => text === FAILURE_LOG);
-      expect(logged).toHaveLength(c.failures);
-    }
+    // Shown beside what was handed on, so a failure says why nothing arrived.
+    const logged = service.log.mock.calls
+      .filter(([text]) => text === FAILURE_LOG)
+      .map(([, error]) => String(error));
+    expect({ handed, logged }).toMatchObject({ handed: c.handed });
+    if (c.failures !== undefined) expect(logged).toHaveLength(c.failures);
     if (c.requests) expect(service.get.mock.calls.map(([path]) => path)).toEqual(c.requests);
   });
 });
