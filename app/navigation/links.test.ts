@@ -1,8 +1,10 @@
 import type { GestureResponderEvent } from 'react-native';
 
 import type { LinkKind } from '../services/addresses';
-import * as phone from './links';
 import * as browser from './links.web';
+
+// The phone's file by its own name: the linter's resolver takes the browser's for './links'.
+const phone = jest.requireActual<typeof import('./links')>('./links');
 
 /** A click as react-native-web hands it to `onPress`, with what was held down. */
 const click = (held: Partial<MouseEvent> = {}) => {

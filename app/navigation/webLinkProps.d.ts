@@ -3,11 +3,16 @@
 import 'react-native';
 
 declare module 'react-native' {
-  interface WebLinkProps {
+  interface ViewProps {
     href?: string;
     hrefAttrs?: { target?: string; rel?: string; download?: boolean | string };
   }
-  interface ViewProps extends WebLinkProps {}
-  interface PressableProps extends WebLinkProps {}
-  interface TextProps extends WebLinkProps {}
+  interface PressableProps {
+    href?: string;
+    hrefAttrs?: { target?: string; rel?: string; download?: boolean | string };
+  }
+  interface TextProps {
+    href?: string;
+    hrefAttrs?: { target?: string; rel?: string; download?: boolean | string };
+  }
 }
