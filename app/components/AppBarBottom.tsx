@@ -3,7 +3,9 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BarIcons } from '../assets/barIcons';
-import { openRoute } from '../navigation/openRoute';
+import type { Entry } from '../navigation/linking';
+import { screenLink } from '../navigation/links';
+import { openEntry } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import { ScreenPaths } from '../services/Endpoints';
 import { AppBarStyles } from '../theme/AppStyles';
@@ -19,7 +21,8 @@ import { MIN_TARGET } from './touchTarget';
 interface BarEntry {
   label: string;
   picture: ImageSource | number;
-  open: () => void;
+  /** The screen it opens, built at the tap. */
+  screen: () => Entry;
 }
 
 const leftEntries: BarEntry[] = [
@@ -27,12 +30,15 @@ const leftEntries: BarEntry[] = [
     label: 'Best Puja',
     picture: require('../assets/images/bar_best.png'),
     // The year is read at the tap, so a run across New Year asks for the new one.
-    open: () => openRoute(Routes.PujaList, { name: 'Best Puja', type: ScreenPaths.bestPuja() }),
+    screen: () => ({
+      name: Routes.PujaList,
+      params: { name: 'Best Puja', type: ScreenPaths.bestPuja() },
+    }),
   },
   {
     label: 'Gallery',
     picture: require('../assets/images/bar_gallery.png'),
-    open: () => openRoute(Routes.GalleryPageCategortWise),
+    screen: () => ({ name: Routes.GalleryPageCategortWise }),
   },
 ];
 
@@ -40,12 +46,12 @@ const rightEntries: BarEntry[] = [
   {
     label: 'Event',
     picture: require('../assets/images/bar_event.png'),
-    open: () => openRoute(Routes.EventsPage),
+    screen: () => ({ name: Routes.EventsPage }),
   },
   {
     label: 'Contact',
     picture: require('../assets/images/bar_contact.png'),
-    open: () => openRoute(Routes.Contact),
+    screen: () => ({ name: Routes.Contact }),
   },
 ];
 
@@ -102,7 +108,7 @@ export function AppBarBottom() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Home"
-          onPress={() => openRoute(Routes.Categories)}
+          {...screenLink({ name: Routes.Categories })}
           style={[AppBarStyles.Button, styles.homeReach]}
           testID="home-button"
         >
@@ -135,7 +141,7 @@ function EntryGroup({ entries }: { entries: BarEntry[] }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={entry.label}
-            onPress={entry.open}
+            {...screenLink(entry.screen(), () => openEntry(entry.screen()))}
             style={[styles.entry, crowded && styles.belowHome]}
           >
             <Image

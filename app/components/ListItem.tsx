@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { openRoute } from '../navigation/openRoute';
+import { screenLink } from '../navigation/links';
+import { openEntry } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import type { Puja } from '../services/records';
 import { scale, Theme, verticalScale } from '../theme/Theme';
@@ -83,6 +84,7 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
   );
 
   const testID = `list-Page-${title}`;
+  const detail = { name: Routes.PujaDetail, params: { heading: item.name, info: item } } as const;
   // Award lists only show who won: their rows lead nowhere.
   if (awardMode) {
     return (
@@ -95,11 +97,11 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
     <Pressable
       accessibilityRole="button"
       // Named by what it shows, its title and address, as the browser requires of a label.
-      onPress={() => {
+      {...screenLink(detail, () => {
         // A row found by the header search must not open under the search keyboard.
         Keyboard.dismiss();
-        openRoute(Routes.PujaDetail, { heading: item.name, info: item });
-      }}
+        openEntry(detail);
+      })}
       style={styles.card}
       testID={testID}
     >

@@ -5,7 +5,7 @@ import { InfoIcons } from '../../assets/infoIcons';
 import { ServicePicture } from '../../components/ServicePicture';
 import { SvgIcon } from '../../components/SvgIcon';
 import { Text } from '../../components/Text';
-import { openRoute } from '../../navigation/openRoute';
+import { screenLink } from '../../navigation/links';
 import { Routes } from '../../navigation/Routes';
 import { formatDateTime } from '../../services/formats';
 import type { FestivalEvent } from '../../services/records';
@@ -18,7 +18,7 @@ export const ListItemEvents = memo(function ListItemEvents({ item }: { item: Fes
     <Pressable
       accessibilityRole="button"
       // Named by what it shows, its title and when, as the browser requires of a label.
-      onPress={() => openRoute(Routes.EventDetail, { data: item })}
+      {...screenLink({ name: Routes.EventDetail, params: { data: item } })}
       style={styles.card}
       testID={`event-row-${item.id}`}
     >

@@ -14,7 +14,7 @@ import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { decorative } from '../../components/decorative';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Text } from '../../components/Text';
-import { openRoute } from '../../navigation/openRoute';
+import { screenLink } from '../../navigation/links';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
@@ -120,12 +120,14 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
 }
 
 function CategoryTile({ category }: { category: GalleryCategory }) {
-  const open = () =>
-    openRoute(Routes.GalleryPageUnisko, {
+  const to = {
+    name: Routes.GalleryPageUnisko,
+    params: {
       name: category.gallery_category,
       cat_id: category.category_id,
       type: Endpoints.galleryBycatId(category),
-    });
+    },
+  } as const;
   return (
     <Pressable
       accessibilityRole="button"
@@ -133,7 +135,7 @@ function CategoryTile({ category }: { category: GalleryCategory }) {
       // A category without an id has no album to ask for.
       accessibilityState={{ disabled: !category.category_id }}
       disabled={!category.category_id}
-      onPress={open}
+      {...(category.category_id ? screenLink(to) : null)}
       style={styles.tile}
     >
       {isWebAddress(category.image_file) ? (
