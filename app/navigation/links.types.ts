@@ -10,4 +10,5 @@ export interface LinkProps {
   href?: string;
   hrefAttrs?: { target?: string; rel?: string };
   role?: 'link';
+  onKeyUp?: (event: { key: string; preventDefault(): void }) => void;
 }
