@@ -1,3 +1,5 @@
+import type { GestureResponderEvent } from 'react-native';
+
 import type { LinkKind } from '../services/addresses';
 import type { Entry } from './linking';
 import type { LinkProps } from './links.types';
@@ -14,7 +16,7 @@ export function screenLink(entry: Entry, open: () => void = () => openEntry(entr
 export function outsideLink(
   _address: string,
   _allowed: readonly LinkKind[],
-  open: () => unknown,
+  open: (event: GestureResponderEvent) => unknown,
 ): LinkProps {
-  return { onPress: () => void open() };
+  return { onPress: (event) => void open(event) };
 }

@@ -1,3 +1,5 @@
+import type { GestureResponderEvent } from 'react-native';
+
 import { linkKind, type LinkKind } from '../services/addresses';
 import { pathOf, type Entry } from './linking';
 import type { LinkProps } from './links.types';
@@ -30,11 +32,13 @@ export function leftToBrowser(event: ClickLike): boolean {
 }
 
 /** A plain click runs `open` in the page instead of loading the address; others are the browser's. */
-const pressFor = (open: () => unknown) => (event: ClickLike) => {
-  if (leftToBrowser(event)) return;
-  event.preventDefault?.();
-  void open();
-};
+const pressFor =
+  <E extends ClickLike>(open: (event: E) => unknown) =>
+  (event: E) => {
+    if (leftToBrowser(event)) return;
+    event.preventDefault?.();
+    void open(event);
+  };
 
 /**
  * A control that opens a screen of the app: a link to the screen's own address, so that it can
@@ -63,10 +67,10 @@ export function screenLink(entry: Entry, open: () => void = () => openEntry(entr
 export function outsideLink(
   address: string,
   allowed: readonly LinkKind[],
-  open: () => unknown,
+  open: (event: GestureResponderEvent) => unknown,
 ): LinkProps {
   const href = allowedAddress(address, allowed);
-  if (href === null) return { onPress: () => void open() };
+  if (href === null) return { onPress: (event) => void open(event) };
   if (linkKind(href) !== 'web') return { href, role: 'link', onPress: () => {} };
   return {
     href,

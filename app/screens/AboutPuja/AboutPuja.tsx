@@ -20,7 +20,7 @@ import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { LoadFailed } from '../../components/LoadFailed';
 import { SvgIcon } from '../../components/SvgIcon';
 import { MIN_TARGET } from '../../components/touchTarget';
-import { openHtmlLink } from '../../components/htmlLinks';
+import { openHtmlLink, pageLink } from '../../components/htmlLinks';
 import type { ScreenProps } from '../../navigation/types';
 import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { isWebAddress } from '../../services/addresses';
@@ -66,9 +66,16 @@ const ownLineLink = { paddingVertical: Math.max(0, (MIN_TARGET - Type.page.lineH
 const LinkRenderer: CustomMixedRenderer = (props) => {
   const { Renderer, rendererProps } = useInternalRenderer('a', props);
   const ownLine = props.tnode.parent?.type !== 'phrasing';
+  const press = rendererProps.onPress;
+  // In the browser a real link, which Enter follows; the press is the renderer's own.
+  const { onPress, ...link } = press
+    ? pageLink(String(props.tnode.attributes.href ?? ''), press)
+    : { onPress: undefined };
   return (
     <Renderer
       {...rendererProps}
+      onPress={onPress}
+      textProps={{ ...rendererProps.textProps, ...link }}
       style={ownLine ? { ...rendererProps.style, ...ownLineLink } : rendererProps.style}
     />
   );
