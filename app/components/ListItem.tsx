@@ -16,6 +16,7 @@ import { Routes } from '../navigation/Routes';
 import type { Puja } from '../services/records';
 import { scale, Theme, verticalScale } from '../theme/Theme';
 import { decorative } from './decorative';
+import { ROW_LINES } from './rowLines';
 import { Text } from './Text';
 
 /** The look of a row, handed down by the list that draws it. */
@@ -61,7 +62,7 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
         testID="row-picture"
       />
       <View style={styles.details}>
-        <Text numberOfLines={2} ellipsizeMode="tail" variant="row" style={own.title}>
+        <Text {...ROW_LINES} variant="row" style={own.title}>
           {title}
         </Text>
         <View style={own.rule} />
@@ -128,7 +129,7 @@ function IconLine({
         style={[own.icon, styles.icon]}
         testID="row-icon"
       />
-      <Text numberOfLines={2} ellipsizeMode="tail" variant="small" style={styles.lineText}>
+      <Text {...ROW_LINES} variant="small" style={styles.lineText}>
         {children}
       </Text>
     </View>

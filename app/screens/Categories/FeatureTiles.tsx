@@ -90,7 +90,7 @@ export function FeatureTiles({ location, requestPosition }: FeatureTilesProps) {
               contentFit="contain"
               style={styles.picture}
             />
-            <Text variant="body" style={styles.title}>
+            <Text numberOfLines={2} variant="body" style={styles.title}>
               {tile.title}
             </Text>
           </View>
