@@ -137,8 +137,13 @@ it('can be added to the home screen, and asks for its display font beside its sc
     document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
   );
   const answer = await page.request.get(new URL(manifest ?? '', page.url()).toString());
-  const icons = ((await answer.json()) as { icons: { sizes: string }[] }).icons;
-  expect(icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
+  const icons = ((await answer.json()) as { icons: { sizes: string; purpose: string }[] }).icons;
+  expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+    '192x192 any',
+    '192x192 maskable',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
 
   const preloaded = await page.evaluate(() =>
     document.querySelector('link[rel="preload"][as="font"]')?.getAttribute('href'),
