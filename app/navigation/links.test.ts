@@ -38,7 +38,7 @@ describe('in the browser, a link to a screen', () => {
       '/gallery/heritage',
     ],
   ])('%s carries the address the app itself shows for it', (_case, entry, href) => {
-    expect(browser.screenLink(entry, jest.fn()).href).toBe(href);
+    expect(browser.screenLink(entry, jest.fn())).toMatchObject({ href, role: 'link' });
   });
 
   it.each([
@@ -57,18 +57,6 @@ describe('in the browser, a link to a screen', () => {
     // In the app the page must not load the address as well; otherwise the browser's own.
     expect(event.preventDefault).toHaveBeenCalledTimes(inApp ? 1 : 0);
   });
-});
-
-it.each([
-  ['Space', ' ', 1],
-  ['Enter (the click that follows it opens it)', 'Enter', 0],
-  ['a letter', 'a', 0],
-])('in the browser, %s released on a link to a screen opens it %s times', (_c, key, n) => {
-  const open = jest.fn();
-  const event = { key, preventDefault: jest.fn() };
-  browser.screenLink(zone, open).onKeyUp?.(event);
-  expect(open).toHaveBeenCalledTimes(n);
-  expect(event.preventDefault).toHaveBeenCalledTimes(n);
 });
 
 describe('in the browser, a link out of the app', () => {

@@ -10,5 +10,4 @@ export interface LinkProps {
   href?: string;
   hrefAttrs?: { target?: string; rel?: string };
   role?: 'link';
-  onKeyUp?: (event: { key: string; preventDefault(): void }) => void;
 }

@@ -10,7 +10,6 @@ export type { LinkProps } from './links.types';
 
 interface ClickLike {
   button?: number;
-  key?: string;
   ctrlKey?: boolean;
   metaKey?: boolean;
   shiftKey?: boolean;
@@ -42,20 +41,12 @@ const pressFor =
 
 /**
  * A control that opens a screen of the app: a link to the screen's own address, so that it can
- * be opened in a new tab, while a plain click or Enter opens it in the app. It keeps the role
- * its control gives it (the app's entries are buttons to a screen reader on both platforms).
+ * be opened in a new tab, while a plain click or Enter opens it in the app. A link to assistive
+ * technology too: react-native-web draws a control with the button role as a `<button>`, which
+ * can hold no address.
  */
 export function screenLink(entry: Entry, open: () => void = () => openEntry(entry)): LinkProps {
-  return {
-    href: pathOf(entry),
-    onPress: pressFor(open),
-    // A browser follows a link on Enter alone; as a button it answers Space too.
-    onKeyUp: (event) => {
-      if (event.key !== ' ' || leftToBrowser(event)) return;
-      event.preventDefault();
-      open();
-    },
-  };
+  return { href: pathOf(entry), role: 'link', onPress: pressFor(open) };
 }
 
 /**

@@ -8,7 +8,6 @@ declare module 'react-native' {
     hrefAttrs?: { target?: string; rel?: string; download?: boolean | string };
   }
   interface PressableProps {
-    onKeyUp?: (event: { key: string; preventDefault(): void }) => void;
     href?: string;
     hrefAttrs?: { target?: string; rel?: string; download?: boolean | string };
   }
