@@ -14,6 +14,7 @@ import { BottomBarHeight, scale, Theme, verticalScale } from '../theme/Theme';
 import { designFontSize } from '../theme/typography';
 import { reportBottomBarHeight } from './bottomBarGrowth';
 import { decorative } from './decorative';
+import { shrinkFloor } from './shrinkFloor';
 import { SvgIcon } from './SvgIcon';
 import { Text } from './Text';
 import { MIN_TARGET } from './touchTarget';
@@ -171,18 +172,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: BAR_PADDING,
     backgroundColor: Theme.colors.primary,
   },
-  group: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  group: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', ...shrinkFloor() },
   separator: { flexShrink: 0 },
   entry: {
     flexShrink: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    minWidth: ENTRY_MIN_WIDTH,
+    ...shrinkFloor(ENTRY_MIN_WIDTH),
     minHeight: MIN_TARGET,
     paddingHorizontal: ENTRY_PADDING,
     paddingVertical: verticalScale(4),
   },
-  belowHome: { paddingTop: HOME_REACH + verticalScale(4) },
+  // Labels at a large font setting take the room the entries' side padding had.
+  belowHome: { paddingTop: HOME_REACH + verticalScale(4), paddingHorizontal: 2 },
   picture: { width: verticalScale(26), height: verticalScale(26) },
   label: {
     marginTop: verticalScale(3),
