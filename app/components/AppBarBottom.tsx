@@ -183,10 +183,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: ENTRY_PADDING,
     paddingVertical: verticalScale(4),
   },
-  // Labels at a large font setting take the room the entries' side padding had.
-  belowHome: { paddingTop: HOME_REACH + verticalScale(4), paddingHorizontal: 2 },
+  // Starts below the home button's reach rather than reaching up under it, and gives its side
+  // padding to a label of a large font setting.
+  belowHome: { marginTop: HOME_REACH, paddingHorizontal: 2 },
   picture: { width: verticalScale(26), height: verticalScale(26) },
+  // An entry is never narrower than this, whatever its label (the browser's floor is the label).
   label: {
+    minWidth: ENTRY_MIN_WIDTH - 2 * ENTRY_PADDING,
     marginTop: verticalScale(3),
     textAlign: 'center',
     fontWeight: '500',
