@@ -90,6 +90,24 @@ async function overlapping(locator: Locator): Promise<string[]> {
   );
 }
 
+/**
+ * Scrolls a content page to its end, as a reader would, until its last link is whole in sight:
+ * one cut by the window's edge would count as a small target.
+ */
+async function scrollToEnd(page: Page) {
+  const column = await page.getByTestId('aboutpuja-column').boundingBox();
+  if (column) {
+    await page.mouse.move(column.x + column.width / 2, column.y + column.height / 2);
+    await page.mouse.wheel(0, 2000);
+  }
+  const last = shown(page, 'aboutpuja-screen').getByRole('link').last();
+  const whole = async () => {
+    const box = await last.boundingBox();
+    return box ? box.y + box.height <= (page.viewportSize()?.height ?? 0) : false;
+  };
+  expect(await eventually(whole, true)).toBe(true);
+}
+
 describe('links are links', () => {
   it.each([
     ['a link of a content page', '/pages/important-links', 'Kolkata Police'],
@@ -104,12 +122,11 @@ describe('links are links', () => {
     expect(tab.url()).toBe('https://www.kolkatapolice.gov.in/');
     // The app stays where it was, in its own tab.
     expect(page.url()).toBe(`${APP()}${path}`);
-    // In sight whole: a link cut by the screen's edge would count as a small target.
-    await link.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    if (path !== '/') await scrollToEnd(page);
     await expectAccessible(page, path === '/' ? 'home' : 'important links');
   });
 
-  it('a page link the app would not open is no link to follow', async () => {
+  it("a page's link leads to its site apart from the app, and the page's text can be selected", async () => {
     const { page } = await openAt('/pages/about-puja');
     const inscription = page.getByRole('link', { name: 'inscription' });
     await expect(inscription.getAttribute('href')).resolves.toBe(
@@ -126,18 +143,26 @@ describe('links are links', () => {
 
   it.each([
     ['a home tile, Ctrl-click', '/', 'Zone Wise', '/zones', 'zonewise-screen', 'Control'],
-    ['a home tile, middle click', '/', 'UNESCO', '/gallery/heritage', 'galleryPageUnisko-screen'],
+    [
+      'a home tile, middle click',
+      '/',
+      'UNESCO',
+      '/gallery/heritage',
+      'galleryPageUnisko-screen',
+      '',
+    ],
     [
       'a zone, middle click',
       '/zones',
       'North Kolkata',
       '/zones/1?name=North+Kolkata',
       'pujaList-screen',
+      '',
     ],
     ['a bottom-bar entry, Ctrl-click', '/', 'Event', '/events', 'eventspage-screen', 'Control'],
   ] as const)(
     '%s opens the screen in a new tab at its address, and the app stays',
-    async (_case, path, name, address, screen, key?: 'Control') => {
+    async (_case, path, name, address, screen, key) => {
       const { context, page } = await openAt(path);
       const link = shown(page, path === '/' ? 'Categories-screen' : 'zonewise-screen')
         .getByRole('link', { name, exact: true })
