@@ -246,16 +246,18 @@ describe.each([
     await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
     const row = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first();
     await row.waitFor();
-    // The title and the address take up to two lines each and end in an ellipsis after them,
+    // The title and the address are shown whole at this size, as many lines as they take,
     // drawn inside the row.
     const rowBox = await box(row);
     for (const text of await row.locator('[dir="auto"]').all()) {
       expect(inside(await box(text), rowBox)).toBe(true);
-      const shownLines = await text.evaluate(
-        (element) => element.clientHeight / parseFloat(getComputedStyle(element).fontSize),
-      );
-      expect(shownLines).toBeGreaterThan(0.9);
-      expect(shownLines).toBeLessThan(2 * 1.4);
+      const drawn = await text.evaluate((element) => ({
+        lines: element.clientHeight / parseFloat(getComputedStyle(element).fontSize),
+        cut: element.scrollHeight > element.clientHeight + 1,
+        clamp: getComputedStyle(element).webkitLineClamp,
+      }));
+      expect(drawn.lines).toBeGreaterThan(0.9);
+      expect(drawn).toMatchObject({ cut: false, clamp: 'none' });
     }
     await expectAccessible(page, `puja list at twice the text size, ${viewport.width} wide`);
     await page.screenshot({ path: `e2e/.out/large-text-list-${viewport.width}.png` });
