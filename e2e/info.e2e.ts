@@ -133,6 +133,13 @@ describe('the content entries of the side menu', () => {
     await content.getByTestId('aboutpuja-html').getByText(text, { exact: true }).waitFor();
     await expect(content.getByTestId('duraga-maa').isVisible()).resolves.toBe(true);
     expect(await content.locator('iframe').count()).toBe(0);
+    // Read to its end: a link cut by the window's edge would count as a small target.
+    const column = content.getByTestId('aboutpuja-column');
+    await column.hover();
+    await page.mouse.wheel(0, 2000);
+    const atEnd = () =>
+      column.evaluate((area) => area.scrollTop + area.clientHeight >= area.scrollHeight - 1);
+    expect(await eventually(atEnd, true)).toBe(true);
     await expectAccessible(page, `content page "${heading}"`);
   });
 
