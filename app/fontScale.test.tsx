@@ -66,12 +66,15 @@ it('draws the header, the tiles and the bottom bar at twice their text sizes, on
   expectScaledOnce(bar, { 'Best Puja': 12, Contact: 12 });
 });
 
-it('draws a puja row at twice its text sizes, its two-line limits kept', async () => {
+it('draws a puja row at twice its text sizes, its name and address whole', async () => {
   await renderScreen('pujaList', { type: 'search?search_tag=bagbazar', name: 'Search' });
   const row = await screen.findByTestId('list-Page-Bagbazar Sarbojanin');
   const title = within(row).getByText('Bagbazar Sarbojanin');
   expect(style(title).fontSize).toBe(30);
-  expect(title).toHaveProp('numberOfLines', 2);
+  // Enlarged text is read whole: no cut at two lines.
+  for (const text of [title, within(row).getByText(/Bagbazar Street/)]) {
+    expect(text.props.numberOfLines).toBeUndefined();
+  }
   for (const text of within(row).getAllByText(/./)) {
     expect(text).toHaveProp('allowFontScaling', false);
   }

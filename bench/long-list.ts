@@ -90,7 +90,7 @@ async function measureNearbyMap(page: Page): Promise<Round> {
   const markers =
     '[data-testid="nearbyPujaMap-screen"] .leaflet-marker-icon:not([title="My Location"])';
   const opened = await page.evaluate(() => performance.now());
-  await page.getByRole('button', { name: 'Map', exact: true }).click();
+  await page.getByRole('link', { name: 'Map', exact: true }).click();
   await page.locator(markers).first().waitFor({ timeout: 60_000 });
   const shownAt = await page.evaluate(() => performance.now());
   const longestTaskMs = await longestTaskSince(page, opened);
@@ -109,7 +109,7 @@ async function measureThemeSong(page: Page): Promise<Round> {
     page,
     async () => {
       await page.getByRole('button', { name: 'Open menu' }).click();
-      await page.getByTestId('sidebar').getByRole('button', { name: 'Puja Theme Song' }).click();
+      await page.getByTestId('sidebar').getByRole('link', { name: 'Puja Theme Song' }).click();
     },
     /\/webservices\/rest\/content\?p=puja-theme-song$/,
     '[data-testid="aboutpuja-screen"] iframe',
@@ -124,26 +124,26 @@ const lists: Record<
 > = {
   zones: {
     answer: /\/webservices\/rest\/pujacategory$/,
-    rows: '[data-testid="zonewise-list"] [role="button"]',
+    rows: '[data-testid="zonewise-list"] a[href]',
     open: async (page: Page) => {
-      await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
+      await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
     },
   },
   pujas: {
     answer: /\/webservices\/rest\/pujalist\?year=\d+&fam=1$/,
     rows: '[data-testid^="list-Page-"]',
     open: async (page: Page) => {
-      await page.getByRole('button', { name: 'Best Puja' }).click();
+      await page.getByRole('link', { name: 'Best Puja' }).click();
     },
   },
   // A row here is a tile: the grid of gallery categories.
   gallery: {
     answer: /\/webservices\/rest\/gallery_category$/,
-    rows: '[data-testid="gallery-categories"] [role="button"]',
+    rows: '[data-testid="gallery-categories"] a[href]',
     open: async (page: Page) => {
       await page
         .getByTestId('bottom-bar')
-        .getByRole('button', { name: 'Gallery', exact: true })
+        .getByRole('link', { name: 'Gallery', exact: true })
         .click();
     },
   },
@@ -183,7 +183,7 @@ async function main() {
         await page.addInitScript(WATCH_LONG_TASKS);
         await page.goto(site.url);
         await page.getByTestId('Categories-screen').waitFor();
-        await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+        await page.getByRole('link', { name: 'Zone Wise', exact: true }).waitFor();
         (results[key] ??= []).push(
           'measure' in list
             ? await list.measure(page)

@@ -242,7 +242,7 @@ async function typeWord(
   const page = await context.newPage();
   await page.goto(siteUrl);
   // The tiles show once a position is stored; the home screen's requests are over when idle.
-  await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+  await page.getByRole('link', { name: 'Zone Wise', exact: true }).waitFor();
   await page.waitForLoadState('networkidle');
   const field = page.getByLabel('Search pujas');
   await field.click();

@@ -30,7 +30,9 @@ const WAIT_MS = 30_000;
 // Screens lower in the stack stay in the page, hidden; only the top one is visible.
 const shown = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`);
-const firstRow = (page: Page, list: string) => shown(page, list).getByRole('button').first();
+// Rows that open a screen are links; the schedule's cards are buttons.
+const firstRow = (page: Page, list: string) =>
+  shown(page, list).getByRole('link').or(shown(page, list).getByRole('button')).first();
 const pujaRows = (page: Page) =>
   shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
 
@@ -43,7 +45,7 @@ interface Stop {
 }
 
 const home = async (page: Page) => {
-  await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+  await page.getByRole('link', { name: 'Zone Wise', exact: true }).waitFor();
   await page.getByTestId('greeting-banner').getByRole('img').first().waitFor();
 };
 const openPuja = async (page: Page) => {
@@ -65,7 +67,7 @@ const STOPS: Stop[] = [
     name: 'side-menu',
     show: async (p) => {
       await p.getByRole('button', { name: 'Open menu' }).click();
-      await p.getByTestId('sidebar').getByRole('button', { name: 'About Puja' }).waitFor();
+      await p.getByTestId('sidebar').getByRole('link', { name: 'About Puja' }).waitFor();
     },
   },
   { name: 'search', address: '/search/sarbojanin', show: (p) => pujaRows(p).first().waitFor() },
@@ -135,7 +137,7 @@ const STOPS: Stop[] = [
   {
     name: 'gallery',
     address: '/gallery',
-    show: (p) => shown(p, 'gallery-categories').getByRole('button').first().waitFor(),
+    show: (p) => shown(p, 'gallery-categories').getByRole('link').first().waitFor(),
   },
   {
     name: 'album-unesco',
@@ -174,7 +176,7 @@ const STOPS: Stop[] = [
   {
     name: 'contact-numbers',
     show: async (p) => {
-      await shown(p, 'contact-list').getByRole('button', { name: 'police' }).click();
+      await shown(p, 'contact-list').getByRole('link', { name: 'police' }).click();
       await shown(p, 'contactdetail-screen').getByRole('link').first().waitFor();
     },
   },

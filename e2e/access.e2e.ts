@@ -177,7 +177,7 @@ describe.each([
 ])('at twice the text size, %s wide', (_width, viewport) => {
   it('the header keeps its search button; tiles and the bottom bar keep their labels whole inside their shapes', async () => {
     const page = await openAtTextSize(32, viewport);
-    await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+    await page.getByRole('link', { name: 'Zone Wise', exact: true }).waitFor();
 
     // The field's text is drawn at twice its design size, once.
     const field = page.getByRole('textbox', { name: 'Search pujas' });
@@ -189,22 +189,22 @@ describe.each([
     expect(magnifier.x + magnifier.width).toBeLessThanOrEqual(viewport.width);
     await search.click();
     await shown(page, 'pujaList-screen').waitFor();
-    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
+    await page.getByTestId('bottom-bar').getByRole('link', { name: 'Home' }).click();
     await shown(page, 'Categories-screen').waitFor();
 
-    const tiles = shown(page, 'Categories-screen').getByRole('button', { name: /./ });
+    const tiles = shown(page, 'Categories-screen').getByRole('link', { name: /./ });
     await expectWhole(
       tiles.locator('[dir="auto"]'),
       // The tile's drawn pill is the text's parent.
       (text) => text.locator('xpath=..'),
     );
     const bar = page.getByTestId('bottom-bar');
-    const labels = bar.getByRole('button', { name: /./ }).locator('[dir="auto"]');
+    const labels = bar.getByRole('link', { name: /./ }).locator('[dir="auto"]');
     expect(await labels.allTextContents()).toEqual(['Best Puja', 'Gallery', 'Event', 'Contact']);
     await expectWhole(labels, () => bar.locator('> div').first());
     // No label or picture of the bar lies under the raised home button.
-    const home = await box(bar.getByRole('button', { name: 'Home' }));
-    for (const entry of await bar.getByRole('button', { name: /./ }).all()) {
+    const home = await box(bar.getByRole('link', { name: 'Home' }));
+    for (const entry of await bar.getByRole('link', { name: /./ }).all()) {
       if ((await entry.getAttribute('aria-label')) === 'Home') continue;
       for (const part of await entry.locator('img, [dir="auto"]').all()) {
         const drawn = await box(part);
@@ -226,11 +226,14 @@ describe.each([
     const menu = page.getByTestId('sidebar');
     const menuLeft = async () => Math.round((await menu.boundingBox())?.x ?? -1) || 0;
     expect(await eventually(menuLeft, 0)).toBe(0);
-    const entries = menu.getByRole('button', { name: /./ });
+    // The screens' entries are links; "Rate Us" is a button.
+    const entries = menu
+      .getByRole('link', { name: /./ })
+      .or(menu.getByRole('button', { name: /./ }));
     expect(await entries.count()).toBe(8);
     await expectWhole(entries.locator('[dir="auto"]'), () => menu, { across: true });
     const emergency = await fitOf(
-      menu.getByRole('button', { name: 'Emergency Contact' }).locator('[dir="auto"]'),
+      menu.getByRole('link', { name: 'Emergency Contact' }).locator('[dir="auto"]'),
       menu,
     );
     expect(emergency.lines).toBe(2);
@@ -243,16 +246,18 @@ describe.each([
     await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
     const row = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first();
     await row.waitFor();
-    // The title and the address take up to two lines each and end in an ellipsis after them,
+    // The title and the address are shown whole at this size, as many lines as they take,
     // drawn inside the row.
     const rowBox = await box(row);
     for (const text of await row.locator('[dir="auto"]').all()) {
       expect(inside(await box(text), rowBox)).toBe(true);
-      const shownLines = await text.evaluate(
-        (element) => element.clientHeight / parseFloat(getComputedStyle(element).fontSize),
-      );
-      expect(shownLines).toBeGreaterThan(0.9);
-      expect(shownLines).toBeLessThan(2 * 1.4);
+      const drawn = await text.evaluate((element) => ({
+        lines: element.clientHeight / parseFloat(getComputedStyle(element).fontSize),
+        cut: element.scrollHeight > element.clientHeight + 1,
+        clamp: getComputedStyle(element).webkitLineClamp,
+      }));
+      expect(drawn.lines).toBeGreaterThan(0.9);
+      expect(drawn).toMatchObject({ cut: false, clamp: 'none' });
     }
     await expectAccessible(page, `puja list at twice the text size, ${viewport.width} wide`);
     await page.screenshot({ path: `e2e/.out/large-text-list-${viewport.width}.png` });
@@ -276,10 +281,10 @@ describe.each([
 
 it('keeps every target a finger wide on a small screen at the usual text size', async () => {
   const page = await openAtTextSize(16, { width: 320, height: 568 });
-  await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+  await page.getByRole('link', { name: 'Zone Wise', exact: true }).waitFor();
   await expectAccessible(page, 'home, 320 × 568');
-  await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
-  await shown(page, 'zonewise-screen').getByRole('button', { name: 'North Kolkata' }).waitFor();
+  await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
+  await shown(page, 'zonewise-screen').getByRole('link', { name: 'North Kolkata' }).waitFor();
   await expectAccessible(page, 'zone list, 320 × 568');
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menuLeft = async () =>
@@ -289,8 +294,8 @@ it('keeps every target a finger wide on a small screen at the usual text size', 
   await page.mouse.click(310, 300);
   expect(await eventually(async () => (await menuLeft()) < 0, true)).toBe(true);
 
-  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
-  await page.getByRole('button', { name: 'Nearby', exact: true }).click();
+  await page.getByTestId('bottom-bar').getByRole('link', { name: 'Home' }).click();
+  await page.getByRole('link', { name: 'Nearby', exact: true }).click();
   const map = shown(page, 'nearbyPujaMap-screen');
   await map.getByRole('radio', { name: '1KM' }).waitFor();
   await map.getByRole('button', { name: 'My Location', exact: true }).waitFor();
@@ -318,7 +323,7 @@ it('names what the home screen shows while it waits for a position that is refus
 
 it("the check finds what it must: a small target, a picture without text, the bar's colours elsewhere", async () => {
   const page = await openAtTextSize(16);
-  await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+  await page.getByRole('link', { name: 'Zone Wise', exact: true }).waitFor();
   // Plain text: the test's own transpiled code would bring helpers the page does not have.
   await page.evaluate(`(() => {
     const add = (html) => {

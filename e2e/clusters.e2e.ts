@@ -42,7 +42,7 @@ const countsOf = (page: Page) =>
   );
 
 async function openMap(page: Page) {
-  await page.getByRole('button', { name: 'Map', exact: true }).click();
+  await page.getByRole('link', { name: 'Map', exact: true }).click();
   await map(page).waitFor();
   await map(page).getByRole('button', { name: 'My Location', exact: true }).waitFor();
   await clusters(page).first().waitFor();

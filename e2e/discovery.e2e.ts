@@ -42,18 +42,18 @@ const PICTURE_WAIT_MS = 15_000;
 it('leads from the home tiles by zone to a puja and back', async () => {
   const { page, servicePaths } = app;
   for (const title of ['Map', 'Nearby', 'Zone Wise', 'Nirghanta', 'UNESCO']) {
-    await page.getByRole('button', { name: title, exact: true }).waitFor();
+    await page.getByRole('link', { name: title, exact: true }).waitFor();
   }
   const banner = page.getByTestId('greeting-banner');
   expect(await eventually(() => picturesLoaded(banner), 1, PICTURE_WAIT_MS)).toBe(1);
   await expectAccessible(page, 'home');
 
-  await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
+  await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
   await shown(page, 'zonewise-screen').waitFor();
   await expect(backBarTitle(page).textContent()).resolves.toBe('Zone Wise Puja');
-  await page.getByRole('button', { name: 'North Kolkata' }).waitFor();
+  await page.getByRole('link', { name: 'North Kolkata' }).waitFor();
   await expectAccessible(page, 'zone list');
-  await page.getByRole('button', { name: 'North Kolkata' }).click();
+  await page.getByRole('link', { name: 'North Kolkata' }).click();
 
   await shown(page, 'pujaList-screen').waitFor();
   await expect(backBarTitle(page).textContent()).resolves.toBe('North Kolkata');
@@ -130,11 +130,11 @@ it('opens the side menu with its button and closes it after an entry', async () 
   expect(await eventually(menuLeft, 0)).toBe(0);
   await expectAccessible(page, 'side menu');
 
-  await page.getByTestId('sidebar').getByRole('button', { name: 'Awarded Puja' }).click();
+  await page.getByTestId('sidebar').getByRole('link', { name: 'Awarded Puja' }).click();
   await shown(page, 'awardedPuja-screen').waitFor();
   expect(await eventually(async () => (await menuLeft()) < 0, true)).toBe(true);
   await expect(backBarTitle(page).textContent()).resolves.toBe('Awarded Puja');
-  const awards = shown(page, 'awardedPuja-list').getByRole('button');
+  const awards = shown(page, 'awardedPuja-list').getByRole('link');
   await awards.first().waitFor();
   await expectAccessible(page, 'awarded list');
 
@@ -153,14 +153,14 @@ it.each([
 ])('the bottom bar entry %s opens its screen', async (entry, screenId) => {
   const { page } = app;
   const bar = page.getByTestId('bottom-bar');
-  await bar.getByRole('button', { name: entry, exact: true }).click();
+  await bar.getByRole('link', { name: entry, exact: true }).click();
   await shown(page, screenId).waitFor();
   await expectAccessible(page, `${entry} from the bottom bar`);
   if (entry === 'Best Puja') {
     await expect(backBarTitle(page).textContent()).resolves.toBe('Best Puja');
     expect(app.servicePaths).toContain(`pujalist?year=${new Date().getFullYear()}&fam=1`);
   }
-  await bar.getByRole('button', { name: 'Home' }).click();
+  await bar.getByRole('link', { name: 'Home' }).click();
   await shown(page, 'Categories-screen').waitFor();
 });
 

@@ -32,7 +32,7 @@ const shown = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`);
 
 const openZones = async (page: Page) => {
-  await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
+  await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
   return shown(page, 'zonewise-screen').waitFor();
 };
 
@@ -58,7 +58,7 @@ it.each(['down', 'status-500', 'not-json'])(
 
     await serviceFaults(null);
     await shown(page, 'zonewise-screen').getByRole('button', { name: 'Try again' }).click();
-    await page.getByRole('button', { name: 'North Kolkata' }).waitFor();
+    await page.getByRole('link', { name: 'North Kolkata' }).waitFor();
 
     // Back on the home screen, the greeting that failed is asked for again.
     await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
@@ -74,7 +74,7 @@ it('shows that a stalled list is loading until its answer comes', async () => {
   await openZones(page);
   await shown(page, 'list-busy').waitFor();
   await expectAccessible(page, 'zone list loading');
-  await page.getByRole('button', { name: 'North Kolkata' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('link', { name: 'North Kolkata' }).waitFor({ timeout: 15_000 });
   expect(await shown(page, 'list-busy').count()).toBe(0);
 });
 
@@ -83,7 +83,7 @@ it('tells an answer without content from a failure, and tries again on request',
   const { page } = app;
   await openZones(page);
   await serviceFaults('no-response');
-  await page.getByRole('button', { name: 'North Kolkata' }).click();
+  await page.getByRole('link', { name: 'North Kolkata' }).click();
   await shown(page, 'pujaList-screen').getByText('No Data Found').waitFor();
   expect(await shown(page, 'load-failed').count()).toBe(0);
   await expectAccessible(page, 'puja list without content');
@@ -97,7 +97,7 @@ it("says when a puja's photos cannot be loaded, and loads them on request", asyn
   await start();
   const { page } = app;
   await openZones(page);
-  await page.getByRole('button', { name: 'North Kolkata' }).click();
+  await page.getByRole('link', { name: 'North Kolkata' }).click();
   const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
   await rows.first().waitFor();
 

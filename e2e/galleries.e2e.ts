@@ -45,7 +45,7 @@ const HERITAGE_CAPTIONS = [
 ];
 
 async function openHeritageAlbum(page: Page) {
-  await page.getByRole('button', { name: 'UNESCO', exact: true }).click();
+  await page.getByRole('link', { name: 'UNESCO', exact: true }).click();
   const album = shown(page, 'galleryPageUnisko-screen');
   await album.waitFor();
   const grid = album.getByTestId('album-grid');
@@ -90,14 +90,11 @@ it('opens the heritage album from the home tile, titled "UNESCO", after the fall
 
 it('shows the gallery categories last first from the bottom bar, each opening its album', async () => {
   const { page, servicePaths } = app;
-  await page
-    .getByTestId('bottom-bar')
-    .getByRole('button', { name: 'Gallery', exact: true })
-    .click();
+  await page.getByTestId('bottom-bar').getByRole('link', { name: 'Gallery', exact: true }).click();
   const home = shown(page, 'gallerypagecategort-screen');
   await home.waitFor();
   await expect(backBarTitle(page).textContent()).resolves.toBe('Explore Our Gallery');
-  const tiles = home.getByTestId('gallery-categories').getByRole('button');
+  const tiles = home.getByTestId('gallery-categories').getByRole('link');
   await tiles.first().waitFor();
   const years = [2025, 2024, 2023, 2022, 2021, 2020, 2019, 2018].map((y) => `Durga Puja ${y}`);
   expect(await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')))).toEqual([
@@ -109,7 +106,7 @@ it('shows the gallery categories last first from the bottom bar, each opening it
   await page.screenshot({ path: 'e2e/.out/gallery-home.png' });
   await expectAccessible(page, 'gallery home');
 
-  await home.getByRole('button', { name: 'Durga Puja 2021' }).click();
+  await home.getByRole('link', { name: 'Durga Puja 2021' }).click();
   await shown(page, 'galleryPageUnisko-screen').waitFor();
   await expect(backBarTitle(page).textContent()).resolves.toBe('Durga Puja 2021');
   expect(
@@ -163,9 +160,9 @@ it('opens a tapped photo full screen on its counter; "✕", Escape and the back 
 
 it("opens the puja detail's third thumbnail at 3 / N", async () => {
   const { page } = app;
-  await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
+  await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
   await shown(page, 'zonewise-screen').waitFor();
-  await page.getByRole('button', { name: 'North Kolkata' }).click();
+  await page.getByRole('link', { name: 'North Kolkata' }).click();
   const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
   await rows.first().click();
   const strip = shown(page, 'PujaDetail-screen').getByTestId('photo-strip');
@@ -196,7 +193,7 @@ it('turns the page and closes by swiping on a touch screen, and by dragging with
   });
   const page = await context.newPage();
   await page.goto(process.env.E2E_APP_URL ?? '');
-  await page.getByRole('button', { name: 'UNESCO', exact: true }).tap();
+  await page.getByRole('link', { name: 'UNESCO', exact: true }).tap();
   await page.getByRole('button', { name: HERITAGE_CAPTIONS[4] }).tap();
   expect((await viewerShows(page)).counter).toBe('5 / 12');
   await page.getByRole('dialog').waitFor();

@@ -38,7 +38,7 @@ const isNearby = (path: string) => path.startsWith('pujalist?') && path.includes
 const markers = (page: Page) => shown(page, 'nearbyPujaMap-screen').locator('.leaflet-marker-icon');
 
 async function openMap(page: Page) {
-  await page.getByRole('button', { name: 'Map', exact: true }).click();
+  await page.getByRole('link', { name: 'Map', exact: true }).click();
   const map = shown(page, 'nearbyPujaMap-screen');
   await map.getByRole('button', { name: 'My Location', exact: true }).waitFor();
   return map;
@@ -85,10 +85,7 @@ describe('the nearby pujas', () => {
     await map.getByText(NEARBY_FAILED).waitFor();
 
     await serviceFaults(null);
-    await page
-      .getByTestId('bottom-bar')
-      .getByRole('button', { name: 'Event', exact: true })
-      .click();
+    await page.getByTestId('bottom-bar').getByRole('link', { name: 'Event', exact: true }).click();
     await shown(page, 'eventspage-screen').waitFor();
     await page.goBack();
     await markers(page).nth(1).waitFor();
@@ -100,7 +97,7 @@ describe('the galleries', () => {
   it('say "No photos yet." for an empty album and an empty gallery home', async () => {
     await start('empty');
     const { page } = app;
-    await page.getByRole('button', { name: 'UNESCO', exact: true }).click();
+    await page.getByRole('link', { name: 'UNESCO', exact: true }).click();
     const album = shown(page, 'galleryPageUnisko-screen');
     await album.getByText('No photos yet.').waitFor();
     expect(await album.getByTestId('album-placeholder').count()).toBe(0);
@@ -109,7 +106,7 @@ describe('the galleries', () => {
 
     await page
       .getByTestId('bottom-bar')
-      .getByRole('button', { name: 'Gallery', exact: true })
+      .getByRole('link', { name: 'Gallery', exact: true })
       .click();
     const gallery = shown(page, 'gallerypagecategort-screen');
     await gallery.getByText('No photos yet.').waitFor();
@@ -121,9 +118,9 @@ describe('the galleries', () => {
     await start();
     const { page } = app;
     const openGallery = () =>
-      page.getByTestId('bottom-bar').getByRole('button', { name: 'Gallery', exact: true }).click();
+      page.getByTestId('bottom-bar').getByRole('link', { name: 'Gallery', exact: true }).click();
     const grid = shown(page, 'gallery-categories');
-    const tiles = grid.getByRole('button');
+    const tiles = grid.getByRole('link');
     // A tile cut by the foot of the page counts as a small target: checked with a short answer.
     await openGallery();
     await tiles.nth(8).waitFor();
@@ -138,7 +135,7 @@ describe('the galleries', () => {
     // Shown last first.
     const names = response.map((category) => category.gallery_category).reverse();
     const tile = (index: number) =>
-      grid.getByRole('button', { name: names[index] ?? '', exact: true });
+      grid.getByRole('link', { name: names[index] ?? '', exact: true });
     await openGallery();
     await tile(8).waitFor();
     await page.screenshot({ path: 'e2e/.out/gallery-grid.png' });
@@ -186,7 +183,7 @@ describe('a service page', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page
       .getByTestId('sidebar')
-      .getByRole('button', { name: 'Puja Theme Song', exact: true })
+      .getByRole('link', { name: 'Puja Theme Song', exact: true })
       .click();
     const content = shown(page, 'aboutpuja-screen');
     const frames = content.locator('iframe');

@@ -20,12 +20,12 @@ const backBarTitle = (page: Page) => shown(page, 'back-bar').getByRole('heading'
 
 async function openFromMenu(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('sidebar').getByRole('button', { name: entry, exact: true }).click();
+  await page.getByTestId('sidebar').getByRole('link', { name: entry, exact: true }).click();
 }
 
 it('"Nirghanta" opens the schedule, where a card opens and closes', async () => {
   const { page, servicePaths } = app;
-  await page.getByRole('button', { name: 'Nirghanta', exact: true }).click();
+  await page.getByRole('link', { name: 'Nirghanta', exact: true }).click();
   const schedule = shown(page, 'nighanta-screen');
   await schedule.waitFor();
   await expect(backBarTitle(page).textContent()).resolves.toBe('Nirghanta');
@@ -52,12 +52,12 @@ it('"Nirghanta" opens the schedule, where a card opens and closes', async () => 
 
 it('"Event" lists the events, and a row opens its detail', async () => {
   const { page, servicePaths } = app;
-  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Event', exact: true }).click();
+  await page.getByTestId('bottom-bar').getByRole('link', { name: 'Event', exact: true }).click();
   const events = shown(page, 'eventspage-screen');
   await events.waitFor();
   await expect(backBarTitle(page).textContent()).resolves.toBe('Events');
   expect(servicePaths).toContain('event');
-  const row = events.getByRole('button', { name: 'Kumartuli Heritage Walk' });
+  const row = events.getByRole('link', { name: 'Kumartuli Heritage Walk' });
   await row.waitFor();
   await expect(row.getByText('11-10-2026 | 07:00 AM').isVisible()).resolves.toBe(true);
   expect(await events.locator('[data-testid^="event-row-"]').count()).toBeGreaterThan(5);
@@ -79,11 +79,11 @@ it('"Event" lists the events, and a row opens its detail', async () => {
 it('"Contact" lists the services sorted, and a service shows its numbers as tel links', async () => {
   const { page, servicePaths } = app;
   const bar = page.getByTestId('bottom-bar');
-  await bar.getByRole('button', { name: 'Contact', exact: true }).click();
+  await bar.getByRole('link', { name: 'Contact', exact: true }).click();
   const contacts = shown(page, 'contact-screen');
   await contacts.waitFor();
   await expect(backBarTitle(page).textContent()).resolves.toBe('Emergency Contact');
-  const rows = contacts.getByTestId('contact-list').getByRole('button');
+  const rows = contacts.getByTestId('contact-list').getByRole('link');
   await rows.first().waitFor();
   expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')))).toEqual(
     [
@@ -99,7 +99,7 @@ it('"Contact" lists the services sorted, and a service shows its numbers as tel 
   expect(servicePaths).toContain('emergency_category');
   await expectAccessible(page, 'contacts');
 
-  await contacts.getByRole('button', { name: 'police' }).click();
+  await contacts.getByRole('link', { name: 'police' }).click();
   const detail = shown(page, 'contactdetail-screen');
   await detail.waitFor();
   await expect(backBarTitle(page).textContent()).resolves.toBe('police');
@@ -133,6 +133,13 @@ describe('the content entries of the side menu', () => {
     await content.getByTestId('aboutpuja-html').getByText(text, { exact: true }).waitFor();
     await expect(content.getByTestId('duraga-maa').isVisible()).resolves.toBe(true);
     expect(await content.locator('iframe').count()).toBe(0);
+    // Read to its end: a link cut by the window's edge would count as a small target.
+    const column = content.getByTestId('aboutpuja-column');
+    await column.hover();
+    await page.mouse.wheel(0, 2000);
+    const atEnd = () =>
+      column.evaluate((area) => area.scrollTop + area.clientHeight >= area.scrollHeight - 1);
+    expect(await eventually(atEnd, true)).toBe(true);
     await expectAccessible(page, `content page "${heading}"`);
   });
 

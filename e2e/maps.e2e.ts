@@ -43,7 +43,7 @@ async function pujasPlaced(path: string): Promise<string[]> {
 }
 
 async function openMapTile(page: Page, title: 'Map' | 'Nearby') {
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('link', { name: title, exact: true }).click();
   await shown(page, 'nearbyPujaMap-screen').waitFor();
   await shown(page, 'nearbyPujaMap-screen')
     .getByRole('button', { name: 'My Location', exact: true })
@@ -171,18 +171,18 @@ it('the detail\'s "Nearby" shows ten amenity buttons and "ATM" opens the map sea
 it('"Puja Map" in the side menu lists the map areas, and an area opens its maps', async () => {
   const { page, servicePaths } = app;
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('sidebar').getByRole('button', { name: 'Puja Map' }).click();
+  await page.getByTestId('sidebar').getByRole('link', { name: 'Puja Map' }).click();
   const screen = shown(page, 'yearWiseGallery-screen');
   await screen.waitFor();
   await expect(backBarTitle(page).textContent()).resolves.toBe('Puja Map');
-  const rows = shown(page, 'yearWiseGallery-list').getByRole('button');
+  const rows = shown(page, 'yearWiseGallery-list').getByRole('link');
   await rows.first().waitFor();
   expect(await rows.count()).toBe(7);
   expect(servicePaths).toContain('puja_map_category');
   await expectAccessible(page, 'map categories');
 
   await shown(page, 'yearWiseGallery-list')
-    .getByRole('button', { name: 'Salt Lake and New Town' })
+    .getByRole('link', { name: 'Salt Lake and New Town' })
     .click();
   await shown(page, 'galleryPageUnisko-screen').waitFor();
   await expect(backBarTitle(page).textContent()).resolves.toBe('Salt Lake and New Town');

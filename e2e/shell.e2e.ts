@@ -46,7 +46,7 @@ it('keeps a screen whose code cannot arrive offline inside the app, and loads it
   // What the start asked for (the back bar's arrow among it) has arrived before the network goes.
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Event', exact: true }).click();
+  await page.getByRole('link', { name: 'Event', exact: true }).click();
 
   const failed = shown(page, 'eventspage-failed');
   await failed.getByText("Couldn't load.").waitFor();
@@ -60,10 +60,7 @@ it('keeps a screen whose code cannot arrive offline inside the app, and loads it
   expect(await page.getByTestId('header').isVisible()).toBe(true);
   expect(await bottomBarShown(page)).toBe(true);
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByTestId('sidebar')
-    .getByRole('button', { name: 'Puja Map', exact: true })
-    .waitFor();
+  await page.getByTestId('sidebar').getByRole('link', { name: 'Puja Map', exact: true }).waitFor();
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Open menu' }).waitFor();
   await page.screenshot({ path: 'e2e/.out/shell-load-failed.png' });
@@ -77,7 +74,7 @@ it('keeps a screen whose code cannot arrive offline inside the app, and loads it
   await expectAccessible(page, 'events after the retry');
 
   // A screen not yet opened then opens as usual.
-  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await page.getByRole('link', { name: 'Gallery', exact: true }).click();
   await shown(page, 'gallerypagecategort-screen').waitFor();
   expect(await backBarTitle(page).textContent()).toBe('Explore Our Gallery');
   await expectAccessible(page, 'gallery after the retry');
@@ -87,8 +84,8 @@ it('names the tab after the screen shown, in the words of its back bar', async (
   const { page } = app;
   expect(await titleBecomes(page, 'Festora')).toBe('Festora');
 
-  await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
-  await shown(page, 'zonewise-screen').getByRole('button', { name: 'North Kolkata' }).click();
+  await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
+  await shown(page, 'zonewise-screen').getByRole('link', { name: 'North Kolkata' }).click();
   await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
   expect(await titleBecomes(page, 'North Kolkata · Festora')).toBe('North Kolkata · Festora');
   await expectAccessible(page, 'a zone’s pujas');
@@ -107,7 +104,7 @@ it('names the tab after the screen shown, in the words of its back bar', async (
   await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
   await expectAccessible(page, 'a search');
 
-  await page.getByRole('button', { name: 'Event', exact: true }).click();
+  await page.getByRole('link', { name: 'Event', exact: true }).click();
   await shown(page, 'eventspage-screen').waitFor();
   expect(await titleBecomes(page, 'Events · Festora')).toBe('Events · Festora');
   await expectAccessible(page, 'events');
@@ -136,9 +133,9 @@ it('leaves the bottom bar out while a phone keyboard covers the page', async () 
 it('refreshes a list with its Refresh button where there is a mouse', async () => {
   const { page, servicePaths } = app;
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('sidebar').getByRole('button', { name: 'Puja Map', exact: true }).click();
+  await page.getByTestId('sidebar').getByRole('link', { name: 'Puja Map', exact: true }).click();
   const areas = shown(page, 'yearWiseGallery-screen');
-  const first = areas.getByTestId('yearWiseGallery-list').getByRole('button').first();
+  const first = areas.getByTestId('yearWiseGallery-list').getByRole('link').first();
   await first.waitFor();
   expect(asked(servicePaths, 'puja_map_category')).toBe(1);
 

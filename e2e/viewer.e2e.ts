@@ -42,7 +42,7 @@ async function openOn(options: { width: number; height: number; touch?: boolean 
 }
 
 async function openHeritageAlbum(page: Page) {
-  await page.getByRole('button', { name: 'UNESCO', exact: true }).click();
+  await page.getByRole('link', { name: 'UNESCO', exact: true }).click();
   const grid = shown(page, 'galleryPageUnisko-screen').getByTestId('album-grid');
   await grid.getByRole('button', { name: FIRST }).waitFor();
   return grid;
@@ -178,7 +178,7 @@ function fingersOn(touch: CDPSession) {
 
 it('zooms the fifth photo of an album by touch, around the fingers, and never out of its page', async () => {
   const { context, page } = await openOn({ width: 390, height: 844, touch: true });
-  await page.getByRole('button', { name: 'UNESCO', exact: true }).tap();
+  await page.getByRole('link', { name: 'UNESCO', exact: true }).tap();
   await shown(page, 'album-grid').getByRole('button', { name: FIFTH }).tap();
   await page.getByRole('dialog').waitFor();
   expect(await counter(page)).toBe('5 / 12');
@@ -281,8 +281,8 @@ it("zooms with a double click where it is clicked, on the fifth photo and on an 
 
   // An area's maps, the pictures most in need of a zoom: the third map, both ways about the point.
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('sidebar').getByRole('button', { name: 'Puja Map' }).click();
-  await shown(page, 'yearWiseGallery-list').getByRole('button', { name: 'North Kolkata' }).click();
+  await page.getByTestId('sidebar').getByRole('link', { name: 'Puja Map' }).click();
+  await shown(page, 'yearWiseGallery-list').getByRole('link', { name: 'North Kolkata' }).click();
   const maps = shown(page, 'album-grid').getByRole('button');
   await maps.nth(2).waitFor();
   await expectAccessible(page, "an area's maps");

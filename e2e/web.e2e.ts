@@ -22,11 +22,11 @@ async function start(route = '/', viewport?: { width: number; height: number }) 
 describe('addresses', () => {
   it('gives each screen its own address; a reload shows the same screen', async () => {
     const page = await start();
-    await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
+    await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
     await shown(page, 'zonewise-screen').waitFor();
     expect(path(page)).toBe('/zones');
     await expectAccessible(page, 'zone list');
-    await page.getByRole('button', { name: 'North Kolkata' }).click();
+    await page.getByRole('link', { name: 'North Kolkata' }).click();
     await shown(page, 'pujaList-screen').waitFor();
     expect(path(page)).toBe('/zones/1?name=North+Kolkata');
 
@@ -39,8 +39,8 @@ describe('addresses', () => {
 
   it("walks the stack with the browser's back and forward", async () => {
     const page = await start();
-    await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
-    await page.getByRole('button', { name: 'North Kolkata' }).click();
+    await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
+    await page.getByRole('link', { name: 'North Kolkata' }).click();
     await shown(page, 'pujaList-screen').waitFor();
 
     await page.goBack();
@@ -76,10 +76,10 @@ describe('addresses', () => {
 describe('a wide window', () => {
   it('lays the app out in a phone-shaped column, centred', async () => {
     const page = await start('/', { width: 1280, height: 900 });
-    await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+    await page.getByRole('link', { name: 'Zone Wise', exact: true }).waitFor();
     const header = await shown(page, 'header').boundingBox();
     const search = await page.getByRole('button', { name: 'Search', exact: true }).boundingBox();
-    const tile = await page.getByRole('button', { name: 'Zone Wise', exact: true }).boundingBox();
+    const tile = await page.getByRole('link', { name: 'Zone Wise', exact: true }).boundingBox();
     expect(header?.width).toBeLessThanOrEqual(480);
     expect(Math.round((header?.x ?? 0) + (header?.width ?? 0) / 2)).toBe(640);
     // The search button stays inside the header, and tiles keep a phone's size.
@@ -101,7 +101,7 @@ describe('the side menu in the browser', () => {
 
   it('is out of the keyboard order while closed', async () => {
     const page = await start();
-    await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+    await page.getByRole('link', { name: 'Zone Wise', exact: true }).waitFor();
     for (let stop = 0; stop < 12; stop++) {
       await page.keyboard.press('Tab');
       expect(await menuFocused(page)).toBe(false);
@@ -137,8 +137,13 @@ it('can be added to the home screen, and asks for its display font beside its sc
     document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
   );
   const answer = await page.request.get(new URL(manifest ?? '', page.url()).toString());
-  const icons = ((await answer.json()) as { icons: { sizes: string }[] }).icons;
-  expect(icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
+  const icons = ((await answer.json()) as { icons: { sizes: string; purpose: string }[] }).icons;
+  expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+    '192x192 any',
+    '192x192 maskable',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
 
   const preloaded = await page.evaluate(() =>
     document.querySelector('link[rel="preload"][as="font"]')?.getAttribute('href'),

@@ -1,5 +1,6 @@
 // The browser's own copy of what the phone shows at start: the app icon for "add to home
-// screen" (192 and 512 pixels square, from the Android icon that `npm run assets` draws) and the
+// screen" (192 and 512 pixels square, from the Android icon that `npm run assets` draws, and a
+// maskable one from the launcher's foreground), listed in the web manifest, and the
 // splash, the festival logo on the theme's blue, written into public/index.html so that it shows
 // before any script has arrived. The same logo goes to app/assets/logoSvg.ts, for the browser
 // build's home and side menu: a few KB of SVG text instead of a 71 KB picture to download.
@@ -25,6 +26,33 @@ for (const size of [192, 512]) {
   writeFileSync(join(out, `icon-${size}.png`), png);
   console.log(`public/icons/icon-${size}.png: ${png.length} bytes`);
 }
+
+// The maskable icon: the launcher's own foreground (the emblem within the circle every mask
+// keeps) over the theme's blue, to the edges, so that a browser's mask never shows a white ring.
+const maskable = inlineSvg(svgDir, 'adaptive-icon').replace(
+  /(<svg[^>]*>)/,
+  '$1<rect width="1024" height="1024" fill="#0E86F6"/>',
+);
+for (const size of [192, 512]) {
+  const png = new Resvg(maskable, { fitTo: { mode: 'width', value: size } }).render().asPng();
+  writeFileSync(join(out, `icon-maskable-${size}.png`), png);
+  console.log(`public/icons/icon-maskable-${size}.png: ${png.length} bytes`);
+}
+
+// The manifest names every icon drawn above.
+const manifestFile = join(root, 'public/manifest.webmanifest');
+const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+manifest.icons = [192, 512].flatMap((size) => [
+  { src: `/icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' },
+  {
+    src: `/icons/icon-maskable-${size}.png`,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+    purpose: 'maskable',
+  },
+]);
+writeFileSync(manifestFile, `${JSON.stringify(manifest, null, 2)}\n`);
+console.log('public/manifest.webmanifest: its icons');
 
 // The logo with the pictures it refers to spliced in.
 const whole = inlineSvg(svgDir, 'logo')

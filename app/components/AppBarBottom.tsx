@@ -3,7 +3,9 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BarIcons } from '../assets/barIcons';
-import { openRoute } from '../navigation/openRoute';
+import type { Entry } from '../navigation/linking';
+import { screenLink } from '../navigation/links';
+import { openEntry } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import { ScreenPaths } from '../services/Endpoints';
 import { AppBarStyles } from '../theme/AppStyles';
@@ -12,6 +14,7 @@ import { BottomBarHeight, scale, Theme, verticalScale } from '../theme/Theme';
 import { designFontSize } from '../theme/typography';
 import { reportBottomBarHeight } from './bottomBarGrowth';
 import { decorative } from './decorative';
+import { shrinkFloor } from './shrinkFloor';
 import { SvgIcon } from './SvgIcon';
 import { Text } from './Text';
 import { MIN_TARGET } from './touchTarget';
@@ -19,7 +22,8 @@ import { MIN_TARGET } from './touchTarget';
 interface BarEntry {
   label: string;
   picture: ImageSource | number;
-  open: () => void;
+  /** The screen it opens, built at the tap. */
+  screen: () => Entry;
 }
 
 const leftEntries: BarEntry[] = [
@@ -27,12 +31,15 @@ const leftEntries: BarEntry[] = [
     label: 'Best Puja',
     picture: require('../assets/images/bar_best.png'),
     // The year is read at the tap, so a run across New Year asks for the new one.
-    open: () => openRoute(Routes.PujaList, { name: 'Best Puja', type: ScreenPaths.bestPuja() }),
+    screen: () => ({
+      name: Routes.PujaList,
+      params: { name: 'Best Puja', type: ScreenPaths.bestPuja() },
+    }),
   },
   {
     label: 'Gallery',
     picture: require('../assets/images/bar_gallery.png'),
-    open: () => openRoute(Routes.GalleryPageCategortWise),
+    screen: () => ({ name: Routes.GalleryPageCategortWise }),
   },
 ];
 
@@ -40,12 +47,12 @@ const rightEntries: BarEntry[] = [
   {
     label: 'Event',
     picture: require('../assets/images/bar_event.png'),
-    open: () => openRoute(Routes.EventsPage),
+    screen: () => ({ name: Routes.EventsPage }),
   },
   {
     label: 'Contact',
     picture: require('../assets/images/bar_contact.png'),
-    open: () => openRoute(Routes.Contact),
+    screen: () => ({ name: Routes.Contact }),
   },
 ];
 
@@ -102,7 +109,7 @@ export function AppBarBottom() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Home"
-          onPress={() => openRoute(Routes.Categories)}
+          {...screenLink({ name: Routes.Categories })}
           style={[AppBarStyles.Button, styles.homeReach]}
           testID="home-button"
         >
@@ -135,7 +142,7 @@ function EntryGroup({ entries }: { entries: BarEntry[] }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={entry.label}
-            onPress={entry.open}
+            {...screenLink(entry.screen(), () => openEntry(entry.screen()))}
             style={[styles.entry, crowded && styles.belowHome]}
           >
             <Image
@@ -165,20 +172,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: BAR_PADDING,
     backgroundColor: Theme.colors.primary,
   },
-  group: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  group: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', ...shrinkFloor() },
   separator: { flexShrink: 0 },
   entry: {
     flexShrink: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    minWidth: ENTRY_MIN_WIDTH,
+    ...shrinkFloor(ENTRY_MIN_WIDTH),
     minHeight: MIN_TARGET,
     paddingHorizontal: ENTRY_PADDING,
     paddingVertical: verticalScale(4),
   },
-  belowHome: { paddingTop: HOME_REACH + verticalScale(4) },
+  // Starts below the home button's reach rather than reaching up under it, and gives its side
+  // padding to a label of a large font setting.
+  belowHome: { marginTop: HOME_REACH, paddingHorizontal: 2 },
   picture: { width: verticalScale(26), height: verticalScale(26) },
+  // An entry is never narrower than this, whatever its label (the browser's floor is the label).
   label: {
+    minWidth: ENTRY_MIN_WIDTH - 2 * ENTRY_PADDING,
     marginTop: verticalScale(3),
     textAlign: 'center',
     fontWeight: '500',

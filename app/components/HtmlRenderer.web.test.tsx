@@ -24,7 +24,7 @@ describe('in the browser, the frame', () => {
   /** The frame's policy, directive by directive. */
   const policyOf = (document: string) => {
     const content =
-      /^<html><head><meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(
+      /^<html lang="en"><head><meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(
         document,
       )?.[1];
     if (!content) throw new Error('the policy is not the first thing in the frame');

@@ -64,6 +64,9 @@ const FRAME_SCRIPT = `(() => {
   addEventListener('auxclick', hand, true);
 })();`;
 
+/** The service writes its pages in English, as the app's own page says of itself. */
+export const FRAME_LANG = 'en';
+
 /**
  * The frame's document: the policy first, then the script holding the page as a JavaScript
  * string. Every "<" of the page is escaped there, so no text of the page can close the script
@@ -72,7 +75,8 @@ const FRAME_SCRIPT = `(() => {
 export function frameDocument(html: string, nonce: string): string {
   const page = JSON.stringify(html).replace(/</g, '\\u003c');
   return (
-    `<html><head><meta http-equiv="Content-Security-Policy" content="${framePolicy(nonce)}">` +
+    `<html lang="${FRAME_LANG}"><head>` +
+    `<meta http-equiv="Content-Security-Policy" content="${framePolicy(nonce)}">` +
     `</head><body><script nonce="${nonce}">const PAGE = ${page};\n${FRAME_SCRIPT}</script>` +
     `</body></html>`
   );

@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { toPuja } from '../services/readers';
 import { ListItem, type ListItemStyles } from './ListItem';
+import { rowLines } from './rowLines';
 
 const styles: ListItemStyles = { card: {}, details: {}, line: {}, lineText: {}, icon: {} };
 
@@ -38,11 +39,23 @@ describe('the title', () => {
     expect(within(row()).getByText(title)).toBeOnTheScreen();
   });
 
-  it('is cut after two lines with an ellipsis', async () => {
+  // Jest's font scale is 2: the text is enlarged, so nothing of the name or address is cut.
+  it('and the address are shown whole at an enlarged text setting', async () => {
     const long = 'Sarbojanin Durgotsab '.repeat(12).trim();
-    await render(<ListItem item={puja({ name: long })} styles={styles} />);
-    expect(screen.getByText(long)).toHaveProp('numberOfLines', 2);
-    expect(screen.getByText(long)).toHaveProp('ellipsizeMode', 'tail');
+    const address = 'Lane 4, '.repeat(20).trim();
+    await render(<ListItem item={puja({ name: long, address })} styles={styles} />);
+    for (const text of [long, address]) {
+      expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+    }
+  });
+
+  it.each([
+    [0.85, { numberOfLines: 2, ellipsizeMode: 'tail' }],
+    [1, { numberOfLines: 2, ellipsizeMode: 'tail' }],
+    [1.15, {}],
+    [2, {}],
+  ])('at a font scale of %p is cut so: %p', (fontsRatio, cut) => {
+    expect(rowLines(fontsRatio)).toEqual(cut);
   });
 });
 

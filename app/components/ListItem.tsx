@@ -10,11 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { openRoute } from '../navigation/openRoute';
+import { screenLink } from '../navigation/links';
+import { openEntry } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import type { Puja } from '../services/records';
 import { scale, Theme, verticalScale } from '../theme/Theme';
 import { decorative } from './decorative';
+import { ROW_LINES } from './rowLines';
 import { Text } from './Text';
 
 /** The look of a row, handed down by the list that draws it. */
@@ -60,7 +62,7 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
         testID="row-picture"
       />
       <View style={styles.details}>
-        <Text numberOfLines={2} ellipsizeMode="tail" variant="row" style={own.title}>
+        <Text {...ROW_LINES} variant="row" style={own.title}>
           {title}
         </Text>
         <View style={own.rule} />
@@ -83,6 +85,7 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
   );
 
   const testID = `list-Page-${title}`;
+  const detail = { name: Routes.PujaDetail, params: { heading: item.name, info: item } } as const;
   // Award lists only show who won: their rows lead nowhere.
   if (awardMode) {
     return (
@@ -95,11 +98,11 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
     <Pressable
       accessibilityRole="button"
       // Named by what it shows, its title and address, as the browser requires of a label.
-      onPress={() => {
+      {...screenLink(detail, () => {
         // A row found by the header search must not open under the search keyboard.
         Keyboard.dismiss();
-        openRoute(Routes.PujaDetail, { heading: item.name, info: item });
-      }}
+        openEntry(detail);
+      })}
       style={styles.card}
       testID={testID}
     >
@@ -126,7 +129,7 @@ function IconLine({
         style={[own.icon, styles.icon]}
         testID="row-icon"
       />
-      <Text numberOfLines={2} ellipsizeMode="tail" variant="small" style={styles.lineText}>
+      <Text {...ROW_LINES} variant="small" style={styles.lineText}>
         {children}
       </Text>
     </View>

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { Entry } from '../navigation/linking';
+import { screenLink } from '../navigation/links';
+import { openEntry } from '../navigation/openRoute';
 import { Text } from './Text';
 import { TintedBar } from './TintedBar';
 
@@ -19,14 +22,17 @@ interface MenuBarProps {
   name: string;
   /** What a screen reader says for a bar whose name is empty. */
   unnamed: string;
-  /** Without it the bar is drawn but opens nothing (a record without an id has nothing to open). */
-  onOpen?: () => void;
+  /**
+   * The screen it opens, built again at the tap (a path may hold the year); without one the bar
+   * is drawn but opens nothing (a record without an id has nothing to open).
+   */
+  to?: () => Entry;
   look: MenuBarLook;
   testID?: string;
 }
 
 /** One entry of a menu list: a name on a tinted bar that opens what it names. */
-export function MenuBar({ name, unnamed, onOpen, look, testID }: MenuBarProps) {
+export function MenuBar({ name, unnamed, to, look, testID }: MenuBarProps) {
   const label = (
     <Text variant="title" style={look.name}>
       {name}
@@ -36,9 +42,9 @@ export function MenuBar({ name, unnamed, onOpen, look, testID }: MenuBarProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name ? name : unnamed}
-      onPress={onOpen}
-      disabled={!onOpen}
-      accessibilityState={{ disabled: !onOpen }}
+      {...(to ? screenLink(to(), () => openEntry(to())) : null)}
+      disabled={!to}
+      accessibilityState={{ disabled: !to }}
       style={look.press}
     >
       {content}

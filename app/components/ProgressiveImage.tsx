@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from '../services/addresses';
 import { scale, Theme, verticalScale } from '../theme/Theme';
+import { Type } from '../theme/typography';
+import { CAPTION_GAP, captionCellWidth } from './captionRoom';
 import { Text } from './Text';
 
 /** The soft blur each album picture shows until it has loaded. */
@@ -48,8 +50,18 @@ export const ProgressiveImage = memo(function ProgressiveImage({
   );
 });
 
+/**
+ * A cell of the album grid: its design width, or room for a word of nine letters of its
+ * caption where the text is set large.
+ */
+export const ALBUM_CELL_WIDTH = captionCellWidth(scale(120), {
+  letters: 9,
+  textSize: Type.body.fontSize,
+  em: 0.62,
+});
+
 const styles = StyleSheet.create({
-  cell: { width: scale(120) },
+  cell: { width: ALBUM_CELL_WIDTH, alignItems: 'center' },
   frame: {
     width: verticalScale(120),
     height: scale(100),
@@ -60,6 +72,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   caption: {
+    alignSelf: 'stretch',
+    paddingHorizontal: CAPTION_GAP,
     textAlign: 'center',
     fontWeight: 'bold',
     color: Theme.colors.primary,

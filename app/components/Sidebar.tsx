@@ -5,7 +5,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { storeHost } from '../config';
 import { useMenu } from '../context/menu';
 import { openExternal } from '../navigation/openExternal';
-import { openRoute } from '../navigation/openRoute';
+import type { Entry } from '../navigation/linking';
+import { screenLink, type LinkProps } from '../navigation/links';
+import { openEntry } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import { Endpoints } from '../services/Endpoints';
 import { scale, Theme, verticalScale } from '../theme/Theme';
@@ -20,68 +22,59 @@ const STORE_WEB_LINK = `${storeHost}/store/apps/details?id=com.festora`;
 interface MenuEntry {
   label: string;
   picture: ImageSource | number;
-  open: () => void;
+  screen: Entry;
 }
 
 const menuEntries: MenuEntry[] = [
   {
     label: 'About Puja',
     picture: require('../assets/images/menu_about.png'),
-    open: () =>
-      openRoute(Routes.AboutPuja, {
-        heading: 'History Of Durga Puja',
-        page: 'aboutpage',
-        type: Endpoints.aboutUs,
-      }),
+    screen: {
+      name: Routes.AboutPuja,
+      params: { heading: 'History Of Durga Puja', page: 'aboutpage', type: Endpoints.aboutUs },
+    },
   },
   {
     label: 'Important Links',
     picture: require('../assets/images/menu_links.png'),
-    open: () =>
-      openRoute(Routes.AboutPuja, {
-        heading: 'Important Links',
-        page: 'pujatheme',
-        type: Endpoints.importantLinks,
-      }),
+    screen: {
+      name: Routes.AboutPuja,
+      params: { heading: 'Important Links', page: 'pujatheme', type: Endpoints.importantLinks },
+    },
   },
   {
     label: 'Awarded Puja',
     picture: require('../assets/images/menu_award.png'),
-    open: () => openRoute(Routes.AwardedPuja),
+    screen: { name: Routes.AwardedPuja },
   },
   {
     label: 'Puja Map',
     picture: require('../assets/images/menu_map.png'),
-    open: () =>
-      openRoute(Routes.YearWiseGallery, {
-        name: Endpoints.pujaMapCategory,
-        from: Routes.YearWiseGallery,
-      }),
+    screen: {
+      name: Routes.YearWiseGallery,
+      params: { name: Endpoints.pujaMapCategory, from: Routes.YearWiseGallery },
+    },
   },
   {
     label: 'Puja Theme Song',
     picture: require('../assets/images/menu_song.png'),
-    open: () =>
-      openRoute(Routes.AboutPuja, {
-        heading: 'Puja Theme Song',
-        page: 'pujatheme',
-        type: Endpoints.pujaThem,
-      }),
+    screen: {
+      name: Routes.AboutPuja,
+      params: { heading: 'Puja Theme Song', page: 'pujatheme', type: Endpoints.pujaThem },
+    },
   },
   {
     label: 'Emergency Contact',
     picture: require('../assets/images/menu_emergency.png'),
-    open: () => openRoute(Routes.Contact),
+    screen: { name: Routes.Contact },
   },
   {
     label: 'General Guide ',
     picture: require('../assets/images/menu_guide.png'),
-    open: () =>
-      openRoute(Routes.AboutPuja, {
-        heading: 'General Guide ',
-        page: 'aboutpagage',
-        type: Endpoints.generalGuid,
-      }),
+    screen: {
+      name: Routes.AboutPuja,
+      params: { heading: 'General Guide ', page: 'aboutpagage', type: Endpoints.generalGuid },
+    },
   },
 ];
 
@@ -106,27 +99,27 @@ export function Sidebar() {
           <MenuButton
             key={entry.label}
             entry={entry}
-            onPress={() => {
-              entry.open();
+            link={screenLink(entry.screen, () => {
+              openEntry(entry.screen);
               setMenu(!menu);
-            }}
+            })}
           />
         ))}
         <MenuButton
           entry={{ label: 'Rate Us', picture: require('../assets/images/menu_rate.png') }}
-          onPress={rateApp}
+          link={{ onPress: () => void rateApp() }}
         />
       </ScrollView>
     </View>
   );
 }
 
-function MenuButton({ entry, onPress }: { entry: Omit<MenuEntry, 'open'>; onPress: () => void }) {
+function MenuButton({ entry, link }: { entry: Omit<MenuEntry, 'screen'>; link: LinkProps }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={entry.label}
-      onPress={onPress}
+      {...link}
       style={styles.entry}
     >
       <View style={styles.square}>

@@ -1,8 +1,19 @@
+import type { GestureResponderEvent } from 'react-native';
+
+import { outsideLink } from '../navigation/links';
 import { openExternal } from '../navigation/openExternal';
 import { linkKind, type LinkKind } from '../services/addresses';
 
 /** Web pages, mail and phone numbers: the only links of a service page the app hands on. */
 const PAGE_LINKS: readonly LinkKind[] = ['web', 'mail', 'phone'];
+
+/**
+ * What a link of a service page spreads into its text: in the browser a real link to `href`
+ * where the app would open it, with `open` for a plain click or Enter.
+ */
+export function pageLink(href: string, open: (event: GestureResponderEvent) => unknown) {
+  return outsideLink(href, PAGE_LINKS, open);
+}
 
 /** Hands a link of a service page to the device's link opener, when it is one it may open. */
 export async function openHtmlLink(href: string): Promise<void> {

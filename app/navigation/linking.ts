@@ -11,7 +11,10 @@ import type { StackParams } from './types';
  * the id or text, so a link cannot make the app ask the service for anything else.
  */
 
-type Entry = { [R in keyof StackParams]: { name: R; params?: StackParams[R] } }[keyof StackParams];
+/** One screen with its parameters, as the stack holds it. */
+export type Entry = {
+  [R in keyof StackParams]: { name: R; params?: StackParams[R] };
+}[keyof StackParams];
 
 /**
  * The content pages the side menu opens, by the last part of their address. A Map: a name from

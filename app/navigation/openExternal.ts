@@ -13,6 +13,13 @@ interface OpenOptions {
   failureLog: string;
 }
 
+/** `address` as it would be handed on, or null when it is of no kind in `allowed`. */
+export function allowedAddress(address: string, allowed: readonly LinkKind[]): string | null {
+  const link = wellFormed(address.trim());
+  const kind = linkKind(link);
+  return kind !== null && allowed.includes(kind) ? link : null;
+}
+
 /**
  * The one way out of the app: hands `address` to the device's link opener, and only when it is
  * of a kind the caller allows. Never throws; says what came of it, so that a caller can fall
@@ -23,10 +30,10 @@ export async function openExternal(
   allowed: readonly LinkKind[],
   { ask = false, failureLog }: OpenOptions,
 ): Promise<OpenOutcome> {
-  const link = wellFormed(address.trim());
-  const kind = linkKind(link);
-  if (kind === null || !allowed.includes(kind)) {
-    if (link) console.log(`Link not opened, it is no ${allowed.join(' or ')} address:`, link);
+  const link = allowedAddress(address, allowed);
+  if (link === null) {
+    const given = wellFormed(address.trim());
+    if (given) console.log(`Link not opened, it is no ${allowed.join(' or ')} address:`, given);
     return 'refused';
   }
   try {

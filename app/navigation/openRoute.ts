@@ -41,3 +41,8 @@ export function openRoute<R extends keyof StackParams>(route: R, ...[params]: Pa
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
+
+/** Opens a screen given as one entry (a route with its parameters), by the same rules. */
+export function openEntry(entry: { name: keyof StackParams; params?: object }): void {
+  (openRoute as (route: keyof StackParams, params?: object) => void)(entry.name, entry.params);
+}

@@ -1,6 +1,8 @@
 import { currentYear, Endpoints, queryValue, ScreenPaths } from './Endpoints';
 
 describe('the catalogue', () => {
+  // The table below is built as the file is read, before any test's clock: the same day then.
+  jest.useFakeTimers({ now: new Date(2026, 9, 12, 10, 0) });
   beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 9, 12, 10, 0) }));
   afterEach(() => jest.useRealTimers());
 
@@ -67,6 +69,7 @@ describe('the catalogue', () => {
       dist,
     ]);
   });
+  jest.useRealTimers();
 });
 
 describe('the year follows the device clock', () => {

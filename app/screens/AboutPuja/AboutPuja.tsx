@@ -1,12 +1,8 @@
 import RenderHTML, {
-  useInternalRenderer,
-  type CustomMixedRenderer,
-  type CustomTagRendererRecord,
   type Element,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type Node,
-  type RenderersProps,
 } from '@native-html/render';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, type ReactNode } from 'react';
@@ -19,8 +15,7 @@ import { HtmlRenderer } from '../../components/HtmlRenderer';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { LoadFailed } from '../../components/LoadFailed';
 import { SvgIcon } from '../../components/SvgIcon';
-import { MIN_TARGET } from '../../components/touchTarget';
-import { openHtmlLink } from '../../components/htmlLinks';
+import { pageRenderers, pageRenderersProps, pageTextProps } from '../../components/HtmlPageLinks';
 import type { ScreenProps } from '../../navigation/types';
 import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { isWebAddress } from '../../services/addresses';
@@ -41,11 +36,6 @@ const SONG_BLOCK_HEIGHT = Theme.windowHeight + scale(100);
 const SONGS_SHARING = 3;
 const NO_ENTRIES: ContentPage[] = [];
 
-// The service's pages may link anywhere; only web, mail and phone links are handed on.
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => void openHtmlLink(href) },
-};
-
 /** Pictures of a page come only from web addresses. */
 const ignoreDomNode = (node: Node) =>
   (node as Element).name === 'img' && !isWebAddress((node as Element).attribs?.src ?? '');
@@ -56,24 +46,6 @@ const tagsStyles: MixedStyleRecord = {
   a: { color: TextColors.accent, textDecorationLine: 'underline' },
   h2: { color: TextColors.accent },
 };
-// The sizes above already carry the font scale.
-const defaultTextProps = { allowFontScaling: false };
-
-// A link on a line of its own is a target of its own, a finger's height; a link inside a
-// sentence keeps the sentence's lines.
-const ownLineLink = { paddingVertical: Math.max(0, (MIN_TARGET - Type.page.lineHeight) / 2) };
-
-const LinkRenderer: CustomMixedRenderer = (props) => {
-  const { Renderer, rendererProps } = useInternalRenderer('a', props);
-  const ownLine = props.tnode.parent?.type !== 'phrasing';
-  return (
-    <Renderer
-      {...rendererProps}
-      style={ownLine ? { ...rendererProps.style, ...ownLineLink } : rendererProps.style}
-    />
-  );
-};
-const renderers: CustomTagRendererRecord = { a: LinkRenderer };
 
 /**
  * One editorial page of the service: the festival's history, important links, the theme song or
@@ -114,9 +86,9 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
             contentWidth={COLUMN_WIDTH}
             baseStyle={baseStyle}
             tagsStyles={tagsStyles}
-            renderersProps={renderersProps}
-            defaultTextProps={defaultTextProps}
-            renderers={renderers}
+            renderersProps={pageRenderersProps}
+            defaultTextProps={pageTextProps}
+            renderers={pageRenderers}
             ignoreDomNode={ignoreDomNode}
           />
         </View>

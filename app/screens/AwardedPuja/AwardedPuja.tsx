@@ -3,7 +3,7 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import { MenuBar, type MenuBarLook } from '../../components/MenuBar';
 import { ServiceList, type ListRows } from '../../components/ServiceList';
 import { MIN_TARGET } from '../../components/touchTarget';
-import { openRoute } from '../../navigation/openRoute';
+import type { Entry } from '../../navigation/linking';
 import { Routes } from '../../navigation/Routes';
 import { Endpoints, ScreenPaths } from '../../services/Endpoints';
 import { readAwardCategories } from '../../services/readers';
@@ -33,17 +33,19 @@ export function AwardedPuja() {
 function AwardBar({ award }: { award: AwardCategory }) {
   const name = award.award_category_name;
   // An award without an id has no list to ask for.
-  const open = !award.award_category_id
+  const to = !award.award_category_id
     ? undefined
-    : () =>
-        openRoute(Routes.PujaList, {
+    : (): Entry => ({
+        name: Routes.PujaList,
+        params: {
           heading: ` ${name}`,
           name: `Awarded Puja - ${name}`,
           from: Routes.AwardedPuja,
           type: ScreenPaths.pujaAward(award.award_category_id),
-        });
+        },
+      });
   const testID = `award-bar-${name}`;
-  return <MenuBar name={name} unnamed="Unnamed award" onOpen={open} look={look} testID={testID} />;
+  return <MenuBar name={name} unnamed="Unnamed award" to={to} look={look} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,9 @@ import { Text } from '../../components/Text';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { LocationHelper } from '../../context/LocationHelper';
 import type { DevicePosition } from '../../context/location';
-import { openRoute } from '../../navigation/openRoute';
+import type { Entry } from '../../navigation/linking';
+import { screenLink } from '../../navigation/links';
+import { openEntry } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import { Endpoints, ScreenPaths } from '../../services/Endpoints';
 import { DESIGN_WIDTH } from '../../theme/metrics';
@@ -17,7 +19,7 @@ interface FeatureTile {
   title: string;
   picture: ImageSourcePropType;
   needsPosition: boolean;
-  open: () => void;
+  screen: Entry;
 }
 
 /** The home screen's five tiles, in the order they are shown. */
@@ -26,37 +28,35 @@ const FEATURE_TILES: readonly FeatureTile[] = [
     title: 'Map',
     picture: require('../../assets/images/tile_map.png'),
     needsPosition: true,
-    open: () => openRoute(Routes.NearbyPujaMap, { isFilter: false }),
+    screen: { name: Routes.NearbyPujaMap, params: { isFilter: false } },
   },
   {
     title: 'Nearby',
     picture: require('../../assets/images/tile_nearby.png'),
     needsPosition: true,
-    open: () => openRoute(Routes.NearbyPujaMap, { isFilter: true }),
+    screen: { name: Routes.NearbyPujaMap, params: { isFilter: true } },
   },
   {
     title: 'Zone Wise',
     picture: require('../../assets/images/tile_zone.png'),
     needsPosition: true,
-    open: () => openRoute(Routes.Zonewise, { heading: 'Zone Wise Puja' }),
+    screen: { name: Routes.Zonewise, params: { heading: 'Zone Wise Puja' } },
   },
   {
     title: 'Nirghanta',
     picture: require('../../assets/images/tile_schedule.png'),
     needsPosition: false,
-    open: () => openRoute(Routes.Nighanta, { heading: 'Nirghanta', type: Endpoints.nirghanta }),
+    screen: { name: Routes.Nighanta, params: { heading: 'Nirghanta', type: Endpoints.nirghanta } },
   },
   {
     title: 'UNESCO',
     picture: require('../../assets/images/tile_unesco.png'),
     needsPosition: false,
     // Deliberately the zone list's heading: the gallery has always been opened with it.
-    open: () =>
-      openRoute(Routes.GalleryPageUnisko, {
-        heading: 'Zone Wise Puja',
-        type: ScreenPaths.heritageGallery,
-        name: 'UNESCO',
-      }),
+    screen: {
+      name: Routes.GalleryPageUnisko,
+      params: { heading: 'Zone Wise Puja', type: ScreenPaths.heritageGallery, name: 'UNESCO' },
+    },
   },
 ];
 
@@ -68,8 +68,9 @@ interface FeatureTilesProps {
 /** The tiles two to a row; those that need a position pass through the location gate. */
 export function FeatureTiles({ location, requestPosition }: FeatureTilesProps) {
   const press = (tile: FeatureTile) => {
-    if (tile.needsPosition) void LocationHelper(location, requestPosition, tile.open);
-    else tile.open();
+    const open = () => openEntry(tile.screen);
+    if (tile.needsPosition) void LocationHelper(location, requestPosition, open);
+    else open();
   };
 
   return (
@@ -79,7 +80,7 @@ export function FeatureTiles({ location, requestPosition }: FeatureTilesProps) {
           key={tile.title}
           accessibilityRole="button"
           accessibilityLabel={tile.title}
-          onPress={() => press(tile)}
+          {...screenLink(tile.screen, () => press(tile))}
           style={styles.target}
         >
           <View style={styles.tile}>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MIN_TARGET } from '../../components/touchTarget';
+import { outsideLink } from '../../navigation/links';
 import { openExternal } from '../../navigation/openExternal';
 import type { Greeting } from '../../services/records';
 import { BottomBarClearance, BottomBarHeight, verticalScale } from '../../theme/Theme';
@@ -18,7 +19,9 @@ export function GreetingBanner({ greeting }: { greeting: Greeting | null }) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel="Greeting of the day"
-      onPress={() => void openGreetingLink(greeting.eventgreetings_url)}
+      {...outsideLink(greeting.eventgreetings_url, ['web'], () =>
+        openGreetingLink(greeting.eventgreetings_url),
+      )}
       style={styles.banner}
       testID="greeting-banner"
     >
@@ -36,8 +39,9 @@ export function GreetingBanner({ greeting }: { greeting: Greeting | null }) {
 }
 
 const BANNER_HEIGHT = verticalScale(40);
-// The bottom bar lies over the banner's lower edge; the target reaches up into the page above
-// until what is left in sight is a finger's height.
+// The bottom bar lies over the banner's lower edge; the target grows upward by room of its own
+// until what is left in sight is a finger's height. Never by a negative margin: on a short
+// window that reach lay over the home tiles and took their taps.
 const COVERED = Math.max(0, BottomBarHeight - BottomBarClearance.home);
 const REACH_UP = Math.max(0, MIN_TARGET - (BANNER_HEIGHT - COVERED));
 
@@ -46,7 +50,6 @@ const styles = StyleSheet.create({
   banner: {
     width: '100%',
     height: BANNER_HEIGHT + REACH_UP,
-    marginTop: -REACH_UP,
     justifyContent: 'flex-end',
   },
   picture: { width: '100%', height: BANNER_HEIGHT },

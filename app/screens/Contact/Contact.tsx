@@ -5,7 +5,7 @@ import { ServiceIcon } from '../../components/ServiceIcon';
 import { ServiceList, type ListRows } from '../../components/ServiceList';
 import { Text } from '../../components/Text';
 import { MIN_TARGET } from '../../components/touchTarget';
-import { openRoute } from '../../navigation/openRoute';
+import { screenLink } from '../../navigation/links';
 import { Routes } from '../../navigation/Routes';
 import { Endpoints } from '../../services/Endpoints';
 import { readEmergencyCategories } from '../../services/readers';
@@ -37,19 +37,17 @@ const CategoryRow = memo(function CategoryRow({ category }: { category: Emergenc
   const name = category.emergency_category;
   const id = category.emergency_category_id;
   // A service without an id has no contacts to ask for.
-  const open = () =>
-    openRoute(Routes.ContactDetail, {
-      headingName: name,
-      serviceId: id,
-      image: category.image_file,
-    });
+  const to = {
+    name: Routes.ContactDetail,
+    params: { headingName: name, serviceId: id, image: category.image_file },
+  } as const;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name ? name : 'Unnamed service'}
       accessibilityState={{ disabled: !id }}
       disabled={!id}
-      onPress={open}
+      {...(id ? screenLink(to) : null)}
       style={styles.bar}
     >
       <ServiceIcon uri={category.image_file} style={styles.icon} />

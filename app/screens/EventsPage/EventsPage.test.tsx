@@ -33,9 +33,9 @@ it('lists every event of "event" in service order under "Events", with its date 
     ['Kumartuli Heritage Walk', '11-10-2026 | 07:00 AM'],
   ]);
   const title = within(rows()[0]!).getByText('Red Road Durga Puja Carnival');
-  expect(title).toHaveProp('numberOfLines', 2);
-  expect(title).toHaveProp('ellipsizeMode', 'tail');
-  expect(within(rows()[0]!).getByText('24-10-2026 | 05:30 PM')).toHaveProp('numberOfLines', 2);
+  // At Jest's enlarged font scale (2) the title and the time are shown whole.
+  expect(title.props.numberOfLines).toBeUndefined();
+  expect(within(rows()[0]!).getByText('24-10-2026 | 05:30 PM').props.numberOfLines).toBeUndefined();
 });
 
 it.each(['Asia/Kolkata', 'America/Los_Angeles'])(

@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { InfoIcons } from '../../assets/infoIcons';
+import { ROW_LINES } from '../../components/rowLines';
 import { ServicePicture } from '../../components/ServicePicture';
 import { SvgIcon } from '../../components/SvgIcon';
 import { Text } from '../../components/Text';
-import { openRoute } from '../../navigation/openRoute';
+import { screenLink } from '../../navigation/links';
 import { Routes } from '../../navigation/Routes';
 import { formatDateTime } from '../../services/formats';
 import type { FestivalEvent } from '../../services/records';
@@ -18,7 +19,7 @@ export const ListItemEvents = memo(function ListItemEvents({ item }: { item: Fes
     <Pressable
       accessibilityRole="button"
       // Named by what it shows, its title and when, as the browser requires of a label.
-      onPress={() => openRoute(Routes.EventDetail, { data: item })}
+      {...screenLink({ name: Routes.EventDetail, params: { data: item } })}
       style={styles.card}
       testID={`event-row-${item.id}`}
     >
@@ -29,13 +30,13 @@ export const ListItemEvents = memo(function ListItemEvents({ item }: { item: Fes
         testID="event-picture"
       />
       <View style={styles.details}>
-        <Text numberOfLines={2} ellipsizeMode="tail" variant="row" style={styles.title}>
+        <Text {...ROW_LINES} variant="row" style={styles.title}>
           {item.event_title}
         </Text>
         <View style={styles.rule} />
         <View style={styles.line}>
           <SvgIcon xml={InfoIcons.calendericon} width={15} height={15} />
-          <Text numberOfLines={2} ellipsizeMode="tail" variant="small" style={styles.when}>
+          <Text {...ROW_LINES} variant="small" style={styles.when}>
             {when}
           </Text>
         </View>

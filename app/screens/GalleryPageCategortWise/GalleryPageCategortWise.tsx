@@ -10,11 +10,12 @@ import {
 } from 'react-native';
 
 import { BackNavigation } from '../../components/BackNavigation';
+import { CAPTION_GAP, captionCellWidth } from '../../components/captionRoom';
 import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { decorative } from '../../components/decorative';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Text } from '../../components/Text';
-import { openRoute } from '../../navigation/openRoute';
+import { screenLink } from '../../navigation/links';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
@@ -28,7 +29,12 @@ import { Type } from '../../theme/typography';
 
 const banner = require('../../assets/images/durga_photo.png');
 
-const TILE_WIDTH = scale(85);
+// Room for a word of seven letters of a name in the display font, where the text is set large.
+const TILE_WIDTH = captionCellWidth(scale(85), {
+  letters: 7,
+  textSize: Type.tiny.fontSize,
+  em: 0.72,
+});
 // Tiles flow left to right as many to a row as fit, the rows centred under the banner.
 const COLUMNS = Math.max(1, Math.floor(Theme.windowWidth / TILE_WIDTH));
 const ROW_INSET = (Theme.windowWidth - COLUMNS * TILE_WIDTH) / 2;
@@ -120,12 +126,14 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
 }
 
 function CategoryTile({ category }: { category: GalleryCategory }) {
-  const open = () =>
-    openRoute(Routes.GalleryPageUnisko, {
+  const to = {
+    name: Routes.GalleryPageUnisko,
+    params: {
       name: category.gallery_category,
       cat_id: category.category_id,
       type: Endpoints.galleryBycatId(category),
-    });
+    },
+  } as const;
   return (
     <Pressable
       accessibilityRole="button"
@@ -133,7 +141,7 @@ function CategoryTile({ category }: { category: GalleryCategory }) {
       // A category without an id has no album to ask for.
       accessibilityState={{ disabled: !category.category_id }}
       disabled={!category.category_id}
-      onPress={open}
+      {...(category.category_id ? screenLink(to) : null)}
       style={styles.tile}
     >
       {isWebAddress(category.image_file) ? (
@@ -167,6 +175,8 @@ const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, alignItems: 'center', marginBottom: scale(20) },
   picture: { width: 40, height: 40 },
   name: {
+    alignSelf: 'stretch',
+    paddingHorizontal: CAPTION_GAP,
     textAlign: 'center',
     fontFamily: 'Inter-Black',
     color: Theme.colors.text,

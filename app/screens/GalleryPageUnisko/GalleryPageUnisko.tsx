@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { BackNavigation } from '../../components/BackNavigation';
 import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { LoadFailed } from '../../components/LoadFailed';
-import { ProgressiveImage } from '../../components/ProgressiveImage';
+import { ALBUM_CELL_WIDTH, ProgressiveImage } from '../../components/ProgressiveImage';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import { Shimmer } from '../../components/Shimmer';
 import { Text } from '../../components/Text';
@@ -19,10 +19,9 @@ import { isMapMode } from './album';
 import { useAlbum } from './useAlbum';
 
 const PLACEHOLDERS = Array.from({ length: 9 }, (_, index) => index);
-const CELL_WIDTH = scale(120);
 const PLACEHOLDER_WIDTH = scale(150);
 // The cells that fit side by side; each row spreads its cells evenly.
-const COLUMNS = Math.max(1, Math.floor(Theme.windowWidth / CELL_WIDTH));
+const COLUMNS = Math.max(1, Math.floor(Theme.windowWidth / ALBUM_CELL_WIDTH));
 
 /** One album's photos as a grid; a tap opens them full screen on the tapped photo. */
 export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {

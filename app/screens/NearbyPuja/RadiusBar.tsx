@@ -33,7 +33,7 @@ export function RadiusBar({ selected, onChoose }: RadiusBarProps) {
           style={styles.choice}
         >
           <Text variant="label" style={styles.label}>
-            {choice.label}
+            {breakable(choice.label)}
           </Text>
           <SvgIcon
             testID={`radius-circle-${choice.label}`}
@@ -51,6 +51,12 @@ export function RadiusBar({ selected, onChoose }: RadiusBarProps) {
   );
 }
 
+/**
+ * "1KM" may break between its number and its unit where a large text setting leaves a fifth of
+ * the bar too narrow for it, rather than running into its neighbour.
+ */
+const breakable = (label: string) => label.replace(/^(\d+)(?=\D)/, '$1\u200B');
+
 const BAR_HEIGHT = verticalScale(50);
 const CHOICE_HEIGHT = Math.max(BAR_HEIGHT, MIN_TARGET);
 const DIVIDER_WIDTH = 2;
@@ -61,7 +67,8 @@ const styles = StyleSheet.create({
     top: verticalScale(12),
     right: scale(14),
     width: scale(300),
-    height: BAR_HEIGHT,
+    // Grows when a label takes two lines.
+    minHeight: BAR_HEIGHT,
     borderRadius: 30,
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,7 +79,8 @@ const styles = StyleSheet.create({
   // lower than a finger, a choice's target reaches past its edges.
   choice: {
     flex: 1,
-    height: CHOICE_HEIGHT,
+    minHeight: CHOICE_HEIGHT,
+    paddingHorizontal: 2,
     marginVertical: (BAR_HEIGHT - CHOICE_HEIGHT) / 2,
     alignItems: 'center',
     justifyContent: 'center',
@@ -86,5 +94,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-  label: { fontWeight: '500', color: Theme.colors.primary },
+  label: { fontWeight: '500', textAlign: 'center', color: Theme.colors.primary },
 });

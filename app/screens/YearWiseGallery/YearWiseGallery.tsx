@@ -3,7 +3,7 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import { MenuBar, type MenuBarLook } from '../../components/MenuBar';
 import { ServiceList, type ListRows } from '../../components/ServiceList';
 import { MIN_TARGET } from '../../components/touchTarget';
-import { openRoute } from '../../navigation/openRoute';
+import type { Entry } from '../../navigation/linking';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
 import { Endpoints } from '../../services/Endpoints';
@@ -45,15 +45,15 @@ export function YearWiseGallery({ route }: ScreenProps<'yearWiseGallery'>) {
 }
 
 function AreaRow({ area }: { area: MapArea }) {
-  const open = () =>
-    openRoute(Routes.GalleryPageUnisko, {
+  const to = (): Entry => ({
+    name: Routes.GalleryPageUnisko,
+    params: {
       name: area.puja_map_category,
       type: Endpoints.pujoMapById(area.puja_map_category_id),
       from: Routes.YearWiseGallery,
-    });
-  return (
-    <MenuBar name={area.puja_map_category} unnamed="Unnamed map area" onOpen={open} look={look} />
-  );
+    },
+  });
+  return <MenuBar name={area.puja_map_category} unnamed="Unnamed map area" to={to} look={look} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { MenuBar, type MenuBarLook } from '../../components/MenuBar';
 import { ServiceList, type ListRows } from '../../components/ServiceList';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { showSystemAlert } from '../../context/SystemAlert';
-import { openRoute } from '../../navigation/openRoute';
+import type { Entry } from '../../navigation/linking';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
 import { Endpoints } from '../../services/Endpoints';
@@ -39,16 +39,18 @@ export function Zonewise({ route }: ScreenProps<'zonewise'>) {
 
 function ZoneBar({ zone }: { zone: PujaCategory }) {
   // A zone without an id has no list to ask for.
-  const open = !zone.cat_id
+  const to = !zone.cat_id
     ? undefined
-    : () =>
-        openRoute(Routes.PujaList, {
+    : (): Entry => ({
+        name: Routes.PujaList,
+        params: {
           catid: zone.cat_id,
           name: zone.category_name,
           type: Endpoints.pujaListBycatid({ id: zone.cat_id }),
           from: 'zonwise',
-        });
-  return <MenuBar name={zone.category_name} unnamed="Unnamed zone" onOpen={open} look={look} />;
+        },
+      });
+  return <MenuBar name={zone.category_name} unnamed="Unnamed zone" to={to} look={look} />;
 }
 
 const styles = StyleSheet.create({

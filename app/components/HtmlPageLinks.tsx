@@ -1,0 +1,41 @@
+import {
+  useInternalRenderer,
+  type CustomMixedRenderer,
+  type CustomTagRendererRecord,
+  type RenderersProps,
+} from '@native-html/render';
+
+import { openHtmlLink, pageLink } from './htmlLinks';
+import { ownLineReach } from './pageLinkLayout';
+
+export { pageTextProps } from './pageLinkLayout';
+
+// The service's pages may link anywhere; only web, mail and phone links are handed on.
+export const pageRenderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => void openHtmlLink(href) },
+};
+
+// A link on a line of its own is a target of its own, a finger's height; a link inside a
+// sentence keeps the sentence's lines.
+const ownLineLink = ownLineReach();
+
+const LinkRenderer: CustomMixedRenderer = (props) => {
+  const { Renderer, rendererProps } = useInternalRenderer('a', props);
+  const ownLine = props.tnode.parent?.type !== 'phrasing';
+  const press = rendererProps.onPress;
+  // In the browser a real link, which Enter follows; the press is the renderer's own.
+  const { onPress, ...link } = press
+    ? pageLink(String(props.tnode.attributes.href ?? ''), press)
+    : { onPress: undefined };
+  return (
+    <Renderer
+      {...rendererProps}
+      onPress={onPress}
+      textProps={{ ...rendererProps.textProps, ...link }}
+      style={ownLine ? { ...rendererProps.style, ...ownLineLink } : rendererProps.style}
+    />
+  );
+};
+
+/** How a laid-out service page draws its links. */
+export const pageRenderers: CustomTagRendererRecord = { a: LinkRenderer };
