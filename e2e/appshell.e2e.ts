@@ -101,6 +101,9 @@ it('opens offline on a repeat visit, and every screen says it could not load', a
   await page.goto(APP());
   await page.getByTestId('Categories-screen').waitFor();
   await page.getByTestId('bottom-bar').waitFor();
+  const homeFailed = failedLine(page, 'Categories-screen');
+  expect(await homeFailed.getByRole('alert').textContent()).toBe("Couldn't load the pujas nearby.");
+  await homeFailed.getByRole('button', { name: 'Try again' }).waitFor();
   await expectAccessible(page, 'home offline');
 
   await page.reload();
