@@ -1,8 +1,10 @@
-// The browser build's worker. scripts/service-worker.mjs writes the build's file list in below;
-// nothing else here changes from one build to the next.
+// The browser build's worker. Its list of files is written in at export by
+// scripts/service-worker.mjs; nothing else here changes from one build to the next.
 
 const FILES = self.__WB_MANIFEST;
 const PREFIX = 'festora-shell-';
+/** The time limit of each request this worker makes itself. */
+const LIMIT_MS = 30_000;
 
 /** The app's requests to the web service; it keeps no data between runs, so never from here. */
 const SERVICE_PATH = /^\/webservices\//;
@@ -43,6 +45,7 @@ self.addEventListener('install', (event) => {
           const response = await fetch(scopeUrl(entry.url), {
             cache: entry.revision ? 'no-cache' : 'default',
             credentials: 'same-origin',
+            signal: AbortSignal.timeout(LIMIT_MS),
           });
           // A half-filled cache must never become the shell: fail the install instead.
           if (!response.ok) throw new Error(`${entry.url}: ${response.status}`);
@@ -71,7 +74,7 @@ self.addEventListener('activate', (event) => {
 
 async function fromCache(key, request) {
   const cached = await caches.open(CACHE).then((cache) => cache.match(key));
-  return cached ?? fetch(request);
+  return cached ?? fetch(request, { signal: AbortSignal.timeout(LIMIT_MS) });
 }
 
 self.addEventListener('fetch', (event) => {
