@@ -9,7 +9,8 @@
  * bench/.out/web-load.json. A benchmark, never a test.
  *
  * Settings: BENCH_LOADS (loads of each app and kind, default 11), BENCH_CLS_LOADS (loads at each
- * width, default 3), BENCH_SKIP_ANDROID=1.
+ * width, default 3), BENCH_LIGHTHOUSE_RUNS (of each app and address, default 3; the median of
+ * each figure), BENCH_SKIP_ANDROID=1.
  */
 import { spawn } from 'node:child_process';
 import {
@@ -35,6 +36,7 @@ import { firstVisit, PHONE, timedLoad, visitor, WIDTHS, type LoadOptions } from 
 const out = path.join(__dirname, '.out');
 const LOADS = Number(process.env.BENCH_LOADS ?? 11);
 const CLS_LOADS = Number(process.env.BENCH_CLS_LOADS ?? 3);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
 const kb = (bytes: number) => Math.round(bytes / 1024);
 
@@ -124,6 +126,18 @@ async function lighthouse(url: string): Promise<Lighthouse> {
     lcpMs: Math.round(result.audits['largest-contentful-paint'].numericValue),
     tbtMs: Math.round(result.audits['total-blocking-time'].numericValue),
     cls: Math.round(result.audits['cumulative-layout-shift'].numericValue * 1000) / 1000,
+  };
+}
+
+/** Each figure's median over the runs (one run's figures need not come from one report). */
+function medianReport(runs: Lighthouse[]): Lighthouse {
+  const of = (key: keyof Lighthouse) => median(runs.map((run) => run[key]));
+  return {
+    performance: of('performance'),
+    accessibility: of('accessibility'),
+    lcpMs: of('lcpMs'),
+    tbtMs: of('tbtMs'),
+    cls: of('cls'),
   };
 }
 
@@ -221,10 +235,11 @@ async function main() {
   const lhPaths = ['/', '/zones'];
   const lh: Record<string, Record<Which, Lighthouse>> = {};
   for (const address of lhPaths) {
-    lh[address] = {
-      app: await lighthouse(`${sites.app.url}${address}`),
-      blank: await lighthouse(`${sites.blank.url}${address}`),
-    };
+    const runs: Record<Which, Lighthouse[]> = { app: [], blank: [] };
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      for (const which of BOTH) runs[which].push(await lighthouse(`${sites[which].url}${address}`));
+    }
+    lh[address] = { app: medianReport(runs.app), blank: medianReport(runs.blank) };
   }
   await Promise.all([sites.app.close(), sites.blank.close(), service.stop()]);
 
@@ -246,6 +261,7 @@ async function main() {
     phone: PHONE,
     loads: LOADS,
     clsLoads: CLS_LOADS,
+    lighthouseRuns: LIGHTHOUSE_RUNS,
     firstLoadJsGzipKb: {
       app: kb(js.app.gzipBytes),
       blank: kb(js.blank.gzipBytes),
@@ -271,12 +287,12 @@ async function main() {
 
   const row = (label: string, app: string | number, blankValue: string | number, r = '') =>
     console.log(
-      `${label.padEnd(46)}${String(app).padStart(10)}${String(blankValue).padStart(10)}${r.padStart(9)}`,
+      `${label.padEnd(52)}${String(app).padStart(10)}${String(blankValue).padStart(10)}${r.padStart(9)}`,
     );
   const pairRow = (label: string, pair: Pair & { ratio: number }) =>
     row(label, pair.app, pair.blank, `${pair.ratio}x`);
   console.log(
-    `${''.padEnd(46)}${'this app'.padStart(10)}${'blank'.padStart(10)}${'ratio'.padStart(9)}`,
+    `${''.padEnd(52)}${'this app'.padStart(10)}${'blank'.padStart(10)}${'ratio'.padStart(9)}`,
   );
   pairRow('JS loaded first, gzip KB', figures.firstLoadJsGzipKb);
   pairRow(`first text, cold, median of ${LOADS}, ms`, figures.firstTextMsMedian);
@@ -295,7 +311,11 @@ async function main() {
   }
   for (const address of lhPaths) {
     const { app, blank: b } = lh[address]!;
-    row(`Lighthouse mobile performance, ${address}`, app.performance, b.performance);
+    row(
+      `Lighthouse mobile performance, ${address}, median of ${LIGHTHOUSE_RUNS}`,
+      app.performance,
+      b.performance,
+    );
     row(`Lighthouse accessibility, ${address}`, app.accessibility, b.accessibility);
     row(
       `Largest Contentful Paint, ${address}, ms`,
