@@ -66,16 +66,20 @@ export interface LoadOptions {
   settle?: boolean;
 }
 
-/** A visitor's browser context: a phone's window, the position granted at central Kolkata. */
+/**
+ * A visitor's browser context: a phone's window, the position granted at central Kolkata, and
+ * unless `worker` is false the app's worker allowed.
+ */
 export function visitor(
   browser: Browser,
   size: { width: number; height: number } = WIDTHS[2]!,
+  worker = true,
 ): Promise<BrowserContext> {
   return browser.newContext({
     viewport: size,
     geolocation: KOLKATA,
     permissions: ['geolocation'],
-    serviceWorkers: 'allow',
+    serviceWorkers: worker ? 'allow' : 'block',
   });
 }
 

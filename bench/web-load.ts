@@ -3,7 +3,8 @@
  * packages already installed: the gzip size of the JavaScript loaded first; the median time
  * until the first text shows and until the home tiles show (the position granted), over cold
  * loads taken in turns on a throttled phone-like connection; the same on a repeat visit, where
- * the app's worker serves the build and the blank app has the browser's cache; Cumulative
+ * the app's worker serves the build and the blank app has the browser's cache (and the app's
+ * repeat visit with the browser's cache alone, to show what the worker adds); Cumulative
  * Layout Shift at five phone widths; Lighthouse's mobile figures on `/` and `/zones`; and the
  * Android Hermes bundles. Run with `npm run bench`; the figures are printed and written to
  * bench/.out/web-load.json. A benchmark, never a test.
@@ -190,16 +191,18 @@ async function main() {
   const text = series();
   // The blank app's whole content is its one text: the app's tiles are measured against it.
   const tiles = series();
+  const withoutWorker = { text: [] as number[], tiles: [] as number[] };
   const cls: Record<number, Record<Which, number[]>> = {};
   const load = async (
     which: Which,
     options: Omit<LoadOptions, 'tiles'>,
     size = WIDTHS[2],
     visitFirst = false,
+    worker = true,
   ) => {
-    const context = await visitor(browser, size);
+    const context = await visitor(browser, size, worker);
     try {
-      if (visitFirst) await firstVisit(context, sites[which].url, which === 'app');
+      if (visitFirst) await firstVisit(context, sites[which].url, worker && which === 'app');
       return await timedLoad(context, sites[which].url, { ...options, tiles: which === 'app' });
     } finally {
       await context.close();
@@ -218,6 +221,10 @@ async function main() {
           tiles[kind][which].push(which === 'app' ? runs[kind].tilesMs : runs[kind].firstTextMs);
         }
       }
+      // What the worker itself adds: the app's repeat visit with the browser's cache alone.
+      const cached = await load('app', { throttled: true, cold: false }, WIDTHS[2], true, false);
+      withoutWorker.text.push(cached.firstTextMs);
+      withoutWorker.tiles.push(cached.tilesMs);
     }
     for (const size of WIDTHS) {
       cls[size.width] = { app: [], blank: [] };
@@ -273,6 +280,10 @@ async function main() {
     repeatFirstTextMsMedian: pairOf(text.repeat),
     tilesMsMedian: pairOf(tiles.cold),
     repeatTilesMsMedian: pairOf(tiles.repeat),
+    repeatWithoutWorkerMsMedian: {
+      firstText: Math.round(median(withoutWorker.text)),
+      tiles: Math.round(median(withoutWorker.tiles)),
+    },
     firstTextMsAll: text,
     tilesMsAll: tiles,
     clsByWidth: Object.fromEntries(WIDTHS.map(({ width }) => [width, clsMedian(width)])),
@@ -300,6 +311,20 @@ async function main() {
   pairRow(`first text, repeat visit, median of ${LOADS}, ms`, figures.repeatFirstTextMsMedian);
   pairRow('home tiles, cold (blank: its text), ms', figures.tilesMsMedian);
   pairRow('home tiles, repeat visit (blank: its text), ms', figures.repeatTilesMsMedian);
+  const cachedOnly = figures.repeatWithoutWorkerMsMedian;
+  console.log('the app on a repeat visit, with its worker beside the browser cache alone:');
+  row(
+    '  first text, ms (worker | cache alone)',
+    figures.repeatFirstTextMsMedian.app,
+    cachedOnly.firstText,
+    `${ratio(figures.repeatFirstTextMsMedian.app, cachedOnly.firstText)}x`,
+  );
+  row(
+    '  home tiles, ms (worker | cache alone)',
+    figures.repeatTilesMsMedian.app,
+    cachedOnly.tiles,
+    `${ratio(figures.repeatTilesMsMedian.app, cachedOnly.tiles)}x`,
+  );
   for (const { width } of WIDTHS) {
     const { app, blank: blankCls } = figures.clsByWidth[width]!;
     row(
