@@ -1,11 +1,17 @@
 /**
  * How fast the app opens, side by side with a blank Expo app of the same SDK built from the
- * packages already installed: the gzip size of the JavaScript loaded first, the median time until
- * the first text shows over cold loads taken in turns (on a throttled phone-like connection),
- * Lighthouse's mobile figures, and the Android Hermes bundles. Run with `npm run bench`; the
- * figures are printed and written to bench/.out/web-load.json. A benchmark, never a test.
+ * packages already installed: the gzip size of the JavaScript loaded first; the median time
+ * until the first text shows and until the home tiles show (the position granted), over cold
+ * loads taken in turns on a throttled phone-like connection; the same on a repeat visit, where
+ * the app's worker serves the build and the blank app has the browser's cache (and the app's
+ * repeat visit with the browser's cache alone, to show what the worker adds); Cumulative
+ * Layout Shift at five phone widths; Lighthouse's mobile figures on `/` and `/zones`; and the
+ * Android Hermes bundles. Run with `npm run bench`; the figures are printed and written to
+ * bench/.out/web-load.json. A benchmark, never a test.
  *
- * Settings: BENCH_LOADS (cold loads of each app, default 11), BENCH_SKIP_ANDROID=1.
+ * Settings: BENCH_LOADS (loads of each app and kind, default 11), BENCH_CLS_LOADS (loads at each
+ * width, default 3), BENCH_LIGHTHOUSE_RUNS (of each app and address, default 3; the median of
+ * each figure), BENCH_SKIP_ANDROID=1.
  */
 import { spawn } from 'node:child_process';
 import {
@@ -21,19 +27,17 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
-
 import { findChromium, launchChromium } from '../tools/chromium';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
 import { exportAndroid, exportWeb, root } from '../tools/webBuild';
-import { median, ratio } from './figures';
+import { cumulativeLayoutShift, median, ratio } from './figures';
+import { firstVisit, PHONE, timedLoad, visitor, WIDTHS, type LoadOptions } from './pageLoad';
 
 const out = path.join(__dirname, '.out');
 const LOADS = Number(process.env.BENCH_LOADS ?? 11);
-
-/** A phone on a crowded network: Lighthouse's mobile settings, applied through the browser. */
-const PHONE = { latencyMs: 150, downloadKbps: 1600, uploadKbps: 750, cpuSlowdown: 4 };
+const CLS_LOADS = Number(process.env.BENCH_CLS_LOADS ?? 3);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
 const kb = (bytes: number) => Math.round(bytes / 1024);
 
@@ -81,57 +85,12 @@ function firstLoadJs(build: string): { files: string[]; gzipBytes: number; rawBy
   return { files, gzipBytes, rawBytes };
 }
 
-/** Milliseconds from the start of a cold load until the first text is painted. */
-async function firstTextMs(browser: Browser, url: string, throttled: boolean): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: { latitude: 22.5726, longitude: 88.3639 },
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (throttled) {
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PHONE.latencyMs,
-      downloadThroughput: (PHONE.downloadKbps * 1024) / 8,
-      uploadThroughput: (PHONE.uploadKbps * 1024) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
-  }
-  // Polls for visible text from the very start, so the first frame with words in it is caught.
-  // A string, not a function: the TypeScript runner would add helpers the page does not have.
-  await page.addInitScript(`
-    const check = () => {
-      if (document.body && document.body.innerText.trim().length > 0) {
-        window.firstText = performance.now();
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  `);
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => (window as { firstText?: number }).firstText !== undefined,
-    null,
-    {
-      timeout: 120_000,
-      polling: 100,
-    },
-  );
-  const shown = await page.evaluate(() => (window as { firstText?: number }).firstText ?? NaN);
-  await context.close();
-  return shown;
-}
-
 interface Lighthouse {
   performance: number;
   accessibility: number;
   lcpMs: number;
   tbtMs: number;
+  cls: number;
 }
 
 /** Lighthouse's mobile run, in a process of its own so that it cannot stall the servers here. */
@@ -167,6 +126,19 @@ async function lighthouse(url: string): Promise<Lighthouse> {
     accessibility: Math.round(result.categories.accessibility.score * 100),
     lcpMs: Math.round(result.audits['largest-contentful-paint'].numericValue),
     tbtMs: Math.round(result.audits['total-blocking-time'].numericValue),
+    cls: Math.round(result.audits['cumulative-layout-shift'].numericValue * 1000) / 1000,
+  };
+}
+
+/** Each figure's median over the runs (one run's figures need not come from one report). */
+function medianReport(runs: Lighthouse[]): Lighthouse {
+  const of = (key: keyof Lighthouse) => median(runs.map((run) => run[key]));
+  return {
+    performance: of('performance'),
+    accessibility: of('accessibility'),
+    lcpMs: of('lcpMs'),
+    tbtMs: of('tbtMs'),
+    cls: of('cls'),
   };
 }
 
@@ -179,6 +151,16 @@ function hermesBytes(dir: string): number {
     0,
   );
 }
+
+type Which = 'app' | 'blank';
+const BOTH: Which[] = ['app', 'blank'];
+type Pair = Record<Which, number>;
+
+const pairOf = (values: Record<Which, number[]>): Pair & { ratio: number } => {
+  const app = Math.round(median(values.app));
+  const blank = Math.round(median(values.blank));
+  return { app, blank, ratio: ratio(app, blank) };
+};
 
 async function main() {
   mkdirSync(out, { recursive: true });
@@ -199,20 +181,73 @@ async function main() {
   const js = { app: firstLoadJs(builds.app), blank: firstLoadJs(builds.blank) };
 
   const browser = await launchChromium();
-  const times: { app: number[]; blank: number[] } = { app: [], blank: [] };
-  const direct: { app: number[]; blank: number[] } = { app: [], blank: [] };
+  const kinds = ['cold', 'direct', 'repeat'] as const;
+  type Series = Record<(typeof kinds)[number], Record<Which, number[]>>;
+  const series = (): Series => ({
+    cold: { app: [], blank: [] },
+    direct: { app: [], blank: [] },
+    repeat: { app: [], blank: [] },
+  });
+  const text = series();
+  // The blank app's whole content is its one text: the app's tiles are measured against it.
+  const tiles = series();
+  const withoutWorker = { text: [] as number[], tiles: [] as number[] };
+  const cls: Record<number, Record<Which, number[]>> = {};
+  const load = async (
+    which: Which,
+    options: Omit<LoadOptions, 'tiles'>,
+    size = WIDTHS[2],
+    visitFirst = false,
+    worker = true,
+  ) => {
+    const context = await visitor(browser, size, worker);
+    try {
+      if (visitFirst) await firstVisit(context, sites[which].url, worker && which === 'app');
+      return await timedLoad(context, sites[which].url, { ...options, tiles: which === 'app' });
+    } finally {
+      await context.close();
+    }
+  };
   try {
-    for (let load = 0; load < LOADS; load++) {
-      times.app.push(await firstTextMs(browser, sites.app.url, true));
-      times.blank.push(await firstTextMs(browser, sites.blank.url, true));
-      direct.app.push(await firstTextMs(browser, sites.app.url, false));
-      direct.blank.push(await firstTextMs(browser, sites.blank.url, false));
+    for (let round = 0; round < LOADS; round++) {
+      for (const which of BOTH) {
+        const runs = {
+          cold: await load(which, { throttled: true, cold: true }),
+          direct: await load(which, { throttled: false, cold: true }),
+          repeat: await load(which, { throttled: true, cold: false }, WIDTHS[2], true),
+        };
+        for (const kind of kinds) {
+          text[kind][which].push(runs[kind].firstTextMs);
+          tiles[kind][which].push(which === 'app' ? runs[kind].tilesMs : runs[kind].firstTextMs);
+        }
+      }
+      // What the worker itself adds: the app's repeat visit with the browser's cache alone.
+      const cached = await load('app', { throttled: true, cold: false }, WIDTHS[2], true, false);
+      withoutWorker.text.push(cached.firstTextMs);
+      withoutWorker.tiles.push(cached.tilesMs);
+    }
+    for (const size of WIDTHS) {
+      cls[size.width] = { app: [], blank: [] };
+      for (let round = 0; round < CLS_LOADS; round++) {
+        for (const which of BOTH) {
+          const run = await load(which, { throttled: true, cold: true, settle: true }, size);
+          cls[size.width]![which].push(cumulativeLayoutShift(run.shifts));
+        }
+      }
     }
   } finally {
     await browser.close();
   }
 
-  const lh = { app: await lighthouse(sites.app.url), blank: await lighthouse(sites.blank.url) };
+  const lhPaths = ['/', '/zones'];
+  const lh: Record<string, Record<Which, Lighthouse>> = {};
+  for (const address of lhPaths) {
+    const runs: Record<Which, Lighthouse[]> = { app: [], blank: [] };
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      for (const which of BOTH) runs[which].push(await lighthouse(`${sites[which].url}${address}`));
+    }
+    lh[address] = { app: medianReport(runs.app), blank: medianReport(runs.blank) };
+  }
   await Promise.all([sites.app.close(), sites.blank.close(), service.stop()]);
 
   let android: { app: number; blank: number } | null = null;
@@ -225,26 +260,33 @@ async function main() {
   }
   rmSync(blank, { recursive: true, force: true });
 
-  const firstText = { app: Math.round(median(times.app)), blank: Math.round(median(times.blank)) };
-  const firstTextDirect = {
-    app: Math.round(median(direct.app)),
-    blank: Math.round(median(direct.blank)),
+  const clsMedian = (width: number) => {
+    const values = cls[width]!;
+    return { app: median(values.app), blank: median(values.blank), all: values };
   };
   const figures = {
     phone: PHONE,
     loads: LOADS,
+    clsLoads: CLS_LOADS,
+    lighthouseRuns: LIGHTHOUSE_RUNS,
     firstLoadJsGzipKb: {
       app: kb(js.app.gzipBytes),
       blank: kb(js.blank.gzipBytes),
       ratio: ratio(js.app.gzipBytes, js.blank.gzipBytes),
     },
     firstLoadJsRawKb: { app: kb(js.app.rawBytes), blank: kb(js.blank.rawBytes) },
-    firstTextMsMedian: { ...firstText, ratio: ratio(firstText.app, firstText.blank) },
-    firstTextMsAll: times,
-    firstTextUnthrottledMsMedian: {
-      ...firstTextDirect,
-      ratio: ratio(firstTextDirect.app, firstTextDirect.blank),
+    firstTextMsMedian: pairOf(text.cold),
+    firstTextUnthrottledMsMedian: pairOf(text.direct),
+    repeatFirstTextMsMedian: pairOf(text.repeat),
+    tilesMsMedian: pairOf(tiles.cold),
+    repeatTilesMsMedian: pairOf(tiles.repeat),
+    repeatWithoutWorkerMsMedian: {
+      firstText: Math.round(median(withoutWorker.text)),
+      tiles: Math.round(median(withoutWorker.tiles)),
     },
+    firstTextMsAll: text,
+    tilesMsAll: tiles,
+    clsByWidth: Object.fromEntries(WIDTHS.map(({ width }) => [width, clsMedian(width)])),
     lighthouse: lh,
     androidHermesKb: android && {
       app: kb(android.app),
@@ -256,43 +298,67 @@ async function main() {
 
   const row = (label: string, app: string | number, blankValue: string | number, r = '') =>
     console.log(
-      `${label.padEnd(34)}${String(app).padStart(10)}${String(blankValue).padStart(10)}${r.padStart(9)}`,
+      `${label.padEnd(52)}${String(app).padStart(10)}${String(blankValue).padStart(10)}${r.padStart(9)}`,
     );
+  const pairRow = (label: string, pair: Pair & { ratio: number }) =>
+    row(label, pair.app, pair.blank, `${pair.ratio}x`);
   console.log(
-    `${''.padEnd(34)}${'this app'.padStart(10)}${'blank'.padStart(10)}${'ratio'.padStart(9)}`,
+    `${''.padEnd(52)}${'this app'.padStart(10)}${'blank'.padStart(10)}${'ratio'.padStart(9)}`,
+  );
+  pairRow('JS loaded first, gzip KB', figures.firstLoadJsGzipKb);
+  pairRow(`first text, cold, median of ${LOADS}, ms`, figures.firstTextMsMedian);
+  pairRow(`first text, unthrottled, median of ${LOADS}, ms`, figures.firstTextUnthrottledMsMedian);
+  pairRow(`first text, repeat visit, median of ${LOADS}, ms`, figures.repeatFirstTextMsMedian);
+  pairRow('home tiles, cold (blank: its text), ms', figures.tilesMsMedian);
+  pairRow('home tiles, repeat visit (blank: its text), ms', figures.repeatTilesMsMedian);
+  const cachedOnly = figures.repeatWithoutWorkerMsMedian;
+  console.log('the app on a repeat visit, with its worker beside the browser cache alone:');
+  row(
+    '  first text, ms (worker | cache alone)',
+    figures.repeatFirstTextMsMedian.app,
+    cachedOnly.firstText,
+    `${ratio(figures.repeatFirstTextMsMedian.app, cachedOnly.firstText)}x`,
   );
   row(
-    'JS loaded first, gzip KB',
-    figures.firstLoadJsGzipKb.app,
-    figures.firstLoadJsGzipKb.blank,
-    `${figures.firstLoadJsGzipKb.ratio}x`,
+    '  home tiles, ms (worker | cache alone)',
+    figures.repeatTilesMsMedian.app,
+    cachedOnly.tiles,
+    `${ratio(figures.repeatTilesMsMedian.app, cachedOnly.tiles)}x`,
   );
-  row(
-    `first text, median of ${LOADS}, ms`,
-    firstText.app,
-    firstText.blank,
-    `${figures.firstTextMsMedian.ratio}x`,
-  );
-  row(
-    `first text, unthrottled, median of ${LOADS}, ms`,
-    firstTextDirect.app,
-    firstTextDirect.blank,
-    `${figures.firstTextUnthrottledMsMedian.ratio}x`,
-  );
-  row('Lighthouse mobile performance', lh.app.performance, lh.blank.performance);
-  row('Lighthouse accessibility', lh.app.accessibility, lh.blank.accessibility);
-  row('Largest Contentful Paint, ms', lh.app.lcpMs, lh.blank.lcpMs);
-  row('Total Blocking Time, ms', lh.app.tbtMs, lh.blank.tbtMs);
-  if (figures.androidHermesKb) {
+  for (const { width } of WIDTHS) {
+    const { app, blank: blankCls } = figures.clsByWidth[width]!;
     row(
-      'Android Hermes bundle, KB',
-      figures.androidHermesKb.app,
-      figures.androidHermesKb.blank,
-      `${figures.androidHermesKb.ratio}x`,
+      `CLS at ${width} wide, median of ${CLS_LOADS}`,
+      app,
+      blankCls,
+      blankCls > 0 ? `${ratio(app, blankCls)}x` : '',
     );
   }
+  for (const address of lhPaths) {
+    const { app, blank: b } = lh[address]!;
+    row(
+      `Lighthouse mobile performance, ${address}, median of ${LIGHTHOUSE_RUNS}`,
+      app.performance,
+      b.performance,
+    );
+    row(`Lighthouse accessibility, ${address}`, app.accessibility, b.accessibility);
+    row(
+      `Largest Contentful Paint, ${address}, ms`,
+      app.lcpMs,
+      b.lcpMs,
+      `${ratio(app.lcpMs, b.lcpMs)}x`,
+    );
+    row(
+      `Total Blocking Time, ${address}, ms`,
+      app.tbtMs,
+      b.tbtMs,
+      b.tbtMs > 0 ? `${ratio(app.tbtMs, b.tbtMs)}x` : '',
+    );
+    row(`Lighthouse CLS, ${address}`, app.cls, b.cls);
+  }
+  if (figures.androidHermesKb) pairRow('Android Hermes bundle, KB', figures.androidHermesKb);
   console.log(
-    `(first text on a throttled connection: ${PHONE.latencyMs} ms, ${PHONE.downloadKbps} kbit/s, CPU ${PHONE.cpuSlowdown}x slower)`,
+    `(throttled: ${PHONE.latencyMs} ms, ${PHONE.downloadKbps} kbit/s, CPU ${PHONE.cpuSlowdown}x slower; a repeat visit follows an unthrottled first visit in the same browser profile)`,
   );
 }
 

@@ -26,6 +26,7 @@ export async function openApp(route = '/'): Promise<AppSession> {
   const browser = await launchChromium({ loopbackOnly: true });
   // In the roads' own contexts too, so that every screen checked is checked for its pictures.
   watchPicturesOf(browser);
+  withoutServiceWorker(browser);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     geolocation: KOLKATA,
@@ -48,6 +49,15 @@ export async function openApp(route = '/'): Promise<AppSession> {
     requests,
     close: () => browser.close(),
   };
+}
+
+/**
+ * Every context of `browser` starts without the app's worker unless it asks for one: the worker
+ * would answer the page's requests before a road's routes and request events see them.
+ */
+export function withoutServiceWorker(browser: Browser): void {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = (options) => newContext({ serviceWorkers: 'block', ...options });
 }
 
 /** Polls `read` until it returns `expected` (or the time runs out) and returns the last value. */

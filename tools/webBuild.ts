@@ -56,11 +56,17 @@ function exportFor(
 }
 
 /**
- * Exports the web build into `outDir`; `env` defaults to the app's own settings,
- * `WEB_EXPORT_ENV` (pass `{}` for Expo's defaults).
+ * Exports the web build into `outDir`, the app's with its service worker; `env` defaults to the
+ * app's own settings, `WEB_EXPORT_ENV` (pass `{}` for Expo's defaults).
  */
 export function exportWeb(outDir: string, options: ExportOptions = {}): void {
   exportFor('web', outDir, { env: WEB_EXPORT_ENV, ...options });
+  // The app's own build gets its worker last, from the files every earlier step wrote.
+  if ((options.dir ?? root) === root) {
+    execFileSync(process.execPath, [path.join(root, 'scripts/service-worker.mjs'), outDir], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
 }
 
 /** Exports the Android (Hermes) bundle into `outDir`, as `npm run export:android` does. */

@@ -1,0 +1,229 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchChromium } from '../tools/chromium';
+import { serveBuild, type BuildServer } from '../tools/staticServer';
+import { root } from '../tools/webBuild';
+import { expectAccessible } from './axe';
+import { KOLKATA } from './browser';
+import { WEB_BUILD } from './globalSetup';
+import { watchPicturesOf } from './pictures';
+
+const APP = () => process.env.E2E_APP_URL ?? '';
+const SERVICE = () => process.env.E2E_SERVICE_URL ?? '';
+
+let browser: Browser;
+let context: BrowserContext;
+let pageErrors: string[];
+
+/** A context that lets the app's worker run, as a visitor's browser does. */
+async function visitor(): Promise<BrowserContext> {
+  const made = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: KOLKATA,
+    permissions: ['geolocation'],
+    serviceWorkers: 'allow',
+  });
+  made.on('weberror', (error) => pageErrors.push(error.error().message));
+  return made;
+}
+
+/** Opens `url` and waits until the worker has kept the build and controls the page. */
+async function firstVisit(url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('Categories-screen').waitFor();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
+  return page;
+}
+
+const cacheNames = (page: Page): Promise<string[]> => page.evaluate('caches.keys()');
+
+// Page scripts as text: the test's transpiled async functions call helpers the page lacks.
+
+/** Every address kept by the page's origin, over all its caches. */
+const cachedAddresses = (page: Page): Promise<string[]> =>
+  page.evaluate(`(async () => {
+    const kept = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) kept.push(request.url);
+    }
+    return kept;
+  })()`);
+
+/** Asks for the worker again and waits until a changed one has installed beside the old. */
+const updateWorker = (page: Page): Promise<void> =>
+  page.evaluate(`(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration.update();
+    const worker = registration.installing || registration.waiting;
+    if (!worker) throw new Error('no new worker');
+    while (worker.state === 'installing') {
+      await new Promise((resolve) => worker.addEventListener('statechange', resolve, { once: true }));
+    }
+    if (worker.state === 'redundant') throw new Error('the new worker failed to install');
+  })()`);
+
+const failedLine = (page: Page, screen: string) =>
+  page.locator(`[data-testid="${screen}"]:visible`).getByTestId('load-failed');
+
+beforeAll(async () => {
+  browser = await launchChromium({ loopbackOnly: true });
+  watchPicturesOf(browser);
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  pageErrors = [];
+  context = await visitor();
+});
+afterEach(async () => {
+  await context.close();
+  expect(pageErrors).toEqual([]);
+});
+
+it('opens offline on a repeat visit, and every screen says it could not load', async () => {
+  const page = await firstVisit(APP());
+  // Seen online first, so that an answer the worker kept would show below.
+  await page.goto(`${APP()}/contacts`);
+  await page.getByRole('button', { name: 'Ambulance' }).waitFor();
+
+  await context.setOffline(true);
+  await page.goto(APP());
+  await page.getByTestId('Categories-screen').waitFor();
+  await page.getByTestId('bottom-bar').waitFor();
+  const homeFailed = failedLine(page, 'Categories-screen');
+  expect(await homeFailed.getByRole('alert').textContent()).toBe("Couldn't load the pujas nearby.");
+  await homeFailed.getByRole('button', { name: 'Try again' }).waitFor();
+  await expectAccessible(page, 'home offline');
+
+  await page.reload();
+  await page.getByTestId('Categories-screen').waitFor();
+
+  const screens: [string, string][] = [
+    ['/contacts', 'contact-screen'],
+    ['/zones/1?name=North%20Kolkata', 'pujaList-screen'],
+  ];
+  for (const [address, screen] of screens) {
+    await page.goto(`${APP()}${address}`);
+    const failed = failedLine(page, screen);
+    await failed.waitFor();
+    expect(await failed.getByRole('alert').textContent()).toBe("Couldn't load.");
+    await failed.getByRole('button', { name: 'Try again' }).waitFor();
+    await expectAccessible(page, `${address} offline`);
+  }
+});
+
+it('keeps the build but never an answer of the service', async () => {
+  const page = await firstVisit(APP());
+  const kept = await cachedAddresses(page);
+  const appOrigin = new URL(APP()).origin;
+  expect(kept).toEqual(expect.arrayContaining([`${appOrigin}/index.html`]));
+  expect(kept.some((url) => url.endsWith('.js'))).toBe(true);
+  expect(kept.some((url) => url.endsWith('.woff2'))).toBe(true);
+  expect(kept.filter((url) => new URL(url).origin !== appOrigin)).toEqual([]);
+
+  // Each open of the list asks the service itself, past the worker.
+  const answers: { fromWorker: boolean; status: number }[] = [];
+  page.on('response', (response) => {
+    if (response.url().startsWith(`${SERVICE()}/webservices/rest/emergency_category`)) {
+      answers.push({ fromWorker: response.fromServiceWorker(), status: response.status() });
+    }
+  });
+  for (let visit = 0; visit < 2; visit++) {
+    await page.goto(`${APP()}/contacts`);
+    await page.getByRole('button', { name: 'Ambulance' }).waitFor();
+  }
+  expect(answers).toEqual([
+    { fromWorker: false, status: 200 },
+    { fromWorker: false, status: 200 },
+  ]);
+  expect((await cachedAddresses(page)).filter((url) => url.startsWith(SERVICE()))).toEqual([]);
+});
+
+describe('a new build', () => {
+  const out = path.join(root, 'e2e', '.out', 'appshell');
+  const builds = { old: path.join(out, 'old'), next: path.join(out, 'next') };
+  let sites: { old: BuildServer; next: BuildServer };
+  let front: Server;
+  let current: 'old' | 'next' = 'old';
+  let frontUrl = '';
+
+  beforeAll(async () => {
+    rmSync(out, { recursive: true, force: true });
+    mkdirSync(out, { recursive: true });
+    cpSync(WEB_BUILD, builds.old, { recursive: true });
+    cpSync(WEB_BUILD, builds.next, { recursive: true });
+    // The next build has pages of its own for a fixed address and for addresses with
+    // parameters, as a pre-rendering step writes them.
+    mkdirSync(path.join(builds.next, 'zones'));
+    writeFileSync(path.join(builds.next, 'zones', 'index.html'), '<p>The zones page</p>\n');
+    writeFileSync(path.join(builds.next, 'fallback.html'), '<p>The frame page</p>\n');
+    execFileSync(process.execPath, [path.join(root, 'scripts/service-worker.mjs'), builds.next]);
+    sites = { old: await serveBuild(builds.old), next: await serveBuild(builds.next) };
+    // One address whose build is swapped underneath, as a deployment does.
+    front = createServer((request, response) => {
+      sites[current].server.emit('request', request, response);
+    });
+    await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
+    frontUrl = `http://127.0.0.1:${(front.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    await new Promise<void>((resolve) => {
+      front.close(() => resolve());
+      front.closeAllConnections();
+    });
+    await Promise.all([sites.old.close(), sites.next.close()]);
+  });
+
+  it('replaces the old cache on the next visit and opens its own pages offline', async () => {
+    const first = await firstVisit(frontUrl);
+    const [oldCache] = await cacheNames(first);
+    await first.close();
+
+    current = 'next';
+    // While a page of the old build is open, the new worker waits and the old cache stays.
+    const open = await context.newPage();
+    await open.goto(frontUrl);
+    await updateWorker(open);
+    expect(await cacheNames(open)).toContain(oldCache);
+    await open.close();
+
+    // The next visit, once no page of the old build is left, is served by the new one.
+    let names: string[] = [];
+    for (let visit = 0; visit < 20; visit++) {
+      const page = await context.newPage();
+      await page.goto(frontUrl);
+      names = await cacheNames(page);
+      await page.close();
+      if (names.length === 1 && names[0] !== oldCache) break;
+    }
+    expect(names).toHaveLength(1);
+    expect(names[0]).not.toBe(oldCache);
+
+    await context.setOffline(true);
+    const page = await context.newPage();
+    const pages: [string, string][] = [
+      ['/zones', 'The zones page'],
+      ['/zones/', 'The zones page'],
+      ['/zones/1?name=North%20Kolkata', 'The frame page'],
+      ['/puja/7?name=Any', 'The frame page'],
+    ];
+    for (const [address, text] of pages) {
+      await page.goto(`${frontUrl}${address}`);
+      expect((await page.locator('body').textContent())?.trim()).toBe(text);
+    }
+    // The home address keeps its own page, the app.
+    await page.goto(frontUrl);
+    await page.getByTestId('Categories-screen').waitFor();
+  });
+});
