@@ -1,5 +1,5 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -46,7 +46,15 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
               </SafeAreaView>
             </SafeAreaView>
           </NavigationContainer>
-          <FlashMessage position="bottom" />
+          {/* A region that stays, so that a screen reader says each banner as it appears. */}
+          <View
+            pointerEvents="box-none"
+            accessibilityLiveRegion="polite"
+            style={StyleSheet.absoluteFill}
+            testID="flash-region"
+          >
+            <FlashMessage position="bottom" />
+          </View>
           <ToastHost />
           <AlertHost />
         </SafeAreaProvider>

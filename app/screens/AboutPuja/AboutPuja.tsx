@@ -15,6 +15,7 @@ import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'rea
 import { DuragaMaa } from '../../assets/duragaMaa';
 import { BackNavigation } from '../../components/BackNavigation';
 import { BottomBarRoom } from '../../components/BottomBarRoom';
+import { htmlHeadingModels } from '../../components/htmlHeadings';
 import { HtmlRenderer } from '../../components/HtmlRenderer';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -117,6 +118,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
             renderersProps={renderersProps}
             defaultTextProps={defaultTextProps}
             renderers={renderers}
+            customHTMLElementModels={htmlHeadingModels}
             ignoreDomNode={ignoreDomNode}
           />
         </View>
