@@ -176,12 +176,8 @@ async function openCarousel(page: Page) {
   return carousel;
 }
 
-/**
- * Runs the page's clock on by `ms` (timers fire as they fall due) and lets the page draw what
- * they changed: a message posted now is handled after the drawing they scheduled.
- */
-async function runClock(page: Page, ms: number) {
-  await page.clock.runFor(ms);
+/** Lets the page draw what it has scheduled: a message posted now is handled after that. */
+async function settle(page: Page) {
   for (let turn = 0; turn < 2; turn++) {
     await page.evaluate(
       () =>
@@ -194,7 +190,39 @@ async function runClock(page: Page, ms: number) {
   }
 }
 
+/**
+ * Runs the page's clock on by `ms`, timers firing as they fall due, once what the road did
+ * before (a hover, a focus) has been drawn, and lets the page draw what the timers changed.
+ */
+async function runClock(page: Page, ms: number) {
+  await settle(page);
+  await page.clock.runFor(ms);
+  await settle(page);
+}
+
 const slideShown = (carousel: Locator) => carousel.getAttribute('aria-label');
+
+/** Whether the carousel's pictures have stopped scrolling, on the slide its label names. */
+const scrolledTo = (carousel: Locator) =>
+  carousel.evaluate((node) => {
+    const shown = Number(/Picture (\d+)/.exec(node.getAttribute('aria-label') ?? '')?.[1]) - 1;
+    const frame = Array.from(node.querySelectorAll<HTMLElement>('*')).find(
+      (element) => element.scrollWidth > element.clientWidth + 1,
+    );
+    return frame ? Math.abs(frame.scrollLeft - shown * frame.clientWidth) < 1 : false;
+  });
+
+/**
+ * The carousel has moved to slide `n` and stays there once its scroll has come to rest (the
+ * browser scrolls smoothly by its own clock; the list takes in where it came to rest).
+ */
+async function movedTo(page: Page, carousel: Locator, n: number) {
+  const label = `Picture ${n} of 2`;
+  expect(await eventually(() => slideShown(carousel), label)).toBe(label);
+  expect(await eventually(() => scrolledTo(carousel), true)).toBe(true);
+  await runClock(page, 0);
+  expect(await slideShown(carousel)).toBe(label);
+}
 
 /** Rests the mouse on the middle of `target` (hover() waits for frames a paused clock holds). */
 async function rest(page: Page, target: Locator) {
@@ -228,7 +256,7 @@ describe('the carousel', () => {
     await play.press('Enter');
     await leave(page);
     await runClock(page, 4_000);
-    expect(await slideShown(carousel)).toBe('Picture 2 of 2');
+    await movedTo(page, carousel, 2);
   });
 
   it('moves on by itself, but not while hovered or focused, nor after Pause', async () => {
@@ -242,14 +270,14 @@ describe('the carousel', () => {
     await away();
     await page.clock.pauseAt(Date.now() + 1000);
     await runClock(page, 4_000);
-    expect(await slideShown(carousel)).toBe('Picture 2 of 2');
+    await movedTo(page, carousel, 2);
 
     await rest(page, carousel);
     await runClock(page, 12_000);
     expect(await slideShown(carousel)).toBe('Picture 2 of 2');
     await away();
     await runClock(page, 4_000);
-    expect(await slideShown(carousel)).toBe('Picture 1 of 2');
+    await movedTo(page, carousel, 1);
 
     const pause = carousel.getByRole('button', { name: 'Pause slideshow' });
     await pause.focus();
@@ -265,6 +293,6 @@ describe('the carousel', () => {
     await carousel.getByRole('button', { name: 'Play slideshow' }).press('Enter');
     await away();
     await runClock(page, 4_000);
-    expect(await slideShown(carousel)).toBe('Picture 2 of 2');
+    await movedTo(page, carousel, 2);
   });
 });

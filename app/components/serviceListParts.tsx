@@ -16,7 +16,7 @@ export function serviceListParts(
   room: number = BottomBarClearance.list,
 ) {
   return {
-    ...listSemantics,
+    ...listSemantics(room),
     refreshControl: pullToRefresh(loading, retry),
     ListEmptyComponent: <ListState loading={loading} failed={failed} onRetry={retry} />,
     ListFooterComponent: <BottomBarRoom room={room} />,

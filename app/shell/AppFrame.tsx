@@ -50,7 +50,7 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
           <View
             pointerEvents="box-none"
             accessibilityLiveRegion="polite"
-            style={StyleSheet.absoluteFill}
+            style={styles.flashRegion}
             testID="flash-region"
           >
             <FlashMessage position="bottom" />
@@ -65,4 +65,13 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
 
 const styles = StyleSheet.create({
   statusBarArea: { flex: 1, backgroundColor: Theme.colors.text },
+  // No height of its own: it lies over nothing but the banners, which rise from its foot.
+  flashRegion: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 0,
+    overflow: 'visible',
+  },
 });
