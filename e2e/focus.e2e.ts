@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { eventually, openApp, type AppSession } from './browser';
+import { eventually, KOLKATA, openApp, type AppSession } from './browser';
 
 let app: AppSession;
 afterEach(async () => {
@@ -162,6 +162,73 @@ describe('announced states', () => {
     expect(await eventually(() => state.textContent(), 'No entries')).toBe('No entries');
     expect(await state.getAttribute('aria-live')).toBe('polite');
     await expectAccessible(page, 'an empty zone list');
+  });
+});
+
+/** Opens the app on a window of `viewport` with the page's root text at `rootFontSize` px. */
+async function openAt(viewport: { width: number; height: number }, rootFontSize: number) {
+  app = await openApp();
+  await app.page.close();
+  const context = await app.browser.newContext({
+    viewport,
+    geolocation: KOLKATA,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  // Plain text: the test's own transpiled code would bring helpers the page does not have.
+  await page.addInitScript(`
+    new MutationObserver((_changes, observer) => {
+      if (!document.documentElement) return;
+      document.documentElement.style.fontSize = '${rootFontSize}px';
+      observer.disconnect();
+    }).observe(document, { childList: true });
+  `);
+  await page.goto(process.env.E2E_APP_URL ?? '');
+  await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+  return page;
+}
+
+describe('a focused row', () => {
+  it.each([
+    ['390 wide', { width: 390, height: 844 }, 16],
+    ['320 wide at twice the text size', { width: 320, height: 568 }, 32],
+  ])('is never hidden under the bottom bar (%s)', async (_case, viewport, rootFontSize) => {
+    const page = await openAt(viewport, rootFontSize);
+    await press(page.getByRole('button', { name: 'Event', exact: true }));
+    const list = shown(page, 'eventspage-list');
+    const rows = list.getByRole('button');
+    await rows.first().waitFor();
+    const count = await rows.count();
+    // The bar's top, or the raised home button's where it rises above it.
+    const tops = await Promise.all(
+      [shown(page, 'bottom-bar'), page.getByTestId('home-button')].map(async (part) =>
+        part.boundingBox(),
+      ),
+    );
+    const barTop = Math.min(...tops.map((box) => box?.y ?? Infinity));
+    const hidden: string[] = [];
+    let reached = 0;
+    for (let i = 0; i < count + 2; i++) {
+      await page.keyboard.press('Tab');
+      const row = await page.evaluate(() => {
+        const active = document.activeElement as HTMLElement;
+        const inList = active.closest('[data-testid="eventspage-list"]') !== null;
+        const box = active.getBoundingClientRect();
+        return { inList, name: active.getAttribute('aria-label') ?? '', bottom: box.bottom };
+      });
+      if (!row.inList || row.name === 'Refresh') continue;
+      reached++;
+      if (row.bottom > barTop + 0.5) hidden.push(`${row.name}: ${row.bottom} > ${barTop}`);
+    }
+    expect(reached).toBe(count);
+    // The rows went by under the bar: the list had to scroll to bring them into sight.
+    const scrolled = await list.evaluate((node) =>
+      Array.from(node.querySelectorAll<HTMLElement>('*'))
+        .concat(node)
+        .some((element) => element.scrollTop > 0),
+    );
+    expect(scrolled).toBe(true);
+    expect(hidden).toEqual([]);
   });
 });
 
