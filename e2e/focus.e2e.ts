@@ -223,9 +223,7 @@ describe('a focused row', () => {
     expect(reached).toBe(count);
     // The rows went by under the bar: the list had to scroll to bring them into sight.
     const scrolled = await list.evaluate((node) =>
-      Array.from(node.querySelectorAll<HTMLElement>('*'))
-        .concat(node)
-        .some((element) => element.scrollTop > 0),
+      [node, ...Array.from(node.querySelectorAll('*'))].some((element) => element.scrollTop > 0),
     );
     expect(scrolled).toBe(true);
     expect(hidden).toEqual([]);
