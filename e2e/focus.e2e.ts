@@ -66,6 +66,17 @@ describe('a change of screen', () => {
     expect(await focusBecomes(page, 'button Zone Wise')).toBe('button Zone Wise');
   });
 
+  it('leaves the focus in the search field while each keystroke opens the search list', async () => {
+    const page = await start();
+    const field = page.getByRole('textbox', { name: 'Search pujas' });
+    await field.focus();
+    await page.keyboard.type('b');
+    await shown(page, 'pujaList-screen').waitFor();
+    await page.keyboard.type('ag');
+    expect(await field.inputValue()).toBe('bag');
+    expect(await focused(page)).toBe('input Search pujas');
+  });
+
   it('gives the screens without a back bar a heading of their own, the only level-1 one', async () => {
     const page = await start();
     await press(page.getByRole('button', { name: 'Gallery', exact: true }));
