@@ -28,13 +28,13 @@ export function ScreenHeading({ title, variant, hidden, style }: ScreenHeadingPr
   useEffect(() => {
     if (!key) return;
     const take = () => {
-      if (headingShouldTake(key, focusIsLost()) && focusView(heading.current, title)) {
+      if (headingShouldTake(key, focusIsLost()) && focusView(heading.current, title, hidden)) {
         headingTook(key);
       }
     };
     take();
     return onHeadingFocusWanted(take);
-  }, [key, title]);
+  }, [key, title, hidden]);
 
   return (
     <Text

@@ -19,9 +19,12 @@ export function restoreFocus(_target: FocusTarget): boolean {
   return false;
 }
 
-/** Moves TalkBack to the view; where there is none, the title is said instead. */
-export function focusView(view: HostInstance | null, title: string): boolean {
-  if (view) AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
+/**
+ * Moves TalkBack to the view. A heading drawn out of sight is one TalkBack does not move to, so
+ * for it (or where there is no view) the title is said instead.
+ */
+export function focusView(view: HostInstance | null, title: string, unseen = false): boolean {
+  if (view && !unseen) AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
   else AccessibilityInfo.announceForAccessibility(title);
   return true;
 }

@@ -58,7 +58,7 @@ export function restoreFocus(target: FocusTarget): boolean {
  * Focuses the view (a heading the keyboard cannot reach, so a screen reader says it), unless a
  * dialog it is not in holds the focus (an alert that came up first keeps it).
  */
-export function focusView(view: HostInstance | null, _title: string): boolean {
+export function focusView(view: HostInstance | null, _title: string, _unseen = false): boolean {
   const element = view as unknown as HTMLElement | null;
   if (!element || !shown(element)) return false;
   const layer = document.activeElement?.closest('[aria-modal="true"]');

@@ -97,10 +97,13 @@ describe('the focus on a change of screen', () => {
 
   it("moves TalkBack to each new screen's title, and to none at the start", async () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     focus.mockClear();
+    say.mockClear();
     await renderApp();
     await act(() => new Promise(requestAnimationFrame));
     expect(focusedTitles(focus)).toEqual([]);
+    expect(say).not.toHaveBeenCalled();
 
     await act(() => openRoute('zonewise', { heading: 'Zone Wise Puja' }));
     await screen.findByTestId('zonewise-screen');
@@ -108,9 +111,12 @@ describe('the focus on a change of screen', () => {
     expect(focusedTitles(focus)).toEqual(['Zone Wise Puja']);
     expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus');
 
+    // Home's heading is out of sight, where TalkBack does not go: its title is said instead.
     await act(() => openRoute('Categories'));
     await act(() => new Promise(requestAnimationFrame));
-    expect(focusedTitles(focus)).toEqual(['Zone Wise Puja', 'Festora']);
+    expect(focusedTitles(focus)).toEqual(['Zone Wise Puja']);
+    expect(say.mock.calls).toEqual([['Festora']]);
     focus.mockRestore();
+    say.mockRestore();
   });
 });
