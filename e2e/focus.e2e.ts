@@ -231,7 +231,8 @@ describe('a focused row', () => {
       reached++;
       if (row.bottom > barTop + 0.5) hidden.push(`${row.name}: ${row.bottom} > ${barTop}`);
     }
-    expect(reached).toBe(count);
+    // The list draws more rows as it scrolls: at least those drawn at first were reached.
+    expect(reached).toBeGreaterThanOrEqual(count);
     // The rows went by under the bar: the list had to scroll to bring them into sight.
     const scrolled = await list.evaluate((node) =>
       [node, ...Array.from(node.querySelectorAll('*'))].some((element) => element.scrollTop > 0),
