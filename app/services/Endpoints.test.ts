@@ -1,47 +1,61 @@
 import { currentYear, Endpoints, queryValue, ScreenPaths } from './Endpoints';
 
+const FESTIVAL_DAY = new Date(2026, 9, 12, 10, 0);
+
+/** A table built on the festival's day: its paths take the year when they are built. */
+function onFestivalDay<T>(build: () => T): T {
+  jest.useFakeTimers({ now: FESTIVAL_DAY });
+  try {
+    return build();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 describe('the catalogue', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 9, 12, 10, 0) }));
+  beforeEach(() => jest.useFakeTimers({ now: FESTIVAL_DAY }));
   afterEach(() => jest.useRealTimers());
 
-  it.each([
-    ['galleryYear', Endpoints.galleryYear, 'gallery_category'],
-    ['category', Endpoints.category, 'pujacategory'],
-    ['nirghanta', Endpoints.nirghanta, 'puja_schedule'],
-    ['emergencyContact', Endpoints.emergencyContact, 'emergency_category'],
-    ['emagecyByCategory', Endpoints.emagecyByCategory('4'), 'emergency_contact?catid=4'],
-    ['eventList', Endpoints.eventList, 'event'],
-    ['bannerImage', Endpoints.bannerImage, 'event_greetings'],
-    [
-      'pujaListBycatid, id alone',
-      Endpoints.pujaListBycatid({ id: '3' }),
-      'pujalist?year=2026&catid=3',
-    ],
-    [
-      'pujaListBycatid, year given',
-      Endpoints.pujaListBycatid({ id: 3, year: 2024 }),
-      'pujalist?year=2024&catid=3',
-    ],
-    ['galleryCateName', Endpoints.galleryCateName(66), 'gallerycategory.php?gallerycatid=66'],
-    ['pujaAwardCategory', Endpoints.pujaAwardCategory, 'puja_award_category'],
-    ['aboutUs', Endpoints.aboutUs, 'content?p=about-puja'],
-    ['pujaMapCategory', Endpoints.pujaMapCategory, 'puja_map_category'],
-    ['importantLinks', Endpoints.importantLinks, 'content?p=important-links'],
-    ['pujoMapById', Endpoints.pujoMapById(7), 'puja_map?catid=7'],
-    ['generalGuid', Endpoints.generalGuid, 'content?p=general-guideline-for-durga-puja'],
-    ['pujaThem', Endpoints.pujaThem, 'content?p=puja-theme-song'],
-    [
-      'galleryBycatId',
-      Endpoints.galleryBycatId({ category_id: '12' }),
-      'gallery?gallerycatid=12&pujacatid=10',
-    ],
-    ['search', ScreenPaths.search('Bagbazar'), 'search?search_tag=Bagbazar'],
-    ['empty search', ScreenPaths.search(''), 'search?search_tag='],
-    ['best puja', ScreenPaths.bestPuja(), 'pujalist?year=2026&fam=1'],
-    ['puja award', ScreenPaths.pujaAward('5'), 'puja_award?awardcatid=5'],
-    ['heritage gallery', ScreenPaths.heritageGallery, 'gallery?gallerycatid=66'],
-    ['puja photos', ScreenPaths.pujaPhotos('101'), 'gallery?pujaid=101'],
-  ])('%s → %s', (_key, path, expected) => {
+  it.each(
+    onFestivalDay(() => [
+      ['galleryYear', Endpoints.galleryYear, 'gallery_category'],
+      ['category', Endpoints.category, 'pujacategory'],
+      ['nirghanta', Endpoints.nirghanta, 'puja_schedule'],
+      ['emergencyContact', Endpoints.emergencyContact, 'emergency_category'],
+      ['emagecyByCategory', Endpoints.emagecyByCategory('4'), 'emergency_contact?catid=4'],
+      ['eventList', Endpoints.eventList, 'event'],
+      ['bannerImage', Endpoints.bannerImage, 'event_greetings'],
+      [
+        'pujaListBycatid, id alone',
+        Endpoints.pujaListBycatid({ id: '3' }),
+        'pujalist?year=2026&catid=3',
+      ],
+      [
+        'pujaListBycatid, year given',
+        Endpoints.pujaListBycatid({ id: 3, year: 2024 }),
+        'pujalist?year=2024&catid=3',
+      ],
+      ['galleryCateName', Endpoints.galleryCateName(66), 'gallerycategory.php?gallerycatid=66'],
+      ['pujaAwardCategory', Endpoints.pujaAwardCategory, 'puja_award_category'],
+      ['aboutUs', Endpoints.aboutUs, 'content?p=about-puja'],
+      ['pujaMapCategory', Endpoints.pujaMapCategory, 'puja_map_category'],
+      ['importantLinks', Endpoints.importantLinks, 'content?p=important-links'],
+      ['pujoMapById', Endpoints.pujoMapById(7), 'puja_map?catid=7'],
+      ['generalGuid', Endpoints.generalGuid, 'content?p=general-guideline-for-durga-puja'],
+      ['pujaThem', Endpoints.pujaThem, 'content?p=puja-theme-song'],
+      [
+        'galleryBycatId',
+        Endpoints.galleryBycatId({ category_id: '12' }),
+        'gallery?gallerycatid=12&pujacatid=10',
+      ],
+      ['search', ScreenPaths.search('Bagbazar'), 'search?search_tag=Bagbazar'],
+      ['empty search', ScreenPaths.search(''), 'search?search_tag='],
+      ['best puja', ScreenPaths.bestPuja(), 'pujalist?year=2026&fam=1'],
+      ['puja award', ScreenPaths.pujaAward('5'), 'puja_award?awardcatid=5'],
+      ['heritage gallery', ScreenPaths.heritageGallery, 'gallery?gallerycatid=66'],
+      ['puja photos', ScreenPaths.pujaPhotos('101'), 'gallery?pujaid=101'],
+    ]),
+  )('%s → %s', (_key, path, expected) => {
     expect(path).toBe(expected);
   });
 
