@@ -97,7 +97,12 @@ const crowded = crowdsHomeButton(
 /** The bar over the lower edge of every screen, with the raised home button in its middle. */
 export function AppBarBottom() {
   return (
-    <View style={AppBarStyles.AppBarButtom} testID="bottom-bar">
+    <View
+      role="navigation"
+      aria-label="Sections"
+      style={AppBarStyles.AppBarButtom}
+      testID="bottom-bar"
+    >
       <View
         onLayout={(event) => reportBottomBarHeight(event.nativeEvent.layout.height)}
         style={styles.bar}

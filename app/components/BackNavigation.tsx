@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { goBack } from '../navigation/openRoute';
 import { Theme } from '../theme/Theme';
 import { decorative } from './decorative';
-import { Text } from './Text';
+import { ScreenHeading } from './ScreenHeading';
 import { MIN_TARGET } from './touchTarget';
 
 /** The bar at the top of every inner screen: a back button and the screen's title. */
@@ -25,9 +25,7 @@ export function BackNavigation({ name }: { name: string }) {
         />
       </Pressable>
       {/* A long title, or a large font setting, wraps rather than losing its end. */}
-      <Text accessibilityRole="header" variant="title" style={styles.title}>
-        {name}
-      </Text>
+      <ScreenHeading title={name} variant="title" style={styles.title} />
     </View>
   );
 }

@@ -33,10 +33,11 @@ export function Header() {
   };
 
   return (
-    <View style={styles.bar} testID="header">
+    <View role="banner" style={styles.bar} testID="header">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={menu ? 'Close menu' : 'Open menu'}
+        aria-expanded={menu}
         onPress={() => setMenu(!menu)}
         style={styles.menuButton}
         testID="menu-button"

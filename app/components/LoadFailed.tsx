@@ -14,12 +14,26 @@ export function sayIfRowsKept(_error: unknown, kept: readonly unknown[] | null |
 
 /**
  * Said where a request failed and there is nothing to show, so that a failure never looks like an
- * empty answer; the button asks again (lists can also be pulled down).
+ * empty answer; the button asks again (lists can also be pulled down). A screen reader says it
+ * when it appears, politely; `announced` is false inside a region that already says it.
  */
-export function LoadFailed({ onRetry, what }: { onRetry: () => void; what?: string }) {
+export function LoadFailed({
+  onRetry,
+  what,
+  announced = true,
+}: {
+  onRetry: () => void;
+  what?: string;
+  announced?: boolean;
+}) {
   return (
     <View style={styles.row} testID="load-failed">
-      <Text accessibilityRole="alert" variant="row" style={styles.text}>
+      <Text
+        role={announced ? 'status' : undefined}
+        accessibilityLiveRegion={announced ? 'polite' : 'none'}
+        variant="row"
+        style={styles.text}
+      >
         {what ? `Couldn't load ${what}.` : LOAD_FAILED_TEXT}
       </Text>
       <TryAgain onPress={onRetry} />

@@ -8,6 +8,7 @@ import { ShowAlertMsg } from '../context/ShowAlertMsg';
 import { goBack, openRoute } from '../navigation/openRoute';
 import type { StackParams } from '../navigation/types';
 import { LOAD_FAILED_TEXT, REFRESH_FAILED_TEXT } from './LoadFailed';
+import { LOADING_TEXT, NO_ENTRIES_TEXT } from './ListState';
 
 interface ListCase {
   route: keyof StackParams;
@@ -226,6 +227,29 @@ describe.each(LISTS)('$route', (list) => {
       expect(toast).not.toHaveBeenCalled();
     },
   );
+
+  it('says in one polite region that it loads, then that an empty answer has no entries', async () => {
+    connectToSampleService('empty');
+    const held = service.hold(list.path);
+    await (renderScreen as (...args: unknown[]) => Promise<unknown>)(list.route, list.params);
+    const region = screen.getByTestId('list-state');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    expect(within(region).getByText(LOADING_TEXT)).toBeOnTheScreen();
+    await held.release();
+    await service.answered(list.path, 1);
+    expect(screen.getByTestId('list-state')).toBe(region);
+    expect(within(region).getByText(NO_ENTRIES_TEXT)).toBeOnTheScreen();
+    expect(failureLine()).toBeNull();
+  });
+
+  it('says a failure in the same region, as text and not as an alert', async () => {
+    connectToSampleService('status-500');
+    await open();
+    const region = screen.getByTestId('list-state');
+    expect(within(region).getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    expect(within(region).queryByText(NO_ENTRIES_TEXT)).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 
   it('after a failure, asks again when shown again from above', async () => {
     connectToSampleService('status-500');

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../context/reducedMotion';
 import { scale, Theme } from '../theme/Theme';
 
 // The placeholder's own greys, fixed by the design rather than by the theme.
@@ -37,11 +38,15 @@ function sharedSweep(): Animated.AnimatedInterpolation<number> {
   return sweep;
 }
 
-/** A grey block with a highlight sweeping across it, standing in for content still to load. */
+/**
+ * A grey block with a highlight sweeping across it, standing in for content still to load; a
+ * plain grey block when the reader asked for less motion.
+ */
 export const Shimmer = memo(function Shimmer({ width, height }: { width: number; height: number }) {
   const block = useRef<View>(null);
   const [pageX, setPageX] = useState<number | null>(null);
-  const offset = sharedSweep();
+  const still = useReducedMotion();
+  const offset = still ? null : sharedSweep();
 
   // The band is placed against the screen rather than the block, so all blocks shimmer in step.
   const onLayout = useCallback(() => {
@@ -57,7 +62,7 @@ export const Shimmer = memo(function Shimmer({ width, height }: { width: number;
       style={[styles.block, { width, height }]}
       testID="shimmer-block"
     >
-      {pageX === null ? null : (
+      {pageX === null || offset === null ? null : (
         <Animated.View
           testID="shimmer-band"
           style={[

@@ -83,7 +83,7 @@ export function Sidebar() {
   const { menu, setMenu } = useMenu();
 
   return (
-    <View style={styles.root} testID="sidebar">
+    <View role="navigation" aria-label="Menu entries" style={styles.root} testID="sidebar">
       <LinearGradient
         colors={[Theme.colors.primary, `${Theme.colors.primary}99`]}
         style={styles.header}

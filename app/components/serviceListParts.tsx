@@ -1,12 +1,13 @@
 import { BottomBarClearance } from '../theme/Theme';
 import { BottomBarRoom } from './BottomBarRoom';
-import { LoadFailed } from './LoadFailed';
+import { listSemantics } from './listSemantics';
+import { ListState } from './ListState';
 import { pullToRefresh } from './pullToRefresh';
 
 /**
  * What every list of the service's rows has, spread into its FlatList: pull to refresh, a
- * failure said where rows would be (an empty answer stays an empty list), and room at the end
- * for the bottom bar.
+ * failure said where rows would be (an empty answer stays an empty list, told to screen readers
+ * alone), room at the end for the bottom bar, and the rows as a list for screen readers.
  */
 export function serviceListParts(
   loading: boolean,
@@ -15,8 +16,9 @@ export function serviceListParts(
   room: number = BottomBarClearance.list,
 ) {
   return {
+    ...listSemantics(room),
     refreshControl: pullToRefresh(loading, retry),
-    ListEmptyComponent: failed ? <LoadFailed onRetry={retry} /> : null,
+    ListEmptyComponent: <ListState loading={loading} failed={failed} onRetry={retry} />,
     ListFooterComponent: <BottomBarRoom room={room} />,
   };
 }

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/Text';
 import { Theme } from '../theme/Theme';
+import { keepTabInside } from './focusTrap';
+import { restoreFocus } from './focusTarget.web';
+import { askHeadingAgain } from './screenFocus';
 
 interface Shown {
   title: string;
@@ -14,7 +17,8 @@ const listeners = new Set<Listener>();
 
 /**
  * An alert dialog with its OK button. The browser's own Alert does nothing, so the host below
- * draws one, with the same texts as on the phone.
+ * draws one, with the same texts as on the phone. While it is up Tab stays on its button;
+ * closed, it gives the focus back to what had it before.
  */
 export function showSystemAlert(title: string, message?: string): void {
   listeners.forEach((listener) => listener({ title, message }));
@@ -23,6 +27,8 @@ export function showSystemAlert(title: string, message?: string): void {
 export function AlertHost() {
   const [shown, setShown] = useState<Shown | null>(null);
   const okButton = useRef<View>(null);
+  const dialog = useRef<View>(null);
+  const opener = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     const listener: Listener = (next) => setShown(next);
@@ -32,20 +38,32 @@ export function AlertHost() {
     };
   }, []);
 
+  const open = shown !== null;
   useEffect(() => {
-    if (!shown) return;
+    if (!open) return;
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
     (okButton.current as unknown as HTMLElement | null)?.focus?.();
-    const closeOnEscape = (event: KeyboardEvent) => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      const node = dialog.current as unknown as HTMLElement | null;
       if (event.key === 'Escape') setShown(null);
+      else if (node) keepTabInside(node, event);
     };
-    document.addEventListener('keydown', closeOnEscape);
-    return () => document.removeEventListener('keydown', closeOnEscape);
-  }, [shown]);
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      // Back to what had the focus; if that went with its screen, to the new screen's heading.
+      const back = opener.current;
+      opener.current = null;
+      if (!back || !restoreFocus(back)) askHeadingAgain();
+    };
+  }, [open]);
 
   if (!shown) return null;
   return (
     <View style={styles.backdrop}>
       <View
+        ref={dialog}
         role="alertdialog"
         aria-modal
         aria-labelledby="system-alert-title"

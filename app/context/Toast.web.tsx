@@ -32,12 +32,14 @@ export function ToastHost() {
     };
   }, []);
 
-  if (message === null) return null;
+  // The region stays while empty, so that a screen reader says each toast as it appears.
   return (
-    <View pointerEvents="none" style={styles.host} testID="toast">
-      <Text accessibilityRole="alert" variant="body" style={styles.text}>
-        {message}
-      </Text>
+    <View pointerEvents="none" accessibilityLiveRegion="polite" style={styles.host}>
+      {message === null ? null : (
+        <Text variant="body" style={styles.text} testID="toast">
+          {message}
+        </Text>
+      )}
     </View>
   );
 }

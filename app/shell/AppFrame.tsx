@@ -1,5 +1,5 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { StatusBar, StyleSheet } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -46,7 +46,15 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
               </SafeAreaView>
             </SafeAreaView>
           </NavigationContainer>
-          <FlashMessage position="bottom" />
+          {/* A region that stays, so that a screen reader says each banner as it appears. */}
+          <View
+            pointerEvents="box-none"
+            accessibilityLiveRegion="polite"
+            style={styles.flashRegion}
+            testID="flash-region"
+          >
+            <FlashMessage position="bottom" />
+          </View>
           <ToastHost />
           <AlertHost />
         </SafeAreaProvider>
@@ -57,4 +65,11 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
 
 const styles = StyleSheet.create({
   statusBarArea: { flex: 1, backgroundColor: Theme.colors.text },
+  // In the browser no height of its own: it lies over nothing but the banners, which rise from
+  // its foot (a page-wide layer would hide every text from the contrast check). Android sends
+  // no touch to a child outside its parent, so there it spans the screen, letting touches by.
+  flashRegion: Platform.select({
+    web: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, overflow: 'visible' },
+    default: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  }),
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
 
 import { renderApp, routeNames, topParams } from '../../jest/harness';
 import { openRoute } from '../navigation/openRoute';
@@ -84,4 +84,39 @@ it("closes an open side menu with Android's back key, leaving the screens as the
   });
   expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
   expect(routeNames()).toEqual(['Categories', 'zonewise']);
+});
+
+describe('the focus on a change of screen', () => {
+  // The title of each heading TalkBack was moved to.
+  const focusedTitles = (
+    focus: jest.SpiedFunction<typeof AccessibilityInfo.sendAccessibilityEvent>,
+  ) =>
+    focus.mock.calls.map(
+      ([view]) => (view as unknown as { props: { children: string } }).props.children,
+    );
+
+  it("moves TalkBack to each new screen's title, and to none at the start", async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    focus.mockClear();
+    say.mockClear();
+    await renderApp();
+    await act(() => new Promise(requestAnimationFrame));
+    expect(focusedTitles(focus)).toEqual([]);
+    expect(say).not.toHaveBeenCalled();
+
+    await act(() => openRoute('zonewise', { heading: 'Zone Wise Puja' }));
+    await screen.findByTestId('zonewise-screen');
+    await act(() => new Promise(requestAnimationFrame));
+    expect(focusedTitles(focus)).toEqual(['Zone Wise Puja']);
+    expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus');
+
+    // Home's heading is out of sight, where TalkBack does not go: its title is said instead.
+    await act(() => openRoute('Categories'));
+    await act(() => new Promise(requestAnimationFrame));
+    expect(focusedTitles(focus)).toEqual(['Zone Wise Puja']);
+    expect(say.mock.calls).toEqual([['Festora']]);
+    focus.mockRestore();
+    say.mockRestore();
+  });
 });

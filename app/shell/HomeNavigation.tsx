@@ -8,12 +8,16 @@ import { Header } from '../components/Header';
 import { Sidebar } from '../components/Sidebar';
 import { useKeyboard } from '../context/keyboard';
 import { useMenu } from '../context/menu';
+import { useReducedMotion } from '../context/reducedMotion';
 import { navigationRef } from '../navigation/openRoute';
 import { Routes } from '../navigation/Routes';
 import type { StackParams } from '../navigation/types';
+import { drawerMotion } from './drawerMotion';
+import { focusFollowsScreen } from './focusFollowsScreen';
 import { routeScreens, type ScreenOf } from './Screens';
 import { screenTitle } from './screenTitle';
 import { SideMenuPanel } from './SideMenuPanel';
+import { useCovered } from './useCovered';
 import { warmPictures } from './warmPictures';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -29,8 +33,11 @@ export function HomeNavigation() {
   const { menu, setMenu } = useMenu();
   const { isKeyboardOpen } = useKeyboard();
   const closeMenu = useCallback(() => setMenu(false), [setMenu]);
+  const covered = useCovered(menu);
+  const reduced = useReducedMotion();
 
   useEffect(warmPictures, []);
+  useEffect(() => focusFollowsScreen(navigationRef), []);
 
   // Whatever changes the screen (the browser's back and forward too) leaves the side menu closed.
   useEffect(() => navigationRef.addListener('state', closeMenu), [closeMenu]);
@@ -53,24 +60,27 @@ export function HomeNavigation() {
       drawerType="front"
       statusBarAnimation="slide"
       overlayAccessibilityLabel="Dismiss menu"
+      {...drawerMotion(reduced)}
       renderDrawerContent={() => (
         <SideMenuPanel open={menu} onClose={closeMenu}>
           <Sidebar />
         </SideMenuPanel>
       )}
     >
-      <View style={styles.main}>
+      <View style={styles.main} {...covered}>
         <Header />
-        <Stack.Navigator
-          initialRouteName={Routes.Categories}
-          // The title is the back bar's words, for the browser's tab (new parameters change it).
-          screenOptions={({ route }) => ({
-            headerShown: false,
-            title: screenTitle(route.name, route.params),
-          })}
-        >
-          {routeNames.map(stackScreen)}
-        </Stack.Navigator>
+        <View role="main" style={styles.main}>
+          <Stack.Navigator
+            initialRouteName={Routes.Categories}
+            // The title is the back bar's words, for the browser's tab (new parameters change it).
+            screenOptions={({ route }) => ({
+              headerShown: false,
+              title: screenTitle(route.name, route.params),
+            })}
+          >
+            {routeNames.map(stackScreen)}
+          </Stack.Navigator>
+        </View>
         {isKeyboardOpen ? null : <AppBarBottom />}
       </View>
     </Drawer>

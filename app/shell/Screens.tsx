@@ -1,10 +1,13 @@
 import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
 
+import { ScreenHeading } from '../components/ScreenHeading';
+
 import { Routes } from '../navigation/Routes';
 import type { ScreenProps, StackParams } from '../navigation/types';
 import { Categories } from '../screens/Categories/Categories';
 import { PendingScreen } from './PendingScreen';
 import { ScreenBoundary } from './ScreenBoundary';
+import { APP_NAME, screenTitle } from './screenTitle';
 
 /** The screen of route R: it takes exactly that route's parameters. */
 export type ScreenOf<R extends keyof StackParams> = ComponentType<ScreenProps<R>>;
@@ -12,11 +15,15 @@ export type ScreenOf<R extends keyof StackParams> = ComponentType<ScreenProps<R>
 /** One screen per route, each typed by its own route. */
 export type ScreenRegistry = { [R in keyof StackParams]: ScreenOf<R> };
 
-/** A screen drawn inside its own error boundary: a failure stays on that screen. */
+/**
+ * A screen drawn inside its own error boundary: a failure stays on that screen. `unseenTitle`
+ * is the heading of a screen that draws no back bar, for screen readers alone.
+ */
 function guardedScreen<R extends keyof StackParams>(
   route: R,
   Screen: ScreenOf<R>,
   renew?: () => void,
+  unseenTitle?: string,
 ): ScreenOf<R> {
   function GuardedScreen(props: ScreenProps<R>) {
     // A try draws this again, so that a lazy screen picks up the load `renew` started.
@@ -27,6 +34,7 @@ function guardedScreen<R extends keyof StackParams>(
     }, []);
     return (
       <ScreenBoundary route={route} params={props.route.params} onRetry={retry}>
+        {unseenTitle ? <ScreenHeading title={unseenTitle} hidden /> : null}
         <Screen {...props} />
       </ScreenBoundary>
     );
@@ -44,6 +52,7 @@ function guardedScreen<R extends keyof StackParams>(
 function lazyScreen<R extends keyof StackParams>(
   route: R,
   load: () => Promise<ScreenOf<R>>,
+  unseenTitle?: string,
 ): ScreenOf<R> {
   let failed = false;
   const fresh = () =>
@@ -70,17 +79,19 @@ function lazyScreen<R extends keyof StackParams>(
     );
   }
   LazyScreen.displayName = `Lazy(${route})`;
-  return guardedScreen(route, LazyScreen, renew);
+  return guardedScreen(route, LazyScreen, renew, unseenTitle);
 }
 
 /** The screen registry, by the names the rest of the app knows the screens under. */
 export const Screens = {
-  CategoriesScreen: guardedScreen(Routes.Categories, Categories),
+  CategoriesScreen: guardedScreen(Routes.Categories, Categories, undefined, APP_NAME),
   PujaListScreen: lazyScreen(Routes.PujaList, () =>
     import('../screens/PujaList/PujaList').then((m) => m.PujaList),
   ),
-  NearbyPujaMapScreen: lazyScreen(Routes.NearbyPujaMap, () =>
-    import('../screens/NearbyPuja/NearbyPuja').then((m) => m.NearbyPuja),
+  NearbyPujaMapScreen: lazyScreen(
+    Routes.NearbyPujaMap,
+    () => import('../screens/NearbyPuja/NearbyPuja').then((m) => m.NearbyPuja),
+    screenTitle(Routes.NearbyPujaMap),
   ),
   PujaDetail: lazyScreen(Routes.PujaDetail, () =>
     import('../screens/PujaDetail/PujaDetail').then((m) => m.PujaDetail),

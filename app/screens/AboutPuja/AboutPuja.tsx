@@ -11,6 +11,7 @@ import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'rea
 import { DuragaMaa } from '../../assets/duragaMaa';
 import { BackNavigation } from '../../components/BackNavigation';
 import { BottomBarRoom } from '../../components/BottomBarRoom';
+import { htmlHeadingModels } from '../../components/htmlHeadings';
 import { HtmlRenderer } from '../../components/HtmlRenderer';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -89,6 +90,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
             renderersProps={pageRenderersProps}
             defaultTextProps={pageTextProps}
             renderers={pageRenderers}
+            customHTMLElementModels={htmlHeadingModels}
             ignoreDomNode={ignoreDomNode}
           />
         </View>

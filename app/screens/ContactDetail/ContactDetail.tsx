@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ServiceIcon } from '../../components/ServiceIcon';
 import { ServiceList, type ListRows } from '../../components/ServiceList';
 import { Text } from '../../components/Text';
+import { headingLevel } from '../../components/headingLevel';
 import type { ScreenProps } from '../../navigation/types';
 import { Endpoints } from '../../services/Endpoints';
 import { readEmergencyCategories, readEmergencyContacts } from '../../services/readers';
@@ -59,7 +60,7 @@ const ContactCard = memo(function ContactCard({
         <ServiceIcon uri={icon} style={styles.icon} />
       </View>
       <View style={styles.column}>
-        <Text accessibilityRole="header" variant="title" style={styles.name}>
+        <Text {...headingLevel(2)} variant="title" style={styles.name}>
           {contact.ci_emergency_heading}
         </Text>
         {phoneNumbers(contact.ci_emergency_description).map((number, index) => (

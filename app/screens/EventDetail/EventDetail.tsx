@@ -6,6 +6,7 @@ import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { ServicePicture } from '../../components/ServicePicture';
 import { Text } from '../../components/Text';
+import { headingLevel } from '../../components/headingLevel';
 import type { ScreenProps } from '../../navigation/types';
 import { formatDateTime } from '../../services/formats';
 import { toFestivalEvent } from '../../services/readers';
@@ -38,13 +39,13 @@ export function EventDetail({ route }: ScreenProps<'EventDetail'>) {
         contentContainerStyle={styles.body}
         testID="event-detail-body"
       >
-        <Text accessibilityRole="header" variant="title" style={styles.heading}>
+        <Text {...headingLevel(2)} variant="title" style={styles.heading}>
           Event Name
         </Text>
         <Text variant="paragraph" style={styles.text}>
           {event.event_title}
         </Text>
-        <Text accessibilityRole="header" variant="title" style={styles.heading}>
+        <Text {...headingLevel(2)} variant="title" style={styles.heading}>
           Date & Time
         </Text>
         <Text variant="paragraph" style={styles.text}>
@@ -52,7 +53,7 @@ export function EventDetail({ route }: ScreenProps<'EventDetail'>) {
         </Text>
         {event.event_details !== '' ? (
           <View testID="event-details-section">
-            <Text accessibilityRole="header" variant="title" style={styles.heading}>
+            <Text {...headingLevel(2)} variant="title" style={styles.heading}>
               Event Details
             </Text>
             <Text variant="paragraph" style={styles.text}>

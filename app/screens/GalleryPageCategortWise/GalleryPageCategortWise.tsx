@@ -15,6 +15,7 @@ import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { decorative } from '../../components/decorative';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Text } from '../../components/Text';
+import { listSemantics } from '../../components/listSemantics';
 import { screenLink } from '../../navigation/links';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
@@ -85,6 +86,7 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
       <BackNavigation name="Explore Our Gallery" />
       <FlatList
         testID="gallery-categories"
+        {...listSemantics(BottomBarClearance.list)}
         data={categories ?? []}
         numColumns={COLUMNS}
         columnWrapperStyle={COLUMNS > 1 ? styles.row : undefined}

@@ -8,6 +8,7 @@ import { ALBUM_CELL_WIDTH, ProgressiveImage } from '../../components/Progressive
 import { pullToRefresh } from '../../components/pullToRefresh';
 import { Shimmer } from '../../components/Shimmer';
 import { Text } from '../../components/Text';
+import { listSemantics } from '../../components/listSemantics';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
@@ -58,6 +59,7 @@ export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {
       <BackNavigation name={name ? name : fallbackTitle} />
       <FlatList
         testID="album-grid"
+        {...listSemantics(BottomBarClearance.list)}
         // An answer without a list shows neither photos nor placeholders.
         data={photos ?? []}
         numColumns={COLUMNS}

@@ -6,6 +6,7 @@ import { BackNavigation } from '../../components/BackNavigation';
 import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { SvgIcon } from '../../components/SvgIcon';
 import { Text } from '../../components/Text';
+import { headingLevel } from '../../components/headingLevel';
 import type { ScreenProps } from '../../navigation/types';
 import { isWebAddress } from '../../services/addresses';
 import { readText } from '../../services/values';
@@ -34,7 +35,7 @@ export function Nearby({ route }: ScreenProps<'nearby'>) {
           contentFit="cover"
           style={styles.picture}
         />
-        <Text accessibilityRole="header" variant="input" style={styles.heading}>
+        <Text {...headingLevel(2)} variant="input" style={styles.heading}>
           Nearby
         </Text>
         <View style={styles.grid} testID="amenity-buttons">

@@ -14,9 +14,11 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenHeading } from '../../components/ScreenHeading';
 import { Text } from '../../components/Text';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
+import { useReducedMotion } from '../../context/reducedMotion';
 import { goBack } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/types';
 import { Theme } from '../../theme/Theme';
@@ -53,6 +55,7 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<ViewerImage>>(null);
+  const reduced = useReducedMotion();
   const wide = isWideViewer(width);
   // On a wide window the pages fill what the bands leave; until measured, the window.
   const [area, setArea] = useState<Size | null>(null);
@@ -87,9 +90,9 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
       at.current = next;
       heading.current = next;
       setPosition(next);
-      list.current?.scrollToIndex({ index: next, animated: true });
+      list.current?.scrollToIndex({ index: next, animated: !reduced });
     },
-    [count],
+    [count, reduced],
   );
   useBrowserControls({ onClose: close, onStep: step });
 
@@ -156,7 +159,7 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
     <View style={styles.root} testID="newslider-screen">
       <Modal
         visible
-        animationType="fade"
+        animationType={reduced ? 'none' : 'fade'}
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={close}
@@ -167,6 +170,8 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
           style={[styles.viewer, wide && styles.backdrop]}
           testID="viewer-backdrop"
         >
+          {/* First in the viewer, so that the browser's dialog focuses it on opening. */}
+          <ScreenHeading title="Photos" hidden />
           {wide ? header : null}
           <View style={styles.area} onLayout={wide ? onAreaLayout : undefined}>
             <FlatList

@@ -7,6 +7,7 @@ import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { decorative } from '../../components/decorative';
 import { Text } from '../../components/Text';
 import { MIN_TARGET } from '../../components/touchTarget';
+import { headingLevel } from '../../components/headingLevel';
 import { ShowAlertMsg } from '../../context/ShowAlertMsg';
 import { openRoute } from '../../navigation/openRoute';
 import { Routes } from '../../navigation/Routes';
@@ -84,7 +85,7 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.row}>
           <View style={styles.address}>
-            <Text accessibilityRole="header" variant="heading" style={styles.heading}>
+            <Text {...headingLevel(2)} variant="heading" style={styles.heading}>
               Address
             </Text>
             <Text variant="body" style={styles.text}>
@@ -113,7 +114,7 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
             )}
           </Pressable>
         </View>
-        <Text accessibilityRole="header" variant="heading" style={styles.heading}>
+        <Text {...headingLevel(2)} variant="heading" style={styles.heading}>
           Description
         </Text>
         <Text variant="body" style={styles.text}>

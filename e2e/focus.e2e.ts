@@ -1,0 +1,375 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { expectAccessible } from './axe';
+import { eventually, KOLKATA, openApp, type AppSession } from './browser';
+
+let app: AppSession;
+afterEach(async () => {
+  await serviceFaults(null);
+  await app?.close();
+});
+
+/** Sets switches that hold for every request of the web build, until they are cleared. */
+async function serviceFaults(switches: string | null) {
+  const control = `${process.env.E2E_SERVICE_URL}/control/faults`;
+  const answer = await fetch(switches ? `${control}/${switches}` : control, {
+    method: switches ? 'POST' : 'DELETE',
+  });
+  if (!answer.ok) throw new Error(`the sample service refused the switches ${switches}`);
+}
+
+const shown = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]:visible`);
+
+/** What has the focus: its tag, and its name or, for a heading, its words. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return 'nothing';
+    const name = active.getAttribute('aria-label') ?? active.textContent?.trim() ?? '';
+    return `${active.tagName.toLowerCase()} ${name}`;
+  });
+
+/** Waits until `expected` has the focus, and says what has it then. */
+const focusBecomes = (page: Page, expected: string) => eventually(() => focused(page), expected);
+
+/** Presses a control from the keyboard, as a reader without a pointer would. */
+async function press(control: Locator) {
+  await control.focus();
+  await control.press('Enter');
+}
+
+async function start() {
+  app = await openApp();
+  await app.page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+  return app.page;
+}
+
+describe('a change of screen', () => {
+  it("moves the focus to the new screen's heading; Back gives it to the control that opened it", async () => {
+    const page = await start();
+    await press(page.getByRole('button', { name: 'Zone Wise', exact: true }));
+    await shown(page, 'zonewise-screen').waitFor();
+    expect(await focusBecomes(page, 'h1 Zone Wise Puja')).toBe('h1 Zone Wise Puja');
+    await expectAccessible(page, 'zone list, its heading focused');
+
+    await press(shown(page, 'zonewise-list').getByRole('button', { name: 'North Kolkata' }));
+    await shown(page, 'pujaList-screen').waitFor();
+    expect(await focusBecomes(page, 'h1 North Kolkata')).toBe('h1 North Kolkata');
+
+    await press(shown(page, 'back-bar').getByRole('button', { name: 'Go back' }));
+    await shown(page, 'zonewise-screen').waitFor();
+    expect(await focusBecomes(page, 'button North Kolkata')).toBe('button North Kolkata');
+
+    await press(shown(page, 'back-bar').getByRole('button', { name: 'Go back' }));
+    await shown(page, 'Categories-screen').waitFor();
+    expect(await focusBecomes(page, 'button Zone Wise')).toBe('button Zone Wise');
+  });
+
+  it('leaves the focus in the search field while each keystroke opens the search list', async () => {
+    const page = await start();
+    const field = page.getByRole('textbox', { name: 'Search pujas' });
+    await field.focus();
+    await page.keyboard.type('b');
+    await shown(page, 'pujaList-screen').waitFor();
+    await page.keyboard.type('ag');
+    expect(await field.inputValue()).toBe('bag');
+    expect(await focused(page)).toBe('input Search pujas');
+  });
+
+  it('gives the screens without a back bar a heading of their own, the only level-1 one', async () => {
+    const page = await start();
+    await press(page.getByRole('button', { name: 'Gallery', exact: true }));
+    await shown(page, 'gallerypagecategort-screen').waitFor();
+    expect(await focusBecomes(page, 'h1 Explore Our Gallery')).toBe('h1 Explore Our Gallery');
+
+    await press(page.getByRole('button', { name: 'Home', exact: true }));
+    await shown(page, 'Categories-screen').waitFor();
+    expect(await focusBecomes(page, 'button Gallery')).toBe('button Gallery');
+    const levelOne = page.locator('h1:visible');
+    expect(await levelOne.count()).toBe(1);
+    expect(await levelOne.textContent()).toBe('Festora');
+    for (const landmark of ['header', 'main', 'nav[aria-label="Sections"]']) {
+      expect(await page.locator(`${landmark}:visible`).count()).toBe(1);
+    }
+  });
+
+  it('opens the photo viewer on its heading, and closing it gives the focus back to the photo', async () => {
+    const page = await start();
+    await press(page.getByRole('button', { name: 'UNESCO', exact: true }));
+    const grid = shown(page, 'galleryPageUnisko-screen').getByTestId('album-grid');
+    const photo = grid.getByRole('button').nth(1);
+    await photo.waitFor();
+    const name = (await photo.getAttribute('aria-label')) ?? '';
+    await press(photo);
+    await page.getByRole('dialog').waitFor();
+    expect(await focusBecomes(page, 'h1 Photos')).toBe('h1 Photos');
+    await expectAccessible(page, 'photo viewer, its heading focused');
+
+    await page.keyboard.press('Escape');
+    await shown(page, 'galleryPageUnisko-screen').waitFor();
+    expect(await focusBecomes(page, `button ${name}`)).toBe(`button ${name}`);
+  });
+});
+
+describe('layers', () => {
+  it('the side menu is a dialog that Tab and Shift+Tab go round; Escape closes it onto its button', async () => {
+    const page = await start();
+    const menuButton = page.getByTestId('menu-button');
+    expect(await menuButton.getAttribute('aria-expanded')).toBe('false');
+    await press(menuButton);
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    await menu.waitFor();
+    expect(await menu.getAttribute('aria-modal')).toBe('true');
+    expect(await menuButton.getAttribute('aria-expanded')).toBe('true');
+    expect(await focusBecomes(page, 'button About Puja')).toBe('button About Puja');
+    await expectAccessible(page, 'side menu open');
+
+    const inMenu = () => menu.evaluate((node) => node.contains(document.activeElement));
+    const entries = await menu.getByRole('button').count();
+    const walked: string[] = [];
+    for (let i = 0; i < entries + 1; i++) {
+      await page.keyboard.press('Tab');
+      expect(await inMenu()).toBe(true);
+      walked.push(await focused(page));
+    }
+    // Once round and back to the second entry.
+    expect(walked[entries - 2]).toBe('button Rate Us');
+    expect(walked[entries - 1]).toBe('button About Puja');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await inMenu()).toBe(true);
+    expect(await focused(page)).toBe('button Rate Us');
+
+    await page.keyboard.press('Escape');
+    expect(await focusBecomes(page, 'button Open menu')).toBe('button Open menu');
+    expect(await menuButton.getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it("an alert keeps Tab on its button, and OK gives the focus back to the screen's heading", async () => {
+    await serviceFaults('status-500');
+    const page = await start();
+    await press(page.getByRole('button', { name: 'Zone Wise', exact: true }));
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    expect(await focusBecomes(page, 'button OK')).toBe('button OK');
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focused(page)).toBe('button OK');
+    }
+    await page.keyboard.press('Enter');
+    await alert.waitFor({ state: 'detached' });
+    expect(await focusBecomes(page, 'h1 Zone Wise Puja')).toBe('h1 Zone Wise Puja');
+    await expectAccessible(page, 'zone list that failed, after its alert');
+  });
+});
+
+describe('announced states', () => {
+  it('says an empty answer to screen readers and draws the empty list', async () => {
+    await serviceFaults('empty');
+    const page = await start();
+    await press(page.getByRole('button', { name: 'Zone Wise', exact: true }));
+    const state = shown(page, 'zonewise-screen').getByTestId('list-state');
+    expect(await eventually(() => state.textContent(), 'No entries')).toBe('No entries');
+    expect(await state.getAttribute('aria-live')).toBe('polite');
+    await expectAccessible(page, 'an empty zone list');
+  });
+});
+
+/** Opens the app on a window of `viewport` with the page's root text at `rootFontSize` px. */
+async function openAt(viewport: { width: number; height: number }, rootFontSize: number) {
+  app = await openApp();
+  await app.page.close();
+  const context = await app.browser.newContext({
+    viewport,
+    geolocation: KOLKATA,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  // Plain text: the test's own transpiled code would bring helpers the page does not have.
+  await page.addInitScript(`
+    new MutationObserver((_changes, observer) => {
+      if (!document.documentElement) return;
+      document.documentElement.style.fontSize = '${rootFontSize}px';
+      observer.disconnect();
+    }).observe(document, { childList: true });
+  `);
+  await page.goto(process.env.E2E_APP_URL ?? '');
+  await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+  return page;
+}
+
+describe('a focused row', () => {
+  it.each([
+    ['390 wide', { width: 390, height: 844 }, 16],
+    ['320 wide at twice the text size', { width: 320, height: 568 }, 32],
+  ])('is never hidden under the bottom bar (%s)', async (_case, viewport, rootFontSize) => {
+    const page = await openAt(viewport, rootFontSize);
+    await press(page.getByRole('button', { name: 'Event', exact: true }));
+    const list = shown(page, 'eventspage-list');
+    const rows = list.getByRole('button');
+    await rows.first().waitFor();
+    const count = await rows.count();
+    // The bar's top, or the raised home button's where it rises above it.
+    const tops = await Promise.all(
+      [shown(page, 'bottom-bar'), page.getByTestId('home-button')].map(async (part) =>
+        part.boundingBox(),
+      ),
+    );
+    const barTop = Math.min(...tops.map((box) => box?.y ?? Infinity));
+    const hidden: string[] = [];
+    let reached = 0;
+    for (let i = 0; i < count + 2; i++) {
+      await page.keyboard.press('Tab');
+      const row = await page.evaluate(() => {
+        const active = document.activeElement as HTMLElement;
+        const inList = active.closest('[data-testid="eventspage-list"]') !== null;
+        const box = active.getBoundingClientRect();
+        return { inList, name: active.getAttribute('aria-label') ?? '', bottom: box.bottom };
+      });
+      if (!row.inList || row.name === 'Refresh') continue;
+      reached++;
+      if (row.bottom > barTop + 0.5) hidden.push(`${row.name}: ${row.bottom} > ${barTop}`);
+    }
+    // The list draws more rows as it scrolls: at least those drawn at first were reached.
+    expect(reached).toBeGreaterThanOrEqual(count);
+    // The rows went by under the bar: the list had to scroll to bring them into sight.
+    const scrolled = await list.evaluate((node) =>
+      [node, ...Array.from(node.querySelectorAll('*'))].some((element) => element.scrollTop > 0),
+    );
+    expect(scrolled).toBe(true);
+    expect(hidden).toEqual([]);
+  });
+});
+
+/** Opens the first puja of North Kolkata, whose detail shows a carousel of two pictures. */
+async function openCarousel(page: Page) {
+  await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
+  await shown(page, 'zonewise-list').getByRole('button', { name: 'North Kolkata' }).click();
+  const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
+  await rows.first().click();
+  const carousel = shown(page, 'PujaDetail-screen').getByTestId('picture-carousel');
+  await carousel.waitFor();
+  return carousel;
+}
+
+/** Lets the page draw what it has scheduled: a message posted now is handled after that. */
+async function settle(page: Page) {
+  for (let turn = 0; turn < 2; turn++) {
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(null);
+          channel.port2.postMessage(null);
+        }),
+    );
+  }
+}
+
+/**
+ * Runs the page's clock on by `ms`, timers firing as they fall due, once what the road did
+ * before (a hover, a focus) has been drawn, and lets the page draw what the timers changed.
+ */
+async function runClock(page: Page, ms: number) {
+  await settle(page);
+  await page.clock.runFor(ms);
+  await settle(page);
+}
+
+const slideShown = (carousel: Locator) => carousel.getAttribute('aria-label');
+
+/** Whether the carousel's pictures have stopped scrolling, on the slide its label names. */
+const scrolledTo = (carousel: Locator) =>
+  carousel.evaluate((node) => {
+    const shown = Number(/Picture (\d+)/.exec(node.getAttribute('aria-label') ?? '')?.[1]) - 1;
+    const frame = Array.from(node.querySelectorAll<HTMLElement>('*')).find(
+      (element) => element.scrollWidth > element.clientWidth + 1,
+    );
+    return frame ? Math.abs(frame.scrollLeft - shown * frame.clientWidth) < 1 : false;
+  });
+
+/**
+ * The carousel has moved to slide `n` and stays there once its scroll has come to rest (the
+ * browser scrolls smoothly by its own clock; the list takes in where it came to rest).
+ */
+async function movedTo(page: Page, carousel: Locator, n: number) {
+  const label = `Picture ${n} of 2`;
+  expect(await eventually(() => slideShown(carousel), label)).toBe(label);
+  expect(await eventually(() => scrolledTo(carousel), true)).toBe(true);
+  await runClock(page, 0);
+  expect(await slideShown(carousel)).toBe(label);
+}
+
+/** Rests the mouse on the middle of `target` (hover() waits for frames a paused clock holds). */
+async function rest(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to rest the mouse on');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The mouse off the carousel and the focus on the back button, where nothing holds it. */
+async function leave(page: Page) {
+  await page.mouse.move(5, 5);
+  await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).focus();
+}
+
+describe('the carousel', () => {
+  it('stands still when the reader asked for less motion, until they press Play', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
+    const carousel = await openCarousel(page);
+    const play = carousel.getByRole('button', { name: 'Play slideshow' });
+    await play.waitFor();
+    await expectAccessible(page, 'puja detail, carousel still');
+    await leave(page);
+    await page.clock.pauseAt(Date.now() + 1000);
+    expect(await slideShown(carousel)).toBe('Picture 1 of 2');
+    await runClock(page, 12_000);
+    expect(await slideShown(carousel)).toBe('Picture 1 of 2');
+
+    await play.press('Enter');
+    await leave(page);
+    await runClock(page, 4_000);
+    await movedTo(page, carousel, 2);
+  });
+
+  it('moves on by itself, but not while hovered or focused, nor after Pause', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.clock.install();
+    const carousel = await openCarousel(page);
+    await carousel.getByRole('button', { name: 'Pause slideshow' }).waitFor();
+    await expectAccessible(page, 'puja detail with its carousel');
+    const away = () => leave(page);
+    await away();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await runClock(page, 4_000);
+    await movedTo(page, carousel, 2);
+
+    await rest(page, carousel);
+    await runClock(page, 12_000);
+    expect(await slideShown(carousel)).toBe('Picture 2 of 2');
+    await away();
+    await runClock(page, 4_000);
+    await movedTo(page, carousel, 1);
+
+    const pause = carousel.getByRole('button', { name: 'Pause slideshow' });
+    await pause.focus();
+    await runClock(page, 12_000);
+    expect(await slideShown(carousel)).toBe('Picture 1 of 2');
+
+    await pause.press('Enter');
+    await away();
+    await runClock(page, 12_000);
+    expect(await slideShown(carousel)).toBe('Picture 1 of 2');
+    expect(await carousel.getByRole('button', { name: 'Play slideshow' }).count()).toBe(1);
+
+    await carousel.getByRole('button', { name: 'Play slideshow' }).press('Enter');
+    await away();
+    await runClock(page, 4_000);
+    await movedTo(page, carousel, 2);
+  });
+});
