@@ -48,7 +48,7 @@ const drawnCount = ({ singles, clusters }: ReturnType<ReturnType<typeof pujaClus
 
 it.each([
   [1, false],
-  [50, false],
+  [20, false],
   [MOST_SINGLE_MARKERS, false],
   [MOST_SINGLE_MARKERS + 1, true],
   [500, true],

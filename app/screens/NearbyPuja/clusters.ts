@@ -4,9 +4,10 @@ import { regionCorners, type LatLng, type PujaMarker, type Region } from './mapR
 
 /**
  * Up to this many pujas in view each keeps a marker of its own; beyond it, pujas close together
- * on screen are drawn as one cluster. A screen holds about that many markers side by side.
+ * on screen are drawn as one cluster. More than about this many on a phone's map lie over each
+ * other, and a marker under another is one no finger can reach.
  */
-export const MOST_SINGLE_MARKERS = 100;
+export const MOST_SINGLE_MARKERS = 50;
 
 /** Pujas within this many screen pixels of each other join one cluster. */
 const CLUSTER_RADIUS = 60;
