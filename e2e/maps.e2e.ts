@@ -246,6 +246,11 @@ it("Enter and Space open a marker's callout; its button or Escape closes it, bac
   await page.keyboard.press('Enter');
   await shown(page, 'PujaDetail-screen').waitFor();
   await expect(backBarTitle(page).textContent()).resolves.toBe(title);
+  // Escape on the screen over the map leaves the map, and its callout, alone.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Escape');
+  expect(await focusedMarker(page)).toBeNull();
+  expect(await callout.count()).toBe(1);
   await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
   await shown(page, 'nearbyPujaMap-screen').waitFor();
   await shown(page, 'nearbyPujaMap-screen').getByRole('button', { name: 'Go back' }).click();

@@ -262,7 +262,9 @@ function MarkerKeys({ keys }: { keys: MarkerKeysState }) {
       const open = keys.openCallout();
       if (event.key !== 'Escape' || !open) return;
       // Only while this screen is the one in use: not from a menu or a screen over it.
-      const screen = map.getContainer().closest('[data-testid$="-screen"]');
+      const container = map.getContainer();
+      if (!container.checkVisibility({ visibilityProperty: true })) return;
+      const screen = container.closest('[data-testid$="-screen"]');
       const active = document.activeElement;
       if (active && active !== document.body && !screen?.contains(active)) return;
       map.closePopup();
