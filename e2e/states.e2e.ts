@@ -119,6 +119,21 @@ describe('a list of the service', () => {
 });
 
 describe('the map of the pujas nearby', () => {
+  it('opened before the position is known, shows that it waits for it', async () => {
+    await start();
+    const { page } = app;
+    // A position reading that never ends: plain text, as the page runs it.
+    await page.addInitScript(`
+      navigator.geolocation.getCurrentPosition = () => {};
+      navigator.geolocation.watchPosition = () => 0;
+    `);
+    await page.goto(`${process.env.E2E_APP_URL}/map`);
+    const map = shown(page, 'nearbyPujaMap-screen');
+    await map.getByLabel('Waiting for your position').waitFor();
+    expect(await map.locator('.leaflet-marker-icon').count()).toBe(0);
+    await expectAccessible(page, 'map waiting for the position');
+  });
+
   it('while the pujas are on the way, shows the device alone', async () => {
     await serviceFaults('delay-60000');
     await start();
