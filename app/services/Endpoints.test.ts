@@ -1,9 +1,12 @@
 import { currentYear, Endpoints, queryValue, ScreenPaths } from './Endpoints';
 
 describe('the catalogue', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 9, 12, 10, 0) }));
+  const DAY = new Date(2026, 9, 12, 10, 0);
+  beforeEach(() => jest.useFakeTimers({ now: DAY }));
   afterEach(() => jest.useRealTimers());
 
+  // The table's paths are built as the tests are collected, so on that day too.
+  jest.useFakeTimers({ now: DAY });
   it.each([
     ['galleryYear', Endpoints.galleryYear, 'gallery_category'],
     ['category', Endpoints.category, 'pujacategory'],
@@ -44,6 +47,7 @@ describe('the catalogue', () => {
   ])('%s → %s', (_key, path, expected) => {
     expect(path).toBe(expected);
   });
+  jest.useRealTimers();
 
   it.each([
     [
