@@ -156,6 +156,12 @@ it('the markers are one Tab stop, and the arrows walk them outwards from the dev
     );
   expect(await inTabOrder()).toBe(1);
 
+  // The screen reads from the top: its back button, then the map itself, then its markers.
+  await shown(page, 'nearbyPujaMap-screen').getByRole('button', { name: 'Go back' }).focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect((await focusedMarker(page))?.title).toBe('My Location');
+
   await tabToMarkers(page);
   const device = (await focusedMarker(page))!;
   const distances: number[] = [];

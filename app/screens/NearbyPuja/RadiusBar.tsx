@@ -71,6 +71,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Theme.colors.white,
     ...CardShadow,
+    // It comes before the map in the screen, and is drawn over it.
+    zIndex: 1,
   },
   // A fifth of the bar each, as wide as a finger on a narrow screen; where the bar is drawn
   // lower than a finger, a choice's target reaches past its edges.
