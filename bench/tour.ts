@@ -106,15 +106,26 @@ const STOPS: Stop[] = [
   {
     name: 'map',
     address: '/map',
-    show: (p) => p.locator('.leaflet-marker-icon[title="Bagbazar Sarbojanin"]').waitFor(),
+    show: (p) => p.locator('.leaflet-marker-icon:not([title="My Location"])').first().waitFor(),
   },
   {
     name: 'map-callout',
     show: async (p) => {
-      // Markers lie over each other: the keyboard reaches this one wherever it lies.
-      await p.locator('.leaflet-marker-icon[title="Bagbazar Sarbojanin"]').focus();
+      // The keyboard walks the markers from the device's; Enter on a cluster zooms into it and
+      // hands the focus to a puja there, Enter on a puja opens its callout.
+      await p.locator('.leaflet-marker-icon[title="My Location"]').focus();
+      await p.keyboard.press('ArrowRight');
+      const focusedTitle = () => p.evaluate(() => (document.activeElement as HTMLElement).title);
+      for (let tries = 0; tries < 5 && /^\d+ pujas$/.test(await focusedTitle()); tries++) {
+        const cluster = await focusedTitle();
+        await p.keyboard.press('Enter');
+        await p.waitForFunction(
+          (was) => (document.activeElement as HTMLElement).title !== was,
+          cluster,
+        );
+      }
       await p.keyboard.press('Enter');
-      await p.locator('.leaflet-popup').getByRole('button').waitFor();
+      await p.locator('.leaflet-popup').getByRole('button').first().waitFor();
     },
   },
   {

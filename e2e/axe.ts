@@ -64,12 +64,21 @@ async function isDesignPair(page: Page, node: NodeResult): Promise<boolean> {
   );
 }
 
-/** Every critical or serious violation axe finds, the design's own colour pairs aside. */
+/** The rule sets axe runs: WCAG 2.0 to 2.2, levels A and AA, and axe's best practices. */
+export const AXE_TAGS = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22aa',
+  'best-practice',
+] as const;
+
+/** Every violation axe finds, whatever its impact, the design's own colour pairs aside. */
 async function axeFindings(page: Page): Promise<Finding[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags([...AXE_TAGS]).analyze();
   const found: Finding[] = [];
   for (const violation of violations as Result[]) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast' && (await isDesignPair(page, node))) continue;
       found.push({
@@ -142,8 +151,9 @@ function smallTargets(page: Page): Promise<Finding[]> {
 }
 
 /**
- * The shown screen's critical and serious accessibility violations (axe), the design's own
- * colour pairs aside, and its controls in sight smaller than a finger's target.
+ * The shown screen's accessibility violations (axe's WCAG 2.2 A and AA rules and its best
+ * practices), the design's own colour pairs aside, and its controls in sight smaller than a
+ * finger's target.
  */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   return [...(await axeFindings(page)), ...(await smallTargets(page))];

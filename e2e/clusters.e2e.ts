@@ -141,3 +141,48 @@ it("close in, a single puja's marker opens its callout, and the callout its puja
     page.locator('[data-testid="back-bar"]:visible').getByRole('heading').textContent(),
   ).resolves.toBe(puja.title);
 });
+
+it('Enter on a cluster zooms in on it and hands the focus to the puja nearest its place', async () => {
+  const { page } = app;
+  await openMap(page);
+  expect(await eventually(async () => (await tileZoom(page)) > 0, true)).toBe(true);
+  const zoom = await tileZoom(page);
+  const focusedTitle = () =>
+    page.evaluate(() => {
+      const icon = document.activeElement as HTMLElement | null;
+      return icon?.classList.contains('leaflet-marker-icon') ? icon.title : null;
+    });
+  await map(page).locator('.leaflet-marker-icon[title="My Location"]').focus();
+  const onCluster = async () => clusterCount((await focusedTitle()) ?? '') > 0;
+  for (let step = 0; step < 20 && !(await onCluster()); step++) {
+    await page.keyboard.press('ArrowRight');
+  }
+  const cluster = (await focusedTitle()) ?? '';
+  expect(clusterCount(cluster)).toBeGreaterThan(0);
+
+  await page.keyboard.press('Enter');
+  expect(await eventually(async () => (await tileZoom(page)) > zoom, true)).toBe(true);
+  const handedOn = async () => {
+    const title = await focusedTitle();
+    return title !== null && title !== cluster && title !== 'My Location';
+  };
+  expect(await eventually(handedOn, true)).toBe(true);
+  // The map is centred where the cluster was: no other puja lies nearer its middle.
+  const distances = await map(page).evaluate((screen) => {
+    const frame = screen.getBoundingClientRect();
+    const middle = { x: frame.left + frame.width / 2, y: frame.top + frame.height / 2 };
+    const icons = Array.from(screen.querySelectorAll<HTMLElement>('.leaflet-marker-icon'));
+    const distance = (icon: HTMLElement) => {
+      const box = icon.getBoundingClientRect();
+      const y = /^\d+ pujas$/.test(icon.title) ? box.top + box.height / 2 : box.bottom;
+      return Math.hypot(box.left + box.width / 2 - middle.x, y - middle.y);
+    };
+    const pujas = icons.filter((icon) => icon.title !== 'My Location');
+    return {
+      focused: distance(document.activeElement as HTMLElement),
+      nearest: Math.min(...pujas.map(distance)),
+    };
+  });
+  expect(distances.focused).toBeLessThanOrEqual(distances.nearest + 1);
+  await expectAccessible(page, 'map zoomed in on a cluster by the keyboard');
+});

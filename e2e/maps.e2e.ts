@@ -50,6 +50,17 @@ async function openMapTile(page: Page, title: 'Map' | 'Nearby') {
     .waitFor();
 }
 
+/** The map's pujas as drawn: single markers by title, and how many the clusters count. */
+const drawnPujas = (page: Page) =>
+  markers(page).evaluateAll((icons) => {
+    const titles = icons.map((icon) => icon.getAttribute('title') ?? '');
+    const counts = titles.map((title) => Number(/^(\d+) pujas$/.exec(title)?.[1] ?? NaN));
+    return {
+      singles: titles.filter((title, i) => title !== 'My Location' && Number.isNaN(counts[i])),
+      clustered: counts.filter((count) => !Number.isNaN(count)).reduce((a, b) => a + b, 0),
+    };
+  });
+
 it('"Map" loads the map on first opening and shows the device and every nearby puja', async () => {
   const { page, requests, servicePaths } = app;
   const mapCode = () => requests.filter((url) => /\/NearbyPuja-[0-9a-f]+\.js$/.test(url));
@@ -63,11 +74,20 @@ it('"Map" loads the map on first opening and shows the device and every nearby p
   if (!nearbyPath) throw new Error('the nearby list was not requested');
   const names = await pujasPlaced(nearbyPath);
   expect(names.length).toBeGreaterThan(1);
-  expect(await eventually(() => markers(page).count(), names.length + 1)).toBe(names.length + 1);
-  const titles = await markers(page).evaluateAll((icons) =>
-    icons.map((icon) => icon.getAttribute('title') ?? ''),
-  );
-  expect(titles.filter((title) => title !== 'My Location').sort()).toEqual([...names].sort());
+  // More pujas than a phone's map holds apart: they crowd into clusters. Zoomed out until every
+  // one is in view, each is a marker of its own or counted in a cluster, once.
+  const map = page.locator('.leaflet-container:visible');
+  await map.focus();
+  await page.keyboard.press('-');
+  await page.keyboard.press('-');
+  const total = async () => {
+    const { singles, clustered } = await drawnPujas(page);
+    return singles.length + clustered;
+  };
+  expect(await eventually(total, names.length)).toBe(names.length);
+  const { singles, clustered } = await drawnPujas(page);
+  expect(clustered).toBeGreaterThan(0);
+  expect(names).toEqual(expect.arrayContaining(singles));
   expect(await shown(page, 'radius-bar').count()).toBe(0);
 
   // Leaflet's style sheet is in: panes are laid over each other, and with no tiles the map is a
@@ -85,25 +105,160 @@ it('"Map" loads the map on first opening and shows the device and every nearby p
   await expectAccessible(page, 'map');
 });
 
-it("a marker's callout opens the puja's detail, and back returns to the map", async () => {
+/** The marker that has the focus: its title, and where its point is on the page. */
+const focusedMarker = (page: Page) =>
+  page.evaluate(() => {
+    const icon = document.activeElement;
+    if (!(icon instanceof HTMLElement) || !icon.classList.contains('leaflet-marker-icon')) {
+      return null;
+    }
+    const box = icon.getBoundingClientRect();
+    const title = icon.title;
+    // A cluster's point is its middle; a picture's, the middle of its foot.
+    const y = /^\d+ pujas$/.test(title) ? box.top + box.height / 2 : box.bottom;
+    return { title, x: box.left + box.width / 2, y, tabIndex: icon.tabIndex };
+  });
+const isCluster = (title = '') => /^\d+ pujas$/.test(title);
+
+/** Tabs from the map itself onto its markers: the device's, the nearest, comes first. */
+async function tabToMarkers(page: Page) {
+  await page.locator('.leaflet-container:visible').focus();
+  await page.keyboard.press('Tab');
+  expect((await focusedMarker(page))?.title).toBe('My Location');
+}
+
+/** Walks the markers from the device's until one of a single puja has the focus. */
+async function reachSinglePuja(page: Page): Promise<string> {
+  await tabToMarkers(page);
+  await page.keyboard.press('ArrowRight');
+  for (let tries = 0; tries < 10; tries++) {
+    const title = (await focusedMarker(page))?.title;
+    if (title && !isCluster(title) && title !== 'My Location') return title;
+    // A cluster opened by the keyboard hands the focus to a marker where it was.
+    if (isCluster(title)) await page.keyboard.press('Enter');
+    const apart = async () => {
+      const now = (await focusedMarker(page))?.title;
+      return now !== undefined && now !== title;
+    };
+    await eventually(apart, true);
+  }
+  throw new Error('no single puja reached by the keyboard');
+}
+
+it('the markers are one Tab stop, and the arrows walk them outwards from the device', async () => {
   const { page } = app;
   await openMapTile(page, 'Map');
-  const marker = markers(page).and(page.locator('[title="Bagbazar Sarbojanin"]'));
-  await marker.focus();
+  await markers(page).nth(1).waitFor();
+  expect(await markers(page).count()).toBeGreaterThan(2);
+  const inTabOrder = () =>
+    markers(page).evaluateAll(
+      (icons) => icons.filter((icon) => (icon as HTMLElement).tabIndex === 0).length,
+    );
+  expect(await inTabOrder()).toBe(1);
+
+  // The screen reads from the top: its back button, then the map itself, then its markers.
+  await shown(page, 'nearbyPujaMap-screen').getByRole('button', { name: 'Go back' }).focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect((await focusedMarker(page))?.title).toBe('My Location');
+
+  await tabToMarkers(page);
+  const device = (await focusedMarker(page))!;
+  const distances: number[] = [];
+  for (let step = 0; step < 5; step++) {
+    await page.keyboard.press('ArrowDown');
+    const now = (await focusedMarker(page))!;
+    expect(now.title).not.toBe('My Location');
+    // Only the marker reached is in the Tab order.
+    expect(now.tabIndex).toBe(0);
+    distances.push(Math.hypot(now.x - device.x, now.y - device.y));
+  }
+  expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  expect(await inTabOrder()).toBe(1);
+  await page.keyboard.press('ArrowUp');
+  expect(
+    Math.hypot(
+      (await focusedMarker(page))!.x - device.x,
+      (await focusedMarker(page))!.y - device.y,
+    ),
+  ).toBeCloseTo(distances[3]!, 0);
+  await page.keyboard.press('Home');
+  expect((await focusedMarker(page))?.title).toBe('My Location');
+
+  // One Tab leaves the markers: the screen's own buttons are not ~80 stops away.
+  await page.keyboard.press('ArrowRight');
+  const reached = (await focusedMarker(page))?.title;
+  await page.keyboard.press('Tab');
+  expect(await focusedMarker(page)).toBeNull();
+  await page.keyboard.press('Shift+Tab');
+  expect((await focusedMarker(page))?.title).toBe(reached);
+  await expectAccessible(page, 'map, a marker reached by the keyboard');
+});
+
+it("Enter and Space open a marker's callout; its button or Escape closes it, back on the marker", async () => {
+  const { page } = app;
+  await openMapTile(page, 'Map');
+  await markers(page).nth(1).waitFor();
+  const title = await reachSinglePuja(page);
+  const marker = markers(page).and(page.locator(`[title="${title}"]`));
+  const callout = page.locator('.leaflet-popup');
+  const focusedName = () =>
+    page.evaluate(() =>
+      document.activeElement?.closest('.leaflet-popup')
+        ? (document.activeElement.getAttribute('aria-label') ?? '')
+        : null,
+    );
+  const focusIsOnMarker = () => marker.evaluate((icon) => icon === document.activeElement);
+
   await page.keyboard.press('Enter');
-  const callout = page.locator('.leaflet-popup').getByRole('button', {
-    name: 'Bagbazar Sarbojanin',
-  });
   await callout.waitFor();
+  // The callout takes the focus on its puja's name, with a close button beside it.
+  expect(await focusedName()).toBe(title);
+  expect(await marker.getAttribute('aria-expanded')).toBe('true');
+  const close = callout.getByRole('button', { name: 'Close' });
+  const box = await close.boundingBox();
+  expect(box?.width).toBeGreaterThanOrEqual(48);
+  expect(box?.height).toBeGreaterThanOrEqual(48);
   await page.screenshot({ path: 'e2e/.out/nearby-callout.png' });
   await expectAccessible(page, "map with a puja's callout");
-  await callout.click();
 
+  await page.keyboard.press('Escape');
+  await callout.waitFor({ state: 'detached' });
+  expect(await focusIsOnMarker()).toBe(true);
+
+  await page.keyboard.press(' ');
+  await callout.waitFor();
+  expect(await focusedName()).toBe(title);
+  // Escape closes it from anywhere on the screen.
+  await shown(page, 'nearbyPujaMap-screen')
+    .getByRole('button', { name: 'Show my location' })
+    .focus();
+  await page.keyboard.press('Escape');
+  await callout.waitFor({ state: 'detached' });
+  expect(await focusIsOnMarker()).toBe(true);
+
+  await page.keyboard.press('Enter');
+  await callout.waitFor();
+  await page.keyboard.press('Tab');
+  expect(await focusedName()).toBe('Close');
+  await page.keyboard.press('Enter');
+  await callout.waitFor({ state: 'detached' });
+  expect(await focusIsOnMarker()).toBe(true);
+  expect(await marker.getAttribute('aria-expanded')).toBe('false');
+
+  // The name opens the puja's detail, and back returns to the map.
+  await page.keyboard.press('Enter');
+  await callout.waitFor();
+  await page.keyboard.press('Enter');
   await shown(page, 'PujaDetail-screen').waitFor();
-  await expect(backBarTitle(page).textContent()).resolves.toBe('Bagbazar Sarbojanin');
+  await expect(backBarTitle(page).textContent()).resolves.toBe(title);
+  // Escape on the screen over the map leaves the map, and its callout, alone.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Escape');
+  expect(await focusedMarker(page)).toBeNull();
+  expect(await callout.count()).toBe(1);
   await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
   await shown(page, 'nearbyPujaMap-screen').waitFor();
-
   await shown(page, 'nearbyPujaMap-screen').getByRole('button', { name: 'Go back' }).click();
   await shown(page, 'Categories-screen').waitFor();
 });
@@ -139,6 +294,62 @@ it('"Nearby" shows the radius bar; a radius sets the zoom, re-centring brings th
   expect(await eventually(() => tileZooms(page), around)).toBe(around);
   await page.screenshot({ path: 'e2e/.out/nearby-radius.png' });
   await expectAccessible(page, 'map with the radius bar');
+});
+
+it('the radius choices are one Tab stop; the arrows move and choose, Space chooses', async () => {
+  const { page } = app;
+  await openMapTile(page, 'Nearby');
+  const bar = page.getByRole('radiogroup', { name: 'Radius' });
+  const focusedChoice = () =>
+    page.evaluate(() =>
+      document.activeElement?.getAttribute('role') === 'radio'
+        ? document.activeElement.getAttribute('aria-label')
+        : null,
+    );
+  const checked = () =>
+    bar
+      .getByRole('radio', { checked: true })
+      .evaluateAll((choices) => choices.map((choice) => choice.getAttribute('aria-label')));
+  const inTabOrder = () =>
+    bar
+      .getByRole('radio')
+      .evaluateAll((choices) =>
+        choices.flatMap((choice) =>
+          (choice as HTMLElement).tabIndex === 0 ? [choice.getAttribute('aria-label')] : [],
+        ),
+      );
+  expect(await inTabOrder()).toEqual(['1KM']);
+  await eventually(async () => (await tileZooms(page)) !== '', true);
+
+  // Tab reaches the group on its checked choice.
+  await shown(page, 'nearbyPujaMap-screen').getByRole('button', { name: 'Go back' }).focus();
+  await page.keyboard.press('Tab');
+  expect(await focusedChoice()).toBe('1KM');
+
+  await page.keyboard.press('ArrowRight');
+  expect(await focusedChoice()).toBe('2KM');
+  await expect(checked()).resolves.toEqual(['2KM']);
+  expect(await eventually(() => tileZooms(page), '18')).toBe('18');
+  expect(await inTabOrder()).toEqual(['2KM']);
+  await page.keyboard.press('ArrowDown');
+  await expect(checked()).resolves.toEqual(['3KM']);
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowLeft');
+  // Round from the first to the last.
+  await page.keyboard.press('ArrowLeft');
+  expect(await focusedChoice()).toBe('5KM');
+  await expect(checked()).resolves.toEqual(['5KM']);
+
+  // Space chooses the choice that has the focus.
+  await bar.getByRole('radio', { name: '3KM' }).focus();
+  await expect(checked()).resolves.toEqual(['5KM']);
+  await page.keyboard.press(' ');
+  await expect(checked()).resolves.toEqual(['3KM']);
+  expect(await eventually(() => tileZooms(page), '15')).toBe('15');
+  // One Tab leaves the group.
+  await page.keyboard.press('Tab');
+  expect(await focusedChoice()).toBeNull();
+  await expectAccessible(page, 'map with a radius chosen by the keyboard');
 });
 
 it('the detail\'s "Nearby" shows ten amenity buttons and "ATM" opens the map search', async () => {

@@ -6,6 +6,7 @@ import { isWebAddress } from '../services/addresses';
 import { scale, Theme, verticalScale } from '../theme/Theme';
 import { Type } from '../theme/typography';
 import { CAPTION_GAP, captionCellWidth } from './captionRoom';
+import { decorative } from './decorative';
 import { Text } from './Text';
 
 /** The soft blur each album picture shows until it has loaded. */
@@ -17,7 +18,7 @@ const placeholder = { blurhash: ALBUM_BLURHASH };
 interface ProgressiveImageProps {
   uri: string;
   caption: string;
-  /** The picture's text alternative. */
+  /** The picture's text alternative, where no caption beside it says the same. */
   label: string;
 }
 
@@ -36,7 +37,7 @@ export const ProgressiveImage = memo(function ProgressiveImage({
           placeholder={placeholder}
           placeholderContentFit="cover"
           contentFit="cover"
-          accessibilityLabel={label}
+          {...(caption ? decorative : { accessibilityLabel: label })}
           style={styles.picture}
           testID="album-picture"
         />

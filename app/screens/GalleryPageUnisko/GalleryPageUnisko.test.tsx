@@ -291,7 +291,7 @@ describe('the cells', () => {
     await openAlbum(UNESCO);
     await photosShown();
     const cell = cells()[0]!;
-    const picture = within(cell).getByTestId('album-picture');
+    const picture = within(cell).getByTestId('album-picture', { includeHiddenElements: true });
     expect(picture.props.source).toEqual([
       { uri: `${sampleServiceUrl()}/images/photo/heritage-kumartuli-studio.png` },
     ]);
@@ -299,7 +299,9 @@ describe('the cells', () => {
     const [blur] = picture.props.placeholder;
     expect(decodeURIComponent(blur.uri)).toBe(`blurhash:/${ALBUM_BLURHASH}`);
     expect(ALBUM_BLURHASH).toHaveLength(166);
-    expect(picture.props.accessibilityLabel).toBe(HERITAGE_FIRST[0]);
+    // The caption beside it names it; read twice, it would be said twice.
+    expect(picture.props['aria-hidden']).toBe(true);
+    expect(cell.props.accessibilityLabel).toBe(HERITAGE_FIRST[0]);
     expect(picture.parent).toHaveStyle({
       width: verticalScale(120),
       height: scale(100),

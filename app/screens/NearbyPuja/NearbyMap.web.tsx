@@ -1,10 +1,23 @@
 import 'leaflet/dist/leaflet.css';
 
 import { Image } from 'expo-image';
-import { divIcon, type Map as LeafletMap, type PointTuple } from 'leaflet';
-import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode } from 'react';
+import {
+  divIcon,
+  type Map as LeafletMap,
+  type Marker as LeafletMarker,
+  type PointTuple,
+} from 'leaflet';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   AttributionControl,
   MapContainer,
@@ -15,15 +28,15 @@ import {
   useMapEvents,
 } from 'react-leaflet';
 
-import { Text } from '../../components/Text';
 import { mapTileAttribution, mapTileUrl } from '../../config';
 import { useBottomBarGrowth } from '../../components/bottomBarGrowth';
 import { MIN_TARGET } from '../../components/touchTarget';
-import { TextColors } from '../../theme/contrast';
 import { BottomBarClearance, Theme } from '../../theme/Theme';
 import { ClusterBadge } from './ClusterBadge';
 import type { MapViewport, PujaCluster } from './clusters';
-import { regionCorners, type LatLng } from './mapRegions';
+import { nearestFirst, stepIndex } from './keySteps';
+import { MapCallout } from './MapCallout';
+import { regionCorners, type LatLng, type PujaMarker } from './mapRegions';
 import { MY_LOCATION_TITLE, type NearbyMapProps } from './NearbyMap.types';
 import { useMapCommands } from './useMapCommands';
 import { useMapPoints } from './useMapPoints';
@@ -45,6 +58,7 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
   const { run, ready } = useMapCommands<LeafletMap>();
   const [start] = useState(() => regionCorners(initialRegion));
   const { singles, clusters, placed, moved } = useMapPoints(pujas, null);
+  const keys = useMarkerKeys(device ?? initialRegion, device, clusters, singles);
 
   useImperativeHandle(
     ref,
@@ -68,10 +82,13 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
       >
         <MapReady onReady={ready} />
         <ViewWatch placed={placed} moved={moved} />
+        <MarkerKeys keys={keys} />
         <AttributionControl position="bottomleft" />
         <TileLayer url={mapTileUrl} attribution={mapTileAttribution} maxZoom={MAX_ZOOM} />
         {device ? (
           <PictureMarker
+            markerKey={DEVICE_KEY}
+            keys={keys}
             position={device}
             title={MY_LOCATION_TITLE}
             label={MY_LOCATION_TITLE}
@@ -80,35 +97,216 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
           />
         ) : null}
         {clusters.map((cluster) => (
-          <ClusterMarker key={cluster.key} cluster={cluster} />
+          <ClusterMarker key={cluster.key} cluster={cluster} keys={keys} />
         ))}
         {singles.map(({ key, puja, coordinate, label }) => (
           <PictureMarker
             key={key}
+            markerKey={key}
+            keys={keys}
             position={coordinate}
             title={puja.name}
             label={label}
             picture={marker}
             size={[32, 40]}
-          >
-            {/* Leaflet measures the bubble before the name is drawn into it. */}
-            <Popup closeButton={false} minWidth={160}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                onPress={() => onOpenPuja(puja)}
-                style={styles.callout}
-              >
-                <Text variant="body" style={styles.calloutText}>
-                  {puja.name}
-                </Text>
-              </Pressable>
-            </Popup>
-          </PictureMarker>
+            onOpen={() => onOpenPuja(puja)}
+          />
         ))}
       </MapContainer>
     </View>
   );
+}
+
+const DEVICE_KEY = 'device';
+
+/** What a marker gives the keyboard: its Leaflet marker, and what Enter or Space does. */
+interface KeyedMarker {
+  marker: LeafletMarker;
+  activate: () => void;
+}
+
+type MarkerKeysState = ReturnType<typeof useMarkerKeys>;
+
+/**
+ * The markers as one stop of the Tab key. The arrow keys walk them outwards from where the user
+ * stands (right and down farther, left and up nearer, Home and End to either end); only the
+ * marker last reached is in the Tab order, so the keys after the map are a Tab away.
+ */
+function useMarkerKeys(
+  from: LatLng,
+  device: LatLng | null,
+  clusters: readonly PujaCluster[],
+  singles: readonly PujaMarker[],
+) {
+  const order = useMemo(
+    () =>
+      nearestFirst(
+        [
+          ...(device ? [{ key: DEVICE_KEY, coordinate: device }] : []),
+          ...clusters.map(({ key, coordinate }) => ({ key, coordinate })),
+          ...singles.map(({ key, coordinate }) => ({ key, coordinate })),
+        ],
+        from,
+      ),
+    // `from` moves with the device, which is in the list already.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [device, clusters, singles],
+  );
+  const [reached, setReached] = useState<string | null>(null);
+  const tabbable = order.some(({ key }) => key === reached) ? reached : (order[0]?.key ?? null);
+  const markers = useRef(new Map<string, KeyedMarker>());
+  const latestOrder = useRef(order);
+  useLayoutEffect(() => {
+    latestOrder.current = order;
+  });
+  // The marker whose callout is open, and the one that had the focus last.
+  const calloutOf = useRef<string | null>(null);
+  const lastFocused = useRef<{ key: string; coordinate: LatLng } | null>(null);
+
+  const focus = useCallback((key: string) => {
+    setReached(key);
+    markers.current.get(key)?.marker.getElement()?.focus();
+  }, []);
+  const register = useCallback((key: string, entry: KeyedMarker) => {
+    markers.current.set(key, entry);
+    return () => {
+      if (markers.current.get(key) === entry) markers.current.delete(key);
+    };
+  }, []);
+  /** The key of the marker whose element holds `target`. */
+  const keyOf = useCallback((target: EventTarget | null) => {
+    for (const [key, { marker }] of markers.current) {
+      if (marker.getElement()?.contains(target as Node)) return key;
+    }
+    return null;
+  }, []);
+  const activate = useCallback((key: string) => markers.current.get(key)?.activate(), []);
+  const orderNow = useCallback(() => latestOrder.current, []);
+  const calloutOpened = useCallback((key: string | null) => {
+    calloutOf.current = key;
+  }, []);
+  const calloutClosed = useCallback((key: string) => {
+    if (calloutOf.current === key) calloutOf.current = null;
+  }, []);
+  const openCallout = useCallback(() => calloutOf.current, []);
+  const focused = useCallback((key: string) => {
+    const point = latestOrder.current.find((each) => each.key === key);
+    if (point) lastFocused.current = point;
+  }, []);
+
+  // A marker that goes while it has the focus (a cluster that came apart, or joined a bigger
+  // one) hands the focus to the nearest puja where it was, not to the page.
+  useEffect(() => {
+    const last = lastFocused.current;
+    if (!last || order.some(({ key }) => key === last.key)) return;
+    lastFocused.current = null;
+    const active = document.activeElement;
+    if (active && active !== document.body) return;
+    const pujas = order.filter(({ key }) => key !== DEVICE_KEY);
+    const [nearest] = nearestFirst(pujas, last.coordinate);
+    if (nearest) focus(nearest.key);
+  }, [order, focus]);
+
+  return useMemo(
+    () => ({
+      tabbable,
+      focus,
+      register,
+      keyOf,
+      activate,
+      orderNow,
+      calloutOpened,
+      calloutClosed,
+      openCallout,
+      focused,
+    }),
+    [
+      tabbable,
+      focus,
+      register,
+      keyOf,
+      activate,
+      orderNow,
+      calloutOpened,
+      calloutClosed,
+      openCallout,
+      focused,
+    ],
+  );
+}
+
+/** The keys of the markers, and Escape, which closes a callout from anywhere on the screen. */
+function MarkerKeys({ keys }: { keys: MarkerKeysState }) {
+  const map = useMap();
+  useEffect(() => {
+    const pane = map.getPane('markerPane');
+    const onMarkerKey = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      const key = keys.keyOf(event.target);
+      if (!key) return;
+      if (event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar') {
+        // Leaflet's own Enter (on keypress) would toggle the callout shut again.
+        event.preventDefault();
+        keys.activate(key);
+        return;
+      }
+      const order = keys.orderNow();
+      const at = order.findIndex((point) => point.key === key);
+      const next = stepIndex(order.length, at, event.key, false);
+      if (next === null) return;
+      event.preventDefault();
+      const nextKey = order[next]?.key;
+      if (nextKey) keys.focus(nextKey);
+    };
+    const onEscape = (event: KeyboardEvent) => {
+      const open = keys.openCallout();
+      if (event.key !== 'Escape' || !open) return;
+      // Only while this screen is the one in use: not from a menu or a screen over it.
+      const container = map.getContainer();
+      if (!container.checkVisibility({ visibilityProperty: true })) return;
+      const screen = container.closest('[data-testid$="-screen"]');
+      const active = document.activeElement;
+      if (active && active !== document.body && !screen?.contains(active)) return;
+      map.closePopup();
+      keys.focus(open);
+    };
+    const onFocus = (event: FocusEvent) => {
+      const key = keys.keyOf(event.target);
+      if (key) keys.focused(key);
+    };
+    pane?.addEventListener('keydown', onMarkerKey);
+    pane?.addEventListener('focusin', onFocus);
+    document.addEventListener('keydown', onEscape);
+    return () => {
+      pane?.removeEventListener('keydown', onMarkerKey);
+      pane?.removeEventListener('focusin', onFocus);
+      document.removeEventListener('keydown', onEscape);
+    };
+  }, [map, keys]);
+  return null;
+}
+
+/** Registers a marker with the keyboard and keeps it in or out of the Tab order. */
+function useKeyedMarker(
+  keys: MarkerKeysState,
+  key: string,
+  marker: { current: LeafletMarker | null },
+  activate: () => void,
+) {
+  const latest = useRef(activate);
+  useLayoutEffect(() => {
+    latest.current = activate;
+  });
+  const { register } = keys;
+  useEffect(() => {
+    const instance = marker.current;
+    if (!instance) return;
+    return register(key, { marker: instance, activate: () => latest.current() });
+  }, [register, key, marker]);
+  const tabbable = keys.tabbable === key;
+  useEffect(() => {
+    marker.current?.getElement()?.setAttribute('tabindex', tabbable ? '0' : '-1');
+  }, [marker, tabbable]);
 }
 
 /** Hands the map to the commands once Leaflet has made it. */
@@ -152,7 +350,7 @@ function ViewWatch({
 }
 
 /** A cluster's count on the map; a tap zooms in to where it comes apart, centred on it. */
-function ClusterMarker({ cluster }: { cluster: PujaCluster }) {
+function ClusterMarker({ cluster, keys }: { cluster: PujaCluster; keys: MarkerKeysState }) {
   const map = useMap();
   const [holder] = useState(() => document.createElement('div'));
   const icon = useMemo(
@@ -166,15 +364,17 @@ function ClusterMarker({ cluster }: { cluster: PujaCluster }) {
     [holder],
   );
   const { latitude, longitude } = cluster.coordinate;
-  const eventHandlers = useMemo(
-    () => ({
-      click: () => map.flyTo([latitude, longitude], cluster.expansionZoom, { duration: GLIDE_S }),
-    }),
+  const zoomIn = useCallback(
+    () => map.flyTo([latitude, longitude], cluster.expansionZoom, { duration: GLIDE_S }),
     [map, latitude, longitude, cluster.expansionZoom],
   );
+  const eventHandlers = useMemo(() => ({ click: zoomIn }), [zoomIn]);
+  const instance = useRef<LeafletMarker | null>(null);
+  useKeyedMarker(keys, cluster.key, instance, zoomIn);
   return (
     <>
       <Marker
+        ref={instance}
         position={[latitude, longitude]}
         icon={icon}
         title={cluster.label}
@@ -196,6 +396,8 @@ function ClusterMarker({ cluster }: { cluster: PujaCluster }) {
 }
 
 interface PictureMarkerProps {
+  markerKey: string;
+  keys: MarkerKeysState;
   position: LatLng;
   title: string;
   /** The picture's text alternative, which names the marker's button. */
@@ -203,11 +405,21 @@ interface PictureMarkerProps {
   picture: number;
   /** Width and height; the picture's point is the middle of its lower edge. */
   size: PointTuple;
-  children?: ReactNode;
+  /** Opens what the callout names; without it the callout only says the title. */
+  onOpen?: () => void;
 }
 
-/** A marker drawn with one of the app's pictures. */
-function PictureMarker({ position, title, label, picture, size, children }: PictureMarkerProps) {
+/** A marker drawn with one of the app's pictures, with a callout bubble. */
+function PictureMarker({
+  markerKey,
+  keys,
+  position,
+  title,
+  label,
+  picture,
+  size,
+  onOpen,
+}: PictureMarkerProps) {
   const [holder] = useState(() => document.createElement('div'));
   const [width, height] = size;
   // The marker's target is at least a finger's square, the picture at the foot of it.
@@ -225,10 +437,62 @@ function PictureMarker({ position, title, label, picture, size, children }: Pict
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [holder],
   );
+  const instance = useRef<LeafletMarker | null>(null);
+  const [open, setOpen] = useState(false);
+  const [focusWanted, setFocusWanted] = useState(false);
+  const focused = useCallback(() => setFocusWanted(false), []);
+  useKeyedMarker(keys, markerKey, instance, () => {
+    const marker = instance.current;
+    if (!marker) return;
+    if (marker.isPopupOpen()) {
+      marker.getPopup()?.getElement()?.querySelector<HTMLElement>('[role="button"]')?.focus();
+      return;
+    }
+    setFocusWanted(true);
+    marker.openPopup();
+  });
+  const eventHandlers = useMemo(
+    () => ({
+      popupopen: () => {
+        keys.calloutOpened(markerKey);
+        setOpen(true);
+      },
+      popupclose: () => {
+        keys.calloutClosed(markerKey);
+        setOpen(false);
+        setFocusWanted(false);
+      },
+    }),
+    [keys, markerKey],
+  );
+  useEffect(() => {
+    instance.current?.getElement()?.setAttribute('aria-expanded', String(open));
+  }, [open]);
+  const close = useCallback(() => {
+    instance.current?.closePopup();
+    keys.focus(markerKey);
+  }, [keys, markerKey]);
+
   return (
     <>
-      <Marker position={[position.latitude, position.longitude]} icon={icon} title={title}>
-        {children}
+      <Marker
+        ref={instance}
+        position={[position.latitude, position.longitude]}
+        icon={icon}
+        title={title}
+        eventHandlers={eventHandlers}
+      >
+        {/* Leaflet measures the bubble before the name is drawn into it. */}
+        <Popup closeButton={false} minWidth={180}>
+          <MapCallout
+            text={title || label}
+            label={label}
+            onOpen={onOpen}
+            onClose={close}
+            takeFocus={open && focusWanted}
+            onFocused={focused}
+          />
+        </Popup>
       </Marker>
       {createPortal(
         <View style={[styles.markerBox, { width: box[0], height: box[1] }]}>
@@ -260,6 +524,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'visible',
   },
-  callout: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 4 },
-  calloutText: { fontWeight: '500', color: TextColors.accent },
 });

@@ -85,3 +85,16 @@ it('close in, draws each puja in view as its own marker with its callout', async
   const [first] = singleMarkers();
   expect(within(first!).getByLabelText(first!.props.title)).toBeOnTheScreen();
 });
+
+it("opens on the sample's own pujas nearby, more than a map holds apart, in clusters", async () => {
+  await renderApp();
+  await service.answered(isNearby, service.requestsOf(isNearby));
+  await act(() => openRoute('nearbyPujaMap', { isFilter: false }));
+  await screen.findByTestId('nearbyPujaMap-screen');
+  const counts = clusterCounts();
+  expect(counts.length).toBeGreaterThan(0);
+  expect(counts.reduce((sum, count) => sum + count, 0) + singleMarkers().length).toBeGreaterThan(
+    MOST_SINGLE_MARKERS,
+  );
+  expect(clusterMarkers().length + singleMarkers().length).toBeLessThanOrEqual(MOST_SINGLE_MARKERS);
+});

@@ -12,6 +12,7 @@ import { goBack, openRoute } from '../../navigation/openRoute';
 import { Endpoints } from '../../services/Endpoints';
 import { readNearbyPujas } from '../../services/readers';
 import { AppFrame } from '../../shell/AppFrame';
+import { MOST_SINGLE_MARKERS } from './clusters';
 
 // The detail a callout opens downloads its picture for sharing.
 jest.mock('expo-file-system', () => jest.requireActual('../../../jest/fakeFileSystem'));
@@ -47,14 +48,24 @@ const nearbyRequests = () => service.get.mock.calls.filter(([path]) => isNearby(
 /** The latest request for the nearby list, the home screen's or the map's, has been answered. */
 const latestListAnswered = () => service.answered(isNearby, service.requestsOf(isNearby));
 
+/**
+ * The nearest pujas of the sample, as many as the map draws whole wherever it looks, so that each
+ * is followed by name (clusters have tests of their own).
+ */
+const nearest = (answer: unknown) => {
+  const { response } = answer as { response?: unknown };
+  return Array.isArray(response) ? { response: response.slice(0, MOST_SINGLE_MARKERS) } : answer;
+};
+
 /** The nearby pujas as the sample service lists them around the test device. */
 async function sampleNearbyNames() {
-  return readNearbyPujas(await service.realGet(NEARBY_PATH)).map((puja) => puja.name);
+  return readNearbyPujas(nearest(await service.realGet(NEARBY_PATH))).map((puja) => puja.name);
 }
 
 beforeEach(() => {
   animateToRegion.mockClear();
   setCamera.mockClear();
+  service.answer(isNearby, async (_path, real) => nearest(await real()));
 });
 
 /**
@@ -324,7 +335,7 @@ describe('leaving the map', () => {
     await latestListAnswered();
     const [pujaMarker] = screen.getAllByTestId('puja-marker');
     if (!pujaMarker) throw new Error('no puja marker drawn');
-    const [record] = readNearbyPujas(await service.realGet(NEARBY_PATH));
+    const [record] = readNearbyPujas(nearest(await service.realGet(NEARBY_PATH)));
     expect(pujaMarker.props.title).toBe(record?.name);
     await act(() => fireEvent(pujaMarker, 'calloutPress'));
     await screen.findByTestId('PujaDetail-screen');

@@ -69,6 +69,18 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
 
   return (
     <View style={[AppStyles.MapBox, styles.root]} testID="nearbyPujaMap-screen">
+      {/* First in the reading and Tab order, as at the top of the screen; drawn over the map. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={goBack}
+        style={[styles.target, styles.backPlace, styles.overMap]}
+      >
+        <View style={styles.back}>
+          <SvgIcon xml={MapIcons.ArrowButton} width={24} height={24} />
+        </View>
+      </Pressable>
+      {isFilter ? <RadiusBar selected={selected} onChoose={chooseRadius} /> : null}
       <NearbyMap
         ref={map}
         initialRegion={initialRegion}
@@ -85,17 +97,6 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
           />
         </View>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        onPress={goBack}
-        style={[styles.target, styles.backPlace]}
-      >
-        <View style={styles.back}>
-          <SvgIcon xml={MapIcons.ArrowButton} width={24} height={24} />
-        </View>
-      </Pressable>
-      {isFilter ? <RadiusBar selected={selected} onChoose={chooseRadius} /> : null}
       {pujaListFailed && pujaList.length === 0 ? (
         <View style={styles.failed}>
           <LoadFailed what="the pujas nearby" onRetry={retry} />
@@ -140,6 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   backPlace: { top: verticalScale(12) - REACH, left: scale(12) - REACH },
+  overMap: { zIndex: 1 },
   // Under the back button and the radius bar, clear of both.
   failed: {
     position: 'absolute',

@@ -7,6 +7,7 @@ import { MIN_TARGET } from '../../components/touchTarget';
 import { Text } from '../../components/Text';
 import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
 import { RADIUS_CHOICES } from './mapRegions';
+import { useRadioKeys } from './radioKeys';
 
 interface RadiusBarProps {
   selected: number;
@@ -15,9 +16,11 @@ interface RadiusBarProps {
 
 /** The five radius choices in a white pill; the chosen one's circle is filled. */
 export function RadiusBar({ selected, onChoose }: RadiusBarProps) {
+  const keys = useRadioKeys(RADIUS_CHOICES.length, selected, onChoose);
   return (
     // One choice of five: a group of radio buttons to assistive technology.
     <View
+      {...keys.group}
       accessibilityRole="radiogroup"
       accessibilityLabel="Radius"
       style={styles.bar}
@@ -26,6 +29,7 @@ export function RadiusBar({ selected, onChoose }: RadiusBarProps) {
       {RADIUS_CHOICES.map((choice, index) => (
         <Pressable
           key={choice.label}
+          {...keys.radio(index)}
           accessibilityRole="radio"
           accessibilityLabel={choice.label}
           aria-checked={index === selected}
@@ -74,6 +78,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Theme.colors.white,
     ...CardShadow,
+    // It comes before the map in the screen, and is drawn over it.
+    zIndex: 1,
   },
   // A fifth of the bar each, as wide as a finger on a narrow screen; where the bar is drawn
   // lower than a finger, a choice's target reaches past its edges.

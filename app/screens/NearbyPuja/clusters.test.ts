@@ -24,15 +24,20 @@ const KOLKATA = { latitude: 22.5726, longitude: 88.3639 };
 const VIEW = viewAround(KOLKATA, 13);
 const FAR_AWAY = { latitude: 12.97, longitude: 77.59 };
 
-/** `count` pujas spread evenly over the middle of the view, then `away` pujas far from it. */
+/**
+ * `count` pujas spread evenly over the view in rows and columns (50 of them over 50 points
+ * apart), then `away` pujas far from it.
+ */
 function pujasAround(count: number, away = 0) {
-  const side = Math.ceil(Math.sqrt(count));
-  const spread = (VIEW.east - VIEW.west) * 0.8;
+  const columns = Math.ceil(Math.sqrt((count * WIDTH) / HEIGHT));
+  const rows = Math.ceil(count / columns);
+  const across = (VIEW.east - VIEW.west) * 0.9;
+  const down = (VIEW.north - VIEW.south) * 0.9;
   const near = Array.from({ length: count }, (_, i) => ({
     id: i,
     name: `Near ${i}`,
-    latitude: KOLKATA.latitude + ((Math.floor(i / side) + 0.5) / side - 0.5) * spread,
-    longitude: KOLKATA.longitude + (((i % side) + 0.5) / side - 0.5) * spread,
+    latitude: KOLKATA.latitude + ((Math.floor(i / columns) + 0.5) / rows - 0.5) * down,
+    longitude: KOLKATA.longitude + (((i % columns) + 0.5) / columns - 0.5) * across,
   }));
   const far = Array.from({ length: away }, (_, i) => ({
     id: count + i,
@@ -48,7 +53,7 @@ const drawnCount = ({ singles, clusters }: ReturnType<ReturnType<typeof pujaClus
 
 it.each([
   [1, false],
-  [50, false],
+  [20, false],
   [MOST_SINGLE_MARKERS, false],
   [MOST_SINGLE_MARKERS + 1, true],
   [500, true],
@@ -71,6 +76,23 @@ it.each([
     expect(cluster.shown).toBe(String(cluster.count));
     expect(cluster.expansionZoom).toBeGreaterThan(VIEW.zoom);
   }
+});
+
+it('with few in view of a long list, joins only pujas that would lie over each other', () => {
+  const apart = pujasAround(10, 1000);
+  // Two more, 20 and 30 points beside the first puja in view: markers are 48 wide.
+  const degreesPerPoint = (VIEW.east - VIEW.west) / WIDTH;
+  const [first] = apart;
+  const beside = [20, 30].map((points, i) => ({
+    id: 5000 + i,
+    name: `Beside ${i}`,
+    latitude: first!.coordinate.latitude,
+    longitude: first!.coordinate.longitude + points * degreesPerPoint,
+  }));
+  const markers = [...apart, ...pujaMarkers(beside.map(toPuja))];
+  const { singles, clusters } = pujaClusterer(markers)(VIEW);
+  expect(clusters.map((cluster) => cluster.count)).toEqual([3]);
+  expect(singles).toEqual(apart.slice(1, 10));
 });
 
 it('draws a short list whole, wherever the map looks and before it has looked anywhere', () => {

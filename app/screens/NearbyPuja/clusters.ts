@@ -1,15 +1,20 @@
 import Supercluster from 'supercluster';
 
+import { MIN_TARGET } from '../../components/touchTarget';
 import { regionCorners, type LatLng, type PujaMarker, type Region } from './mapRegions';
 
 /**
- * Up to this many pujas in view each keeps a marker of its own; beyond it, pujas close together
- * on screen are drawn as one cluster. A screen holds about that many markers side by side.
+ * Up to this many pujas in view each keeps a marker of its own, unless two would lie over each
+ * other; beyond it, pujas close together on screen are drawn as one cluster. More than about
+ * this many on a phone's map lie over each other, and a marker under another is one no finger
+ * can reach.
  */
-export const MOST_SINGLE_MARKERS = 100;
+export const MOST_SINGLE_MARKERS = 50;
 
-/** Pujas within this many screen pixels of each other join one cluster. */
+/** Where many are in view, pujas within this many screen pixels of each other join one cluster. */
 const CLUSTER_RADIUS = 60;
+/** Where few are, only those nearer than a marker's width, which would lie over each other. */
+const OVERLAP_RADIUS = MIN_TARGET;
 /** Map zoom levels count 256-pixel tiles, on Google's maps and on Leaflet's alike. */
 const TILE_SIZE = 256;
 /** Deeper than this nothing is clustered: pujas still together there share one place. */
@@ -73,27 +78,32 @@ const clusterLabel = (count: number) => `${count} pujas`;
 
 /**
  * Decides, for the pujas and the map's view, what to draw. A short list is drawn whole, as it
- * always was; a long one only where the map looks, each puja on its own while few are in view,
- * in clusters once more than `MOST_SINGLE_MARKERS` are. The clustering index is made once per
- * list, when first needed.
+ * always was; a long one only where the map looks: while few are in view, each puja on its own
+ * but those that would lie over each other, which join; once more than `MOST_SINGLE_MARKERS`
+ * are, in clusters of those close together. Each clustering index is made once per list, when
+ * first needed.
  */
 export function pujaClusterer(markers: readonly PujaMarker[]) {
-  let index: Supercluster<{ at: number }> | null = null;
-  const clustered = () => {
-    index ??= new Supercluster<{ at: number }>({
-      radius: CLUSTER_RADIUS,
-      extent: TILE_SIZE,
-      maxZoom: DEEPEST_CLUSTER_ZOOM,
-    }).load(
-      markers.map(({ coordinate }, at) => ({
-        type: 'Feature' as const,
-        properties: { at },
-        geometry: {
-          type: 'Point' as const,
-          coordinates: [coordinate.longitude, coordinate.latitude],
-        },
-      })),
-    );
+  const indexes = new Map<number, Supercluster<{ at: number }>>();
+  const clustered = (radius: number) => {
+    let index = indexes.get(radius);
+    if (!index) {
+      index = new Supercluster<{ at: number }>({
+        radius,
+        extent: TILE_SIZE,
+        maxZoom: DEEPEST_CLUSTER_ZOOM,
+      }).load(
+        markers.map(({ coordinate }, at) => ({
+          type: 'Feature' as const,
+          properties: { at },
+          geometry: {
+            type: 'Point' as const,
+            coordinates: [coordinate.longitude, coordinate.latitude],
+          },
+        })),
+      );
+      indexes.set(radius, index);
+    }
     return index;
   };
 
@@ -101,10 +111,9 @@ export function pujaClusterer(markers: readonly PujaMarker[]) {
     if (markers.length <= MOST_SINGLE_MARKERS) return { singles: [...markers], clusters: [] };
     if (!viewport) return { singles: [], clusters: [] };
     const view = withMargin(viewport);
-    const inView = markers.filter((marker) => inside(view, marker.coordinate));
-    if (inView.length <= MOST_SINGLE_MARKERS) return { singles: inView, clusters: [] };
-
-    const tree = clustered();
+    const inView = markers.filter((marker) => inside(view, marker.coordinate)).length;
+    const radius = inView <= MOST_SINGLE_MARKERS ? OVERLAP_RADIUS : CLUSTER_RADIUS;
+    const tree = clustered(radius);
     const singleAt: number[] = [];
     const clusters: PujaCluster[] = [];
     for (const feature of tree.getClusters(
@@ -123,7 +132,7 @@ export function pujaClusterer(markers: readonly PujaMarker[]) {
       } = feature.properties;
       clusters.push({
         // A cluster's id is its own only within one index and one count.
-        key: `cluster-${id}-${count}`,
+        key: `cluster-${radius}-${id}-${count}`,
         coordinate: { latitude, longitude },
         count,
         shown: String(shown),
