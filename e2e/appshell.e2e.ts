@@ -95,7 +95,7 @@ it('opens offline on a repeat visit, and every screen says it could not load', a
   const page = await firstVisit(APP());
   // Seen online first, so that an answer the worker kept would show below.
   await page.goto(`${APP()}/contacts`);
-  await page.getByRole('button', { name: 'Ambulance' }).waitFor();
+  await page.getByRole('link', { name: 'Ambulance' }).waitFor();
 
   await context.setOffline(true);
   await page.goto(APP());
@@ -141,7 +141,7 @@ it('keeps the build but never an answer of the service', async () => {
   });
   for (let visit = 0; visit < 2; visit++) {
     await page.goto(`${APP()}/contacts`);
-    await page.getByRole('button', { name: 'Ambulance' }).waitFor();
+    await page.getByRole('link', { name: 'Ambulance' }).waitFor();
   }
   expect(answers).toEqual([
     { fromWorker: false, status: 200 },
