@@ -61,6 +61,18 @@ function exportFor(
  */
 export function exportWeb(outDir: string, options: ExportOptions = {}): void {
   exportFor('web', outDir, { env: WEB_EXPORT_ENV, ...options });
+  // The app's own pages are drawn ahead of time, as `npm run export:web` does; another project
+  // (the blank app the benchmark compares with) is left as Expo exports it.
+  if (path.resolve(options.dir ?? root) === root) drawPages(outDir);
+}
+
+/** Draws the app's first screens into an exported web build (tools/prerender.ts). */
+export function drawPages(outDir: string): void {
+  execFileSync(
+    process.execPath,
+    [require.resolve('tsx/cli', { paths: [root] }), path.join(root, 'tools/prerender.ts'), outDir],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
 }
 
 /** Exports the Android (Hermes) bundle into `outDir`, as `npm run export:android` does. */

@@ -67,3 +67,31 @@ export function columnMetrics(browser: {
     statusBarHeight: FALLBACK_STATUS_BAR_HEIGHT,
   };
 }
+
+/**
+ * The column widths the browser's first screen is drawn at ahead of time (at export). The page
+ * picks the widest that fits its window before it paints, and the app then keeps that width's
+ * sizes, so that the screen it hydrates is the one drawn. Each is a common phone width.
+ */
+export const DRAWN_WIDTHS = [320, 340, 360, 375, 390, 412, 430, APP_COLUMN_WIDTH] as const;
+
+/** The drawn width for a window this wide: the widest that fits, none under the narrowest. */
+export function drawnWidthFor(windowWidth: number): number | null {
+  let fit: number | null = null;
+  for (const width of DRAWN_WIDTHS) if (width <= windowWidth) fit = width;
+  return fit;
+}
+
+/**
+ * The metrics of a screen drawn ahead at this column width. The window's height is not known
+ * then, so lengths down the screen are taken at the design's proportions, and text at the
+ * browser's own size.
+ */
+export function drawnMetrics(columnWidth: number): PlatformMetrics {
+  return columnMetrics({
+    windowWidth: columnWidth,
+    windowHeight: (columnWidth * DESIGN_HEIGHT) / DESIGN_WIDTH,
+    rootFontSize: BROWSER_FONT_SIZE,
+    columnWidth: APP_COLUMN_WIDTH,
+  });
+}
