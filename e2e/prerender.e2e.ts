@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../tools/chromium';
 import { expectAccessible } from './axe';
-import { appLive, KOLKATA } from './browser';
+import { appLive, eventually, KOLKATA } from './browser';
 import { watchPicturesOf } from './pictures';
 
 let browser: Browser;
@@ -19,7 +19,7 @@ const url = (address: string) => `${process.env.E2E_APP_URL}${address}`;
 /** A page in a fresh context: scripts off, or on with the position granted. */
 async function open(
   address: string,
-  { scripts = true, viewport = { width: 390, height: 844 } } = {},
+  { scripts = true, viewport = { width: 390, height: 844 }, requested = [] as string[] } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport,
@@ -28,6 +28,7 @@ async function open(
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
+  page.on('request', (request) => requested.push(request.url()));
   if (scripts) await page.addInitScript(WATCH);
   await page.goto(url(address));
   return page;
@@ -49,12 +50,13 @@ const WATCH = `
     for (const logo of home) {
       if (logo.checkVisibility({ visibilityProperty: true, opacityProperty: true })) window.__homeSeen = true;
     }
-    // The header of the first frame, after the page put in the drawing for its width.
-    const header = document.querySelector('[data-testid="header"]');
-    if (header && window.__drawnHeader === undefined) window.__drawnHeader = header;
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  // The header as drawn, once the page has put in the drawing for its size.
+  document.addEventListener('DOMContentLoaded', () => {
+    window.__drawnHeader = document.querySelector('[data-testid="header"]');
+  });
 `;
 
 /** React's own words (or their numbers, minified) when hydrating finds another page. */
@@ -157,5 +159,26 @@ it('hydrates a fixed address other than home on its own screen', async () => {
   ).toBeLessThanOrEqual(0.02);
   expect(troubles).toEqual([]);
   await expectAccessible(page, 'schedule opened cold');
+  await page.context().close();
+});
+
+it('fetches the code of the screens one tap away once home is idle, so a tap waits on none', async () => {
+  const requested: string[] = [];
+  const page = await open('/', { requested });
+  await appLive(page);
+  await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+  const chunks = () => requested.filter((address) => address.includes('/_expo/static/js/'));
+  const next = ['PujaList', 'Zonewise', 'PujaDetail', 'Nighanta', 'EventsPage', 'Contact'];
+  const fetched = async () =>
+    next.every((name) => chunks().some((address) => address.includes(`/${name}-`)));
+  expect(await eventually(fetched, true)).toBe(true);
+  await page.waitForLoadState('networkidle');
+  const before = chunks().length;
+  await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
+  await page
+    .getByTestId('zonewise-screen')
+    .getByRole('button', { name: 'North Kolkata' })
+    .waitFor();
+  expect(chunks().length).toBe(before);
   await page.context().close();
 });

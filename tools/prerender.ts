@@ -13,8 +13,8 @@ import path from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
-import { DRAWN_WIDTHS } from '../app/theme/metrics';
-import { composePage, mergeStyles, withoutScreen, type DrawnWidth } from './prerender/page';
+import { drawnLayouts, type DrawnLayout } from '../app/theme/metrics';
+import { composePage, mergeStyles, withoutScreen, type Drawing } from './prerender/page';
 
 const root = path.resolve(__dirname, '..');
 
@@ -40,8 +40,8 @@ export const FIXED_ADDRESSES = [
   '/pages/general-guideline-for-durga-puja',
 ];
 
-/** The width drawn straight into the page, shown when no script runs at all. */
-const PLAIN_WIDTH = 390;
+/** The size drawn straight into the page, shown when no script runs at all: the design's. */
+const PLAIN: DrawnLayout = { width: 390, height: 844 };
 
 interface Asset {
   uri: string;
@@ -122,12 +122,14 @@ async function bundleDrawing(out: string, assets: Map<string, Asset>): Promise<v
   });
 }
 
-function drawAt(bundle: string, width: number, addresses: string[], out: string) {
+function drawAt(bundle: string, layout: DrawnLayout, addresses: string[], out: string) {
+  // The app's own warnings in Node (animations without a native driver) are noise here; the
+  // output shows when a drawing fails.
   execFileSync(process.execPath, [bundle], {
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'ignore', 'pipe'],
     env: {
       ...process.env,
-      DRAWN_WIDTH: String(width),
+      DRAWN_LAYOUT: JSON.stringify(layout),
       DRAWN_ADDRESSES: JSON.stringify(addresses),
       DRAWN_OUT: out,
     },
@@ -149,25 +151,30 @@ export async function prerender(dist: string): Promise<void> {
   try {
     const bundle = path.join(scratch, 'draw.cjs');
     await bundleDrawing(bundle, exportedAssets(dist));
-    const byWidth = DRAWN_WIDTHS.map((width) => ({
-      width,
-      ...drawAt(bundle, width, FIXED_ADDRESSES, path.join(scratch, `${width}.json`)),
+    const drawings = drawnLayouts().map((layout) => ({
+      layout,
+      ...drawAt(
+        bundle,
+        layout,
+        FIXED_ADDRESSES,
+        path.join(scratch, `${layout.width}x${layout.height}.json`),
+      ),
     }));
-    const styles = mergeStyles(byWidth.map((drawn) => drawn.styles.textContent));
-    const styleId = byWidth[0]?.styles.id ?? 'react-native-stylesheet';
+    const styles = mergeStyles(drawings.map((drawn) => drawn.styles.textContent));
+    const styleId = drawings[0]?.styles.id ?? 'react-native-stylesheet';
     const drawnAt = (pages: Record<string, { html: string; title?: string }>, address: string) => {
       const page = pages[address];
       if (!page) throw new Error(`${address} was not drawn`);
       return page;
     };
-    const pageAt = (address: string, shape = (html: string) => html): DrawnWidth[] =>
-      byWidth.map(({ width, pages }) => ({ width, html: shape(drawnAt(pages, address).html) }));
+    const pageAt = (address: string, shape = (html: string) => html): Drawing[] =>
+      drawings.map(({ layout, pages }) => ({ layout, html: shape(drawnAt(pages, address).html) }));
 
     for (const address of FIXED_ADDRESSES) {
-      const title = byWidth[0] && drawnAt(byWidth[0].pages, address).title;
+      const title = drawings[0] && drawnAt(drawings[0].pages, address).title;
       const html = composePage(shell, {
         widths: pageAt(address),
-        plainWidth: PLAIN_WIDTH,
+        plain: PLAIN,
         styles: { id: styleId, text: styles },
         title,
         hydrate: true,
@@ -181,7 +188,7 @@ export async function prerender(dist: string): Promise<void> {
       path.join(dist, 'fallback.html'),
       composePage(shell, {
         widths: pageAt('/', (html) => withoutScreen(html, 'Categories-screen')),
-        plainWidth: PLAIN_WIDTH,
+        plain: PLAIN,
         styles: { id: styleId, text: styles },
         hydrate: false,
       }),

@@ -22,6 +22,8 @@ export interface ExportOptions {
   serviceHost?: string;
   /** The bundler's settings. */
   env?: Record<string, string>;
+  /** Whether the app's first screens are drawn into the pages (the app's own build only). */
+  draw?: boolean;
 }
 
 function exportFor(
@@ -63,7 +65,7 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): void {
   exportFor('web', outDir, { env: WEB_EXPORT_ENV, ...options });
   // The app's own pages are drawn ahead of time, as `npm run export:web` does; another project
   // (the blank app the benchmark compares with) is left as Expo exports it.
-  if (path.resolve(options.dir ?? root) === root) drawPages(outDir);
+  if (path.resolve(options.dir ?? root) === root && options.draw !== false) drawPages(outDir);
 }
 
 /** Draws the app's first screens into an exported web build (tools/prerender.ts). */

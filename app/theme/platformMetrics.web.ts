@@ -1,10 +1,16 @@
 import { Dimensions } from 'react-native';
 
-import { APP_COLUMN_WIDTH, columnMetrics, drawnMetrics, type PlatformMetrics } from './metrics';
+import {
+  APP_COLUMN_WIDTH,
+  columnMetrics,
+  drawnMetrics,
+  type DrawnLayout,
+  type PlatformMetrics,
+} from './metrics';
 
 declare global {
-  /** The column width the page's first screen was drawn at, set by the page before it paints. */
-  var __DRAWN_WIDTH__: number | undefined;
+  /** The column size the page's first screen was drawn at, set by the page before it paints. */
+  var __DRAWN_LAYOUT__: DrawnLayout | undefined;
 }
 
 /**
@@ -13,8 +19,8 @@ declare global {
  * A page drawn ahead of time keeps the sizes it was drawn with, or hydrating it would not match.
  */
 export function readPlatformMetrics(): PlatformMetrics {
-  const drawn = globalThis.__DRAWN_WIDTH__;
-  if (typeof drawn === 'number' && drawn > 0) return drawnMetrics(drawn);
+  const drawn = globalThis.__DRAWN_LAYOUT__;
+  if (drawn && drawn.width > 0 && drawn.height > 0) return drawnMetrics(drawn);
   const window = Dimensions.get('window');
   const rootFontSize =
     typeof document === 'undefined'

@@ -1,8 +1,8 @@
-// One drawing run in a Node process of its own: the app's modules read the column width once,
-// when they load, so each width gets fresh modules.
+// One drawing run in a Node process of its own: the app's modules read the column size once,
+// when they load, so each size gets fresh modules.
 import { writeFileSync } from 'node:fs';
 
-globalThis.__DRAWN_WIDTH__ = Number(process.env.DRAWN_WIDTH);
+globalThis.__DRAWN_LAYOUT__ = JSON.parse(String(process.env.DRAWN_LAYOUT));
 // Animations that start as a screen draws ask for frames; in Node none come.
 globalThis.requestAnimationFrame ??= () => 0;
 globalThis.cancelAnimationFrame ??= () => undefined;
