@@ -13,7 +13,7 @@ import path from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
-import { drawnLayouts, type DrawnLayout } from '../app/theme/metrics';
+import { drawnLayouts, type DrawnLayout } from '../app/theme/drawnLayouts';
 import { composePage, mergeStyles, withoutScreen, type Drawing } from './prerender/page';
 
 const root = path.resolve(__dirname, '..');

@@ -1,12 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import {
-  APP_COLUMN_WIDTH,
-  columnMetrics,
-  drawnMetrics,
-  type DrawnLayout,
-  type PlatformMetrics,
-} from './metrics';
+import { drawnMetrics, type DrawnLayout } from './drawnLayouts';
+import { APP_COLUMN_WIDTH, columnMetrics, type PlatformMetrics } from './metrics';
 
 declare global {
   /** The column size the page's first screen was drawn at, set by the page before it paints. */

@@ -90,7 +90,7 @@ const key = (layout: { width: number; height: number }) => `${layout.width}x${la
 
 /**
  * Decides, before the body is parsed, which drawing the page shows: the widest that fits the
- * window, then the tallest (see drawnLayoutFor in app/theme/metrics.ts), at the browser's
+ * window, then the tallest (see drawnLayoutFor in app/theme/drawnLayouts.ts), at the browser's
  * default text size. Another than the plain one hides the root until it is put in; none that
  * fits (a smaller window, another text size) shows the splash, and the app draws itself.
  */
