@@ -194,7 +194,7 @@ export async function prerender(dist: string): Promise<void> {
       }),
     );
   } finally {
-    if (!process.env.KEEP_PRERENDER) rmSync(scratch, { recursive: true, force: true });
+    rmSync(scratch, { recursive: true, force: true });
   }
 }
 
