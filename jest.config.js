@@ -39,7 +39,7 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sample-service/**/*.test.ts'],
+      testMatch: ['<rootDir>/sample-service/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
+
 import { serviceBaseUrl } from './config';
 import { ServiceClient } from './services/ServiceClient';
 import { AppFrame } from './shell/AppFrame';
+import { fetchNextScreens } from './shell/nextScreens';
 import { hideSplash, keepSplash } from './shell/splash';
 import { useDisplayFont } from './shell/useDisplayFont';
 
@@ -11,6 +14,7 @@ keepSplash();
 /** Start-up: the splash screen stays until the display font has loaded (or failed to). */
 export default function App() {
   const fontReady = useDisplayFont();
+  useEffect(fetchNextScreens, []);
 
   // A font that fails to load falls back to the platform's; the start goes on either way.
   if (!fontReady) return null;

@@ -41,6 +41,7 @@ export async function openApp(route = '/'): Promise<AppSession> {
     if (request.url().startsWith(base)) servicePaths.push(request.url().slice(base.length));
   });
   await page.goto(`${process.env.E2E_APP_URL}${route}`);
+  await appLive(page);
   return {
     browser,
     context,
@@ -58,6 +59,14 @@ export async function openApp(route = '/'): Promise<AppSession> {
 export function withoutServiceWorker(browser: Browser): void {
   const newContext = browser.newContext.bind(browser);
   browser.newContext = (options) => newContext({ serviceWorkers: 'block', ...options });
+}
+
+/**
+ * Waits until the app runs in the page: a page drawn ahead of time shows its screen before the
+ * scripts have come, and a tap then would reach nothing.
+ */
+export async function appLive(page: Page): Promise<void> {
+  await page.locator('html[data-drawn="live"]').waitFor({ state: 'attached' });
 }
 
 /** Polls `read` until it returns `expected` (or the time runs out) and returns the last value. */

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { eventually, KOLKATA, openApp, type AppSession } from './browser';
+import { appLive, eventually, KOLKATA, openApp, type AppSession } from './browser';
 
 let app: AppSession;
 let pageErrors: string[];
@@ -43,9 +43,15 @@ const setVisibleHeight = (page: Page, height: number) =>
 
 it('keeps a screen whose code cannot arrive offline inside the app, and loads it on Try again', async () => {
   const { page, context } = app;
+  // Once idle the app fetches the code of the screens one tap away: the events' is kept back.
+  const eventsCode = /\/EventsPage-[0-9a-f]+\.js$/;
+  await page.route(eventsCode, (route) => route.abort());
+  await page.reload();
+  await appLive(page);
   // What the start asked for (the back bar's arrow among it) has arrived before the network goes.
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
+  await page.unroute(eventsCode);
   await page.getByRole('link', { name: 'Event', exact: true }).click();
 
   const failed = shown(page, 'eventspage-failed');

@@ -29,20 +29,34 @@ export interface BuildServer {
   close(): Promise<void>;
 }
 
+const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
+
+/**
+ * The file a static host answers with: the file itself, else the folder's index.html (the page
+ * drawn for that address), else fallback.html (the app's frame, for addresses with parameters),
+ * else index.html, as a single-page app expects.
+ */
+export function pageFor(base: string, pathname: string): string {
+  const file = path.join(base, pathname);
+  if (file.startsWith(base)) {
+    if (isFile(file)) return file;
+    if (isFile(path.join(file, 'index.html'))) return path.join(file, 'index.html');
+  }
+  const fallback = path.join(base, 'fallback.html');
+  return isFile(fallback) ? fallback : path.join(base, 'index.html');
+}
+
 /**
  * Serves an exported web build on loopback (on a free port) as a web host would: text
  * compressed with gzip when the browser accepts it, the bundler's hashed files cached for good,
- * and unknown paths answered with index.html, as a single-page app expects.
+ * and each address answered with its page (`pageFor`).
  */
 export function serveBuild(dir: string): Promise<BuildServer> {
   const base = path.resolve(dir);
   const gzipped = new Map<string, Buffer>();
   const server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = path.join(base, pathname);
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(base, 'index.html');
-    }
+    const file = pageFor(base, pathname);
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
     const headers: Record<string, string> = { 'Content-Type': type };
     if (HASHED.test(path.relative(base, file))) {

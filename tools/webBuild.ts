@@ -22,6 +22,8 @@ export interface ExportOptions {
   serviceHost?: string;
   /** The bundler's settings. */
   env?: Record<string, string>;
+  /** Whether the app's first screens are drawn into the pages (the app's own build only). */
+  draw?: boolean;
 }
 
 function exportFor(
@@ -61,12 +63,24 @@ function exportFor(
  */
 export function exportWeb(outDir: string, options: ExportOptions = {}): void {
   exportFor('web', outDir, { env: WEB_EXPORT_ENV, ...options });
-  // The app's own build gets its worker last, from the files every earlier step wrote.
-  if ((options.dir ?? root) === root) {
+  // The app's own pages are drawn ahead of time, as `npm run export:web` does, and its worker
+  // comes last, from the files every earlier step wrote; another project (the blank app the
+  // benchmark compares with) is left as Expo exports it.
+  if (path.resolve(options.dir ?? root) === root) {
+    if (options.draw !== false) drawPages(outDir);
     execFileSync(process.execPath, [path.join(root, 'scripts/service-worker.mjs'), outDir], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }
+}
+
+/** Draws the app's first screens into an exported web build (tools/prerender.ts). */
+export function drawPages(outDir: string): void {
+  execFileSync(
+    process.execPath,
+    [require.resolve('tsx/cli', { paths: [root] }), path.join(root, 'tools/prerender.ts'), outDir],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
 }
 
 /** Exports the Android (Hermes) bundle into `outDir`, as `npm run export:android` does. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -33,6 +33,11 @@ function pointers(): { touch: boolean; fine: boolean } {
   return { touch, fine: matches('(pointer: fine)') || !touch };
 }
 
+const MOUSE = { touch: false, fine: true };
+let measured: { touch: boolean; fine: boolean } | undefined;
+const devicePointers = () => (measured ??= pointers());
+const unchanging = () => () => undefined;
+
 /** Whether nothing between the touched element and the frame is scrolled away from its top. */
 function atTop(target: EventTarget | null, frame: HTMLElement): boolean {
   for (let node = target as HTMLElement | null; node && node !== frame; node = node.parentElement) {
@@ -56,7 +61,8 @@ interface RefreshFrameProps {
  */
 function RefreshFrame({ refreshing, onRefresh, style, children }: RefreshFrameProps) {
   const frame = useRef<View>(null);
-  const [{ touch, fine }] = useState(pointers);
+  // A page drawn ahead of time was drawn for a mouse; the device's own pointers come after.
+  const { touch, fine } = useSyncExternalStore(unchanging, devicePointers, () => MOUSE);
   const [pull, setPull] = useState(0);
   // As on the phone, a refresh under way is not started again.
   const refresh = useRef(() => {});

@@ -11,6 +11,7 @@ import { AppStyles } from '../theme/AppStyles';
 import { Theme } from '../theme/Theme';
 import { HomeNavigation } from './HomeNavigation';
 import { RootView } from './RootView';
+import { safeAreaStart } from './safeAreaStart';
 import { webDocumentTitle, webLinking } from './webLinking';
 
 interface AppFrameProps {
@@ -25,7 +26,7 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
   return (
     <RootView onLayout={onLayout}>
       <GlobalContextProvider>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeAreaStart}>
           <StatusBar
             animated
             hidden={false}

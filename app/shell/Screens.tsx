@@ -43,6 +43,14 @@ function guardedScreen<R extends keyof StackParams>(
   return GuardedScreen;
 }
 
+/** How to fetch each lazy screen's code ahead of its first open. */
+const prefetchers = new Map<keyof StackParams, () => Promise<void>>();
+
+/** Fetches these screens' code one after another; a failure is left for the screen's own open. */
+export async function prefetchScreens(routes: readonly (keyof StackParams)[]): Promise<void> {
+  for (const route of routes) await prefetchers.get(route)?.();
+}
+
 /**
  * A screen whose code is fetched when it is first opened: in the browser the bundler puts it in
  * a file of its own, so the first load carries only the home screen. Until it arrives the route
@@ -71,7 +79,20 @@ function lazyScreen<R extends keyof StackParams>(
     failed = false;
     Screen = fresh();
   };
+  let ready: ScreenOf<R> | undefined;
+  prefetchers.set(route, () =>
+    load().then(
+      (screen) => {
+        ready = screen;
+      },
+      () => undefined,
+    ),
+  );
   function LazyScreen(props: ScreenProps<R>) {
+    // Code fetched ahead draws at once, with no busy indicator between; a screen keeps the
+    // way it was first drawn.
+    const [Ready] = useState(() => ready);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<PendingScreen route={route} params={props.route.params} />}>
         <Screen {...props} />

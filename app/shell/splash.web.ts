@@ -1,13 +1,22 @@
 import { prefersReducedMotion } from '../context/reducedMotion';
 
+declare global {
+  /** Set by a page drawn ahead of time: hands the app the taps and typing made before it ran. */
+  var __drawnLive: (() => void) | undefined;
+}
+
 /**
  * The browser's splash is drawn by the page itself (public/index.html) before any script runs,
  * so it stays up by itself; it fades out once the app has drawn (at once, for a reader who asked
- * for less motion).
+ * for less motion). A page drawn ahead of time has no splash: it is marked live instead, and
+ * what the user did before is handed on.
  */
 export function keepSplash(): void {}
 
 export function hideSplash(): void {
+  document.documentElement.setAttribute('data-drawn', 'live');
+  globalThis.__drawnLive?.();
+  globalThis.__drawnLive = undefined;
   const splash = document.getElementById('web-splash');
   if (!splash) return;
   if (prefersReducedMotion()) {

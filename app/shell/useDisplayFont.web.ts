@@ -1,32 +1,14 @@
-import { useEffect, useState } from 'react';
-
-/** Longest wait for the font before the app draws with the browser's own face. */
-const FONT_WAIT_MS = 5000;
-
 /**
- * The browser's display font is declared and preloaded by the page itself (public/index.html),
- * so it downloads beside the JavaScript; this waits only for it to be ready, or to fail.
+ * The browser's display font is declared and preloaded by the page itself (public/index.html)
+ * with `font-display: block`, so the browser holds back text in that face until it arrives. The
+ * app draws at once: its first draw must not depend on the font's state, or a page drawn ahead
+ * of time would not hydrate. The face is still asked for as soon as the app runs, not first
+ * when a screen uses it.
  */
-export function useDisplayFont(): boolean {
-  const [ready, setReady] = useState(() => fontReady());
-  useEffect(() => {
-    if (ready) return;
-    let done = false;
-    const finish = () => {
-      if (!done) setReady(true);
-      done = true;
-    };
-    const timer = setTimeout(finish, FONT_WAIT_MS);
-    document.fonts.load('16px "Inter-Black"').then(finish, finish);
-    return () => {
-      done = true;
-      clearTimeout(timer);
-    };
-  }, [ready]);
-  return ready;
+if (typeof document !== 'undefined' && document.fonts) {
+  document.fonts.load('16px "Inter-Black"').catch(() => undefined);
 }
 
-function fontReady(): boolean {
-  if (typeof document === 'undefined' || !document.fonts) return true;
-  return document.fonts.check('16px "Inter-Black"');
+export function useDisplayFont(): boolean {
+  return true;
 }

@@ -46,7 +46,7 @@ export function makeScalers(windowWidth: number, windowHeight: number) {
 export const APP_COLUMN_WIDTH = 480;
 
 /** The browser's own text size, against which the page's text size setting is measured. */
-const BROWSER_FONT_SIZE = 16;
+export const BROWSER_FONT_SIZE = 16;
 
 /**
  * The browser's metrics: the window narrowed to the app's column, no status or navigation bar,

@@ -1,0 +1,11 @@
+import type { Metrics } from 'react-native-safe-area-context';
+
+/**
+ * In the browser the app draws at once with no insets (the page's edges are the window's), and
+ * takes the measured ones after it has drawn: a first draw that waited for the measure would
+ * be empty in a page drawn ahead of time.
+ */
+export const safeAreaStart: Metrics | undefined = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};

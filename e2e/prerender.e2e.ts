@@ -1,0 +1,184 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../tools/chromium';
+import { expectAccessible } from './axe';
+import { appLive, eventually, KOLKATA } from './browser';
+import { watchPicturesOf } from './pictures';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium({ loopbackOnly: true });
+  watchPicturesOf(browser);
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const url = (address: string) => `${process.env.E2E_APP_URL}${address}`;
+
+/** A page in a fresh context: scripts off, or on with the position granted. */
+async function open(
+  address: string,
+  { scripts = true, viewport = { width: 390, height: 844 }, requested = [] as string[] } = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport,
+    javaScriptEnabled: scripts,
+    geolocation: KOLKATA,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  page.on('request', (request) => requested.push(request.url()));
+  if (scripts) await page.addInitScript(WATCH);
+  await page.goto(url(address));
+  return page;
+}
+
+/**
+ * Runs in the page before its own scripts: adds up the layout shifts, tags the header the page
+ * was drawn with (so that a hydrated page can be told from one drawn again), and notes whether
+ * the home screen's content was ever in sight, checking at every frame.
+ */
+const WATCH = `
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  window.__homeSeen = false;
+  const look = () => {
+    const home = document.querySelectorAll('[data-testid="Categories-screen"] img[alt="Durga Puja festival logo"]');
+    for (const logo of home) {
+      if (logo.checkVisibility({ visibilityProperty: true, opacityProperty: true })) window.__homeSeen = true;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+  // The header as drawn, once the page has put in the drawing for its size.
+  document.addEventListener('DOMContentLoaded', () => {
+    window.__drawnHeader = document.querySelector('[data-testid="header"]');
+  });
+`;
+
+/** React's own words (or their numbers, minified) when hydrating finds another page. */
+const HYDRATION_TROUBLE = /hydrat|#418|#423|#425|did not match/i;
+
+function watchConsole(page: Page): string[] {
+  const troubles: string[] = [];
+  page.on('console', (message) => {
+    if (HYDRATION_TROUBLE.test(message.text())) troubles.push(message.text());
+  });
+  page.on('pageerror', (error) => troubles.push(error.message));
+  return troubles;
+}
+
+describe('with scripts blocked', () => {
+  it.each([
+    ['/', 'Featching Location...'],
+    ['/zones', 'Zone Wise Puja'],
+  ])('%s shows its frame and words as drawn at export', async (address, words) => {
+    const page = await open(address, { scripts: false });
+    await page.getByTestId('header').getByRole('textbox', { name: 'Search pujas' }).waitFor();
+    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).waitFor();
+    await page.getByText(words, { exact: true }).waitFor();
+    expect(await page.getByText('You need to enable JavaScript').count()).toBe(0);
+    if (address === '/') {
+      await page
+        .getByTestId('Categories-screen')
+        .getByAltText('Durga Puja festival logo')
+        .waitFor();
+    } else expect(await page.title()).toBe('Zone Wise Puja · Festora');
+    await page.screenshot({ path: `e2e/.out/drawn${address.replace(/\W/g, '-')}-no-scripts.png` });
+    await page.context().close();
+  });
+
+  it('an address with parameters shows the frame alone', async () => {
+    const page = await open('/zones/1?name=North%20Kolkata', { scripts: false });
+    await page.getByTestId('header').waitFor();
+    await page.getByTestId('bottom-bar').waitFor();
+    expect(await page.getByText('Featching Location...').count()).toBe(0);
+    const home = page.getByTestId('Categories-screen');
+    expect(await home.getByAltText('Durga Puja festival logo').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe.each([
+  [320, 568],
+  [360, 740],
+  [390, 844],
+  [412, 915],
+  [480, 800],
+])('%p px wide', (width, height) => {
+  it('hydrates the drawn home screen without a shift or a warning', async () => {
+    const page = await open('/', { viewport: { width, height } });
+    const troubles = watchConsole(page);
+    await appLive(page);
+    await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    const drawn = await page.evaluate(() => {
+      const seen = (window as unknown as { __drawnHeader?: Element }).__drawnHeader;
+      return seen !== undefined && seen === document.querySelector('[data-testid="header"]');
+    });
+    expect(drawn).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { __shift: number }).__shift),
+    ).toBeLessThanOrEqual(0.02);
+    expect(troubles).toEqual([]);
+    await expectAccessible(page, `home hydrated, ${width} wide`);
+    await page.screenshot({ path: `e2e/.out/drawn-home-${width}.png` });
+    await page.context().close();
+  });
+});
+
+it('opens a cold deep address on the frame, never on the home screen', async () => {
+  const page = await open('/zones/1?name=North%20Kolkata');
+  const troubles = watchConsole(page);
+  await page.getByTestId('header').waitFor();
+  await appLive(page);
+  await page.getByText('North Kolkata', { exact: true }).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => (window as unknown as { __homeSeen: boolean }).__homeSeen)).toBe(
+    false,
+  );
+  expect(troubles).toEqual([]);
+  await expectAccessible(page, 'a zone opened cold');
+  await page.context().close();
+});
+
+it('hydrates a fixed address other than home on its own screen', async () => {
+  const page = await open('/schedule');
+  const troubles = watchConsole(page);
+  await appLive(page);
+  await page.getByTestId('nighanta-screen').waitFor();
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => (window as unknown as { __homeSeen: boolean }).__homeSeen)).toBe(
+    false,
+  );
+  expect(
+    await page.evaluate(() => (window as unknown as { __shift: number }).__shift),
+  ).toBeLessThanOrEqual(0.02);
+  expect(troubles).toEqual([]);
+  await expectAccessible(page, 'schedule opened cold');
+  await page.context().close();
+});
+
+it('fetches the code of the screens one tap away once home is idle, so a tap waits on none', async () => {
+  const requested: string[] = [];
+  const page = await open('/', { requested });
+  await appLive(page);
+  await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+  const chunks = () => requested.filter((address) => address.includes('/_expo/static/js/'));
+  const next = ['PujaList', 'Zonewise', 'PujaDetail', 'Nighanta', 'EventsPage', 'Contact'];
+  const fetched = async () =>
+    next.every((name) => chunks().some((address) => address.includes(`/${name}-`)));
+  expect(await eventually(fetched, true)).toBe(true);
+  await page.waitForLoadState('networkidle');
+  const before = chunks().length;
+  await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
+  await page
+    .getByTestId('zonewise-screen')
+    .getByRole('button', { name: 'North Kolkata' })
+    .waitFor();
+  expect(chunks().length).toBe(before);
+  await page.context().close();
+});

@@ -1,0 +1,206 @@
+/**
+ * Draws the browser build's pages ahead of time, after `expo export`: every fixed address gets
+ * its own index.html holding its first screen (at each of the drawn column widths, the page
+ * picking one before it paints), and `fallback.html` the frame alone, for the addresses with
+ * parameters. The app hydrates what was drawn; the scripts are fetched after the first paint.
+ *
+ *   tsx tools/prerender.ts [dist]
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { build, type Plugin } from 'esbuild';
+
+import { drawnLayouts, type DrawnLayout } from '../app/theme/drawnLayouts';
+import { composePage, mergeStyles, withoutScreen, type Drawing } from './prerender/page';
+
+const root = path.resolve(__dirname, '..');
+
+/**
+ * The addresses that take no parameters, each drawn into its own page. The map's two addresses
+ * are not: its library needs a browser to load, so they open on the frame alone.
+ */
+export const FIXED_ADDRESSES = [
+  '/',
+  '/best',
+  '/zones',
+  '/awards',
+  '/maps',
+  '/schedule',
+  '/contacts',
+  '/gallery',
+  '/gallery/heritage',
+  '/events',
+  '/photos',
+  '/pages/about-puja',
+  '/pages/important-links',
+  '/pages/puja-theme-song',
+  '/pages/general-guideline-for-durga-puja',
+];
+
+/** The size drawn straight into the page, shown when no script runs at all: the design's. */
+const PLAIN: DrawnLayout = { width: 390, height: 844 };
+
+interface Asset {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** The exported bundle's picture modules, by their source path, so Node draws the same URLs. */
+function exportedAssets(dist: string): Map<string, Asset> {
+  const folder = path.join(dist, '_expo/static/js/web');
+  const assets = new Map<string, Asset>();
+  const pattern = /\{uri:"\/assets\/([^"]+?)\.[0-9a-f]{32}\.(\w+)",width:(\d+),height:(\d+)[,}]/g;
+  for (const file of readdirSync(folder)) {
+    const text = readFileSync(path.join(folder, file), 'utf8');
+    for (const match of text.matchAll(pattern)) {
+      const [whole, source, extension, width, height] = match;
+      const uri = whole.slice(6, whole.indexOf('"', 6));
+      assets.set(`${source}.${extension}`, { uri, width: Number(width), height: Number(height) });
+    }
+  }
+  return assets;
+}
+
+/** The browser's expo-image, as metro.config.js gives it to the web build. */
+const drawnImagePlugin: Plugin = {
+  name: 'drawn-expo-image',
+  setup(build) {
+    const wrapper = path.join(root, 'metro/expoImage.web.js');
+    build.onResolve({ filter: /^expo-image$/ }, (args) =>
+      args.importer === wrapper ? undefined : { path: wrapper },
+    );
+  },
+};
+
+/** Pictures resolve to the addresses the export gave them; fonts to nothing (the page has it). */
+function assetPlugin(assets: Map<string, Asset>): Plugin {
+  return {
+    name: 'exported-assets',
+    setup(build) {
+      // Style sheets a screen brings along are the browser's business.
+      build.onLoad({ filter: /\.css$/ }, () => ({ contents: '', loader: 'js' }));
+      build.onLoad({ filter: /\.(png|jpe?g|gif|webp|ttf|otf)$/ }, (args) => {
+        const source = path.relative(root, args.path).split(path.sep).join('/');
+        const asset = assets.get(source);
+        if (!asset && !/\.(ttf|otf)$/.test(source)) {
+          throw new Error(`${source} is not in the exported bundle`);
+        }
+        return {
+          contents: `module.exports = ${JSON.stringify(asset ?? { uri: '' })};`,
+          loader: 'js',
+        };
+      });
+    },
+  };
+}
+
+async function bundleDrawing(out: string, assets: Map<string, Asset>): Promise<void> {
+  await build({
+    entryPoints: [path.join(__dirname, 'prerender/run.ts')],
+    outfile: out,
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    target: 'node20',
+    jsx: 'automatic',
+    logLevel: 'error',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    conditions: ['browser', 'import', 'require'],
+    loader: { '.js': 'jsx' },
+    define: {
+      'process.env.NODE_ENV': '"production"',
+      __DEV__: 'false',
+      'process.env.EXPO_OS': '"web"',
+    },
+    plugins: [drawnImagePlugin, assetPlugin(assets)],
+  });
+}
+
+function drawAt(bundle: string, layout: DrawnLayout, addresses: string[], out: string) {
+  // The app's own warnings in Node (animations without a native driver) are noise here; the
+  // output shows when a drawing fails.
+  execFileSync(process.execPath, [bundle], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: {
+      ...process.env,
+      DRAWN_LAYOUT: JSON.stringify(layout),
+      DRAWN_ADDRESSES: JSON.stringify(addresses),
+      DRAWN_OUT: out,
+    },
+  });
+  return JSON.parse(readFileSync(out, 'utf8')) as {
+    pages: Record<string, { html: string; title?: string }>;
+    styles: { id: string; textContent: string };
+  };
+}
+
+/** Where a page for this address is written in the export. */
+const pageFile = (dist: string, address: string) =>
+  path.join(dist, address === '/' ? 'index.html' : `${address.slice(1)}/index.html`);
+
+export async function prerender(dist: string): Promise<void> {
+  const shell = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  if (shell.includes('__DRAWN_PICK__')) throw new Error(`${dist} has been drawn already`);
+  const scratch = mkdtempSync(path.join(tmpdir(), 'prerender-'));
+  try {
+    const bundle = path.join(scratch, 'draw.cjs');
+    await bundleDrawing(bundle, exportedAssets(dist));
+    const drawings = drawnLayouts().map((layout) => ({
+      layout,
+      ...drawAt(
+        bundle,
+        layout,
+        FIXED_ADDRESSES,
+        path.join(scratch, `${layout.width}x${layout.height}.json`),
+      ),
+    }));
+    const styles = mergeStyles(drawings.map((drawn) => drawn.styles.textContent));
+    const styleId = drawings[0]?.styles.id ?? 'react-native-stylesheet';
+    const drawnAt = (pages: Record<string, { html: string; title?: string }>, address: string) => {
+      const page = pages[address];
+      if (!page) throw new Error(`${address} was not drawn`);
+      return page;
+    };
+    const pageAt = (address: string, shape = (html: string) => html): Drawing[] =>
+      drawings.map(({ layout, pages }) => ({ layout, html: shape(drawnAt(pages, address).html) }));
+
+    for (const address of FIXED_ADDRESSES) {
+      const title = drawings[0] && drawnAt(drawings[0].pages, address).title;
+      const html = composePage(shell, {
+        widths: pageAt(address),
+        plain: PLAIN,
+        styles: { id: styleId, text: styles },
+        title,
+        hydrate: true,
+      });
+      const file = pageFile(dist, address);
+      mkdirSync(path.dirname(file), { recursive: true });
+      writeFileSync(file, html);
+    }
+    // The frame alone: the screen an address with parameters opens is drawn by the app.
+    writeFileSync(
+      path.join(dist, 'fallback.html'),
+      composePage(shell, {
+        widths: pageAt('/', (html) => withoutScreen(html, 'Categories-screen')),
+        plain: PLAIN,
+        styles: { id: styleId, text: styles },
+        hydrate: false,
+      }),
+    );
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  prerender(path.resolve(process.argv[2] ?? 'dist')).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

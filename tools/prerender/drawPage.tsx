@@ -1,0 +1,49 @@
+// Draws the app's pages in Node, as the browser's first render draws them, for the export.
+// Bundled by tools/prerender.ts for Node with react-native-web in place of react-native.
+import { ServerContainer } from '@react-navigation/native';
+import { prerenderToNodeStream } from 'react-dom/static';
+import { StyleSheet } from 'react-native';
+
+import { entriesOf } from '../../app/navigation/linking';
+import { tabTitle } from '../../app/shell/screenTitle';
+
+export interface DrawnPage {
+  /** The markup inside the page's root element. */
+  html: string;
+  /** The tab's title for the screen on top. */
+  title: string;
+}
+
+async function textOf(stream: NodeJS.ReadableStream): Promise<string> {
+  let text = '';
+  for await (const chunk of stream) text += chunk.toString();
+  return text;
+}
+
+/** Draws the app at one address, waiting for every screen's code (it is all here in Node). */
+export async function drawPage(address: string): Promise<DrawnPage> {
+  const { default: App } = await import('../../app/App');
+  const url = new URL(address, 'http://app.invalid');
+  const failures: string[] = [];
+  const { prelude } = await prerenderToNodeStream(
+    <ServerContainer location={{ pathname: url.pathname, search: url.search }}>
+      <App />
+    </ServerContainer>,
+    {
+      // Every screen inline: no boundary is sent on ahead to be put in place by a script.
+      progressiveChunkSize: Number.POSITIVE_INFINITY,
+      onError(error, info) {
+        failures.push(`${(error as Error)?.stack ?? String(error)}${info?.componentStack ?? ''}`);
+      },
+    },
+  );
+  if (failures.length > 0) throw new Error(`${address} did not draw:\n${failures.join('\n')}`);
+  const html = await textOf(prelude);
+  const screens = entriesOf(address);
+  return { html, title: tabTitle(screens[screens.length - 1]) };
+}
+
+/** The style rules of everything drawn so far. */
+export function drawnStyles(): { id: string; textContent: string } {
+  return (StyleSheet as unknown as { getSheet(): { id: string; textContent: string } }).getSheet();
+}

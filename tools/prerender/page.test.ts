@@ -1,0 +1,78 @@
+import { composePage, mergeStyles, withoutScreen } from './page';
+
+describe('mergeStyles', () => {
+  const first =
+    '[stylesheet-group="0"]{}\nbody{margin:0;}\n[stylesheet-group="2"]{}\n.r-a{width:10px;}\n.r-b{height:4px;}';
+  const second =
+    '[stylesheet-group="0"]{}\nbody{margin:0;}\n[stylesheet-group="1"]{}\n@media (min-width:1px){.r-m{color:red;}}\n[stylesheet-group="2"]{}\n.r-a{width:10px;}\n.r-c{width:12px;}';
+
+  it('holds every rule of every sheet once, in its group, the groups in order', () => {
+    const merged = mergeStyles([first, second]);
+    expect(merged.split('\n')).toEqual([
+      '[stylesheet-group="0"]{}',
+      'body{margin:0;}',
+      '[stylesheet-group="1"]{}',
+      '@media (min-width:1px){.r-m{color:red;}}',
+      '[stylesheet-group="2"]{}',
+      '.r-a{width:10px;}',
+      '.r-b{height:4px;}',
+      '.r-c{width:12px;}',
+    ]);
+  });
+});
+
+describe('withoutScreen', () => {
+  const drawn =
+    '<div><div data-testid="home" class="x"><div><div>logo</div></div><img src="a"/></div><div data-testid="bar">bar</div></div>';
+
+  it('empties the screen and keeps what follows it', () => {
+    expect(withoutScreen(drawn, 'home')).toBe(
+      '<div><div data-testid="home" class="x"></div><div data-testid="bar">bar</div></div>',
+    );
+  });
+
+  it('refuses a screen that was not drawn', () => {
+    expect(() => withoutScreen(drawn, 'elsewhere')).toThrow(/elsewhere/);
+  });
+});
+
+describe('composePage', () => {
+  const shell = `<!DOCTYPE html><html><head><title>Festora</title></head><body>
+<noscript>You need to enable JavaScript to run this app.</noscript>
+<div id="root"></div>
+<script src="/_expo/a.js" defer></script>
+<script src="/_expo/b.js" defer></script>
+</body></html>`;
+  const parts = {
+    widths: [
+      { layout: { width: 320, height: 544 }, html: '<div>narrow<img src="data:a,1"/></div>' },
+      { layout: { width: 390, height: 844 }, html: '<div>plain<img src="data:a,1"/></div>' },
+    ],
+    plain: { width: 390, height: 844 },
+    styles: { id: 'react-native-stylesheet', text: '.r-a{width:1px;}' },
+    title: 'Zones & <more> · Festora',
+    hydrate: true,
+  };
+
+  it('draws the plain width in the root, the others aside, and starts the scripts itself', () => {
+    const page = composePage(shell, parts);
+    expect(page).toContain('<div id="root"><div>plain<img src="data:a,1"/></div></div>');
+    // Put aside, a picture is named by its place among the plain drawing's.
+    expect(page).toContain(
+      '<template data-layout="320x544"><div>narrow<img data-picture="0"/></div></template>',
+    );
+    expect(page).not.toMatch(/<script src=|<noscript>/);
+    expect(page).toContain('["/_expo/a.js","/_expo/b.js"]');
+    expect(page).toContain('<style id="react-native-stylesheet">.r-a{width:1px;}</style>');
+    expect(page).toContain('<title>Zones &amp; &lt;more&gt; · Festora</title>');
+    expect(page).toContain('__EXPO_ROUTER_HYDRATE__=true');
+  });
+
+  it('refuses a drawing with a script in it, which would not run from a template', () => {
+    const widths = [
+      ...parts.widths,
+      { layout: { width: 412, height: 891 }, html: '<script>go()</script>' },
+    ];
+    expect(() => composePage(shell, { ...parts, widths })).toThrow(/script/);
+  });
+});

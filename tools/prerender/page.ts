@@ -1,0 +1,158 @@
+/** The page's root drawn at one column size. */
+export interface Drawing {
+  layout: { width: number; height: number };
+  html: string;
+}
+
+export interface PageParts {
+  /** The page's root drawn at each size. */
+  widths: Drawing[];
+  /** The size drawn straight into the root: what shows when no script runs. */
+  plain: { width: number; height: number };
+  /** The style sheet of every drawing, under react-native-web's own id so that it adopts it. */
+  styles: { id: string; text: string };
+  /** The tab's title; the page's own when not given. */
+  title?: string;
+  /** Whether the app hydrates what was drawn (false: it draws its own screen over the frame). */
+  hydrate: boolean;
+}
+
+const GROUP_MARKER = /\[stylesheet-group="([\d.]+)"\]\{\}/g;
+
+/**
+ * One sheet holding the rules of several drawings. react-native-web names a rule by its
+ * declaration, so the same class never means two things and the sheets merge by union; the
+ * group markers stay, for the ordering it reads back when it adopts the sheet.
+ */
+export function mergeStyles(sheets: string[]): string {
+  const groups = new Map<number, Set<string>>();
+  for (const sheet of sheets) {
+    const marks = [...sheet.matchAll(GROUP_MARKER)];
+    marks.forEach((mark, i) => {
+      const end = marks[i + 1]?.index ?? sheet.length;
+      const body = sheet.slice(mark.index + mark[0].length, end);
+      const rules = groups.get(Number(mark[1])) ?? new Set<string>();
+      for (const rule of splitRules(body)) rules.add(rule);
+      groups.set(Number(mark[1]), rules);
+    });
+  }
+  return [...groups.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([group, rules]) => `[stylesheet-group="${group}"]{}\n${[...rules].join('\n')}`)
+    .join('\n');
+}
+
+/** The top-level rules of a piece of CSS, by their braces (at-rules hold nested ones). */
+function splitRules(css: string): string[] {
+  const rules: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < css.length; i += 1) {
+    if (css[i] === '{') depth += 1;
+    else if (css[i] === '}') {
+      depth -= 1;
+      if (depth === 0) {
+        rules.push(css.slice(start, i + 1).trim());
+        start = i + 1;
+      }
+    }
+  }
+  return rules.filter(Boolean);
+}
+
+/**
+ * The drawing with the contents of the element whose test id is given taken out: the frame
+ * around a screen without the screen's own words.
+ */
+export function withoutScreen(html: string, testId: string): string {
+  const mark = html.indexOf(`data-testid="${testId}"`);
+  if (mark < 0) throw new Error(`nothing drawn with the test id ${testId}`);
+  const open = html.lastIndexOf('<', mark);
+  const tag = /^<(\w+)/.exec(html.slice(open))?.[1];
+  const bodyStart = html.indexOf('>', mark) + 1;
+  const tags = new RegExp(`<(/?)${tag}\\b[^>]*>`, 'g');
+  tags.lastIndex = bodyStart;
+  let depth = 1;
+  for (let found = tags.exec(html); found; found = tags.exec(html)) {
+    depth += found[1] ? -1 : 1;
+    if (depth === 0) return html.slice(0, bodyStart) + html.slice(found.index);
+  }
+  throw new Error(`the element with the test id ${testId} is not closed`);
+}
+
+const SCRIPT_TAG = /<script src="([^"]+)"[^>]*><\/script>\s*/g;
+const DATA_PICTURE = /src="(data:[^"]+)"/g;
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+const key = (layout: { width: number; height: number }) => `${layout.width}x${layout.height}`;
+
+/**
+ * Decides, before the body is parsed, which drawing the page shows: the widest that fits the
+ * window, then the tallest (see drawnLayoutFor in app/theme/drawnLayouts.ts), at the browser's
+ * default text size. Another than the plain one hides the root until it is put in; none that
+ * fits (a smaller window, another text size) shows the splash, and the app draws itself.
+ */
+function pickScript(layouts: { width: number; height: number }[], plain: string): string {
+  const sizes = JSON.stringify(layouts.map((layout) => [layout.width, layout.height]));
+  return `(function(){var d=document.documentElement,w=d.clientWidth,h=d.clientHeight*1.03,f=parseFloat(getComputedStyle(d).fontSize),L=${sizes},b=null;for(var i=0;i<L.length;i++){var l=L[i];if(l[0]<=w&&l[1]<=h&&(!b||l[0]>b[0]||(l[0]===b[0]&&l[1]>b[1])))b=l}var p=b&&f===16?b[0]+"x"+b[1]:"";window.__DRAWN_PICK__=p;d.setAttribute("data-drawn",p==="${plain}"?"plain":p?"later":"none")})()`;
+}
+
+/**
+ * After the drawings: puts the picked one in the root (its pictures from the plain one's), or
+ * empties the root when none fits; keeps the taps made before the app runs, for the app to
+ * take once it does (window.__drawnLive); then fetches the app's scripts once the page has
+ * painted, in their order.
+ */
+function startScript(scripts: string[], plain: string, hydrate: boolean) {
+  return `(function(){var d=document.documentElement,p=window.__DRAWN_PICK__,r=document.getElementById("root"),ts=document.querySelectorAll("template[data-layout]"),U=[],seen={},pl=r.querySelectorAll('img[src^="data:"]');for(var a=0;a<pl.length;a++){var u=pl[a].getAttribute("src");if(!seen[u]){seen[u]=1;U.push(u)}}if(p&&p!=="${plain}"){for(var i=0;i<ts.length;i++)if(ts[i].getAttribute("data-layout")===p){var c=ts[i].content.cloneNode(true),im=c.querySelectorAll("img[data-picture]");for(var j=0;j<im.length;j++){im[j].setAttribute("src",U[+im[j].getAttribute("data-picture")]);im[j].removeAttribute("data-picture")}r.replaceChildren(c)}}for(var k=0;k<ts.length;k++)ts[k].remove();if(p){var s=p.split("x");window.__DRAWN_LAYOUT__={width:+s[0],height:+s[1]};window.__EXPO_ROUTER_HYDRATE__=${hydrate};var sp=document.getElementById("web-splash");if(sp)sp.remove();var q=[],keep=function(e){if(e.isTrusted){q.push(e.target);e.preventDefault();e.stopPropagation()}};d.addEventListener("click",keep,true);window.__drawnLive=function(){d.removeEventListener("click",keep,true);var t=r.querySelectorAll("input");for(var n=0;n<t.length;n++){var v=t[n].value;if(v!==t[n].defaultValue){t[n].value=t[n].defaultValue;Object.getOwnPropertyDescriptor(HTMLInputElement.prototype,"value").set.call(t[n],v);t[n].dispatchEvent(new Event("input",{bubbles:true}))}}for(var m=0;m<q.length;m++)if(q[m].isConnected)q[m].click();q=[]}}else r.replaceChildren();d.setAttribute("data-drawn",p?"shown":"none");var S=${JSON.stringify(scripts)};function go(){for(var g=0;g<S.length;g++){var e=document.createElement("script");e.src=S[g];e.async=false;document.head.appendChild(e)}}if(!p||document.visibilityState==="hidden")go();else requestAnimationFrame(function(){setTimeout(go,0)})})()`;
+}
+
+/** The exported page with the drawings, their styles and the deferred start put in. */
+export function composePage(shell: string, parts: PageParts): string {
+  const scripts = [...shell.matchAll(SCRIPT_TAG)].map((match) => match[1] ?? '');
+  if (scripts.length === 0) throw new Error('the exported page has no scripts');
+  const plainKey = key(parts.plain);
+  const plain = parts.widths.find((drawn) => key(drawn.layout) === plainKey);
+  if (!plain) throw new Error(`no drawing at ${plainKey}`);
+  if (parts.widths.some((drawn) => drawn.html.includes('<script'))) {
+    throw new Error('a drawing holds a script, which would not run from its template');
+  }
+  // The pictures drawn from SVG text are the same in every drawing: one put aside names each
+  // by its place among the plain drawing's (parsed by then) instead of carrying it again.
+  const pictures = [...new Set([...plain.html.matchAll(DATA_PICTURE)].map((m) => m[1] ?? ''))];
+  const templates = parts.widths
+    .filter((drawn) => drawn !== plain)
+    .map((drawn) => {
+      const html = drawn.html.replace(DATA_PICTURE, (all, uri: string) => {
+        const place = pictures.indexOf(uri);
+        return place < 0 ? all : `data-picture="${place}"`;
+      });
+      return `<template data-layout="${key(drawn.layout)}">${html}</template>`;
+    })
+    .join('');
+
+  // The page shows the app's words without scripts now.
+  let page = shell.replace(SCRIPT_TAG, '').replace(/<noscript>[\s\S]*?<\/noscript>\s*/, '');
+  if (parts.title) {
+    page = page.replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(parts.title)}</title>`);
+  }
+  const head =
+    `<style id="${parts.styles.id}">${parts.styles.text}</style>` +
+    // The drawn root stays hidden while another drawing is put in; the splash shows only for an
+    // app that draws itself.
+    `<style id="drawn">#web-splash{display:none}[data-drawn=none] #web-splash{display:flex}[data-drawn=later] #root{visibility:hidden}</style>` +
+    `<script>${pickScript(
+      parts.widths.map((drawn) => drawn.layout),
+      plainKey,
+    )}</script>`;
+  page = page.replace('</head>', `${head}</head>`);
+  const start = startScript(scripts, plainKey, parts.hydrate);
+  page = page.replace(
+    /<div id="root"><\/div>/,
+    `<div id="root">${plain.html}</div>${templates}<script>${start}</script>`,
+  );
+  if (!page.includes(plain.html)) throw new Error('the exported page has no empty root');
+  return page;
+}

@@ -1,0 +1,25 @@
+// One drawing run in a Node process of its own: the app's modules read the column size once,
+// when they load, so each size gets fresh modules.
+import { writeFileSync } from 'node:fs';
+
+globalThis.__DRAWN_LAYOUT__ = JSON.parse(String(process.env.DRAWN_LAYOUT));
+// Animations that start as a screen draws ask for frames; in Node none come.
+globalThis.requestAnimationFrame ??= () => 0;
+globalThis.cancelAnimationFrame ??= () => undefined;
+
+async function main() {
+  // Loaded only now, after the width is set.
+  const { drawPage, drawnStyles } = await import('./drawPage');
+  const addresses = JSON.parse(process.env.DRAWN_ADDRESSES ?? '[]') as string[];
+  const pages: Record<string, Awaited<ReturnType<typeof drawPage>>> = {};
+  for (const address of addresses) pages[address] = await drawPage(address);
+  writeFileSync(String(process.env.DRAWN_OUT), JSON.stringify({ pages, styles: drawnStyles() }));
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
