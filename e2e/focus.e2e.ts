@@ -41,29 +41,29 @@ async function press(control: Locator) {
 
 async function start() {
   app = await openApp();
-  await app.page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+  await app.page.getByRole('link', { name: 'Zone Wise', exact: true }).waitFor();
   return app.page;
 }
 
 describe('a change of screen', () => {
   it("moves the focus to the new screen's heading; Back gives it to the control that opened it", async () => {
     const page = await start();
-    await press(page.getByRole('button', { name: 'Zone Wise', exact: true }));
+    await press(page.getByRole('link', { name: 'Zone Wise', exact: true }));
     await shown(page, 'zonewise-screen').waitFor();
     expect(await focusBecomes(page, 'h1 Zone Wise Puja')).toBe('h1 Zone Wise Puja');
     await expectAccessible(page, 'zone list, its heading focused');
 
-    await press(shown(page, 'zonewise-list').getByRole('button', { name: 'North Kolkata' }));
+    await press(shown(page, 'zonewise-list').getByRole('link', { name: 'North Kolkata' }));
     await shown(page, 'pujaList-screen').waitFor();
     expect(await focusBecomes(page, 'h1 North Kolkata')).toBe('h1 North Kolkata');
 
     await press(shown(page, 'back-bar').getByRole('button', { name: 'Go back' }));
     await shown(page, 'zonewise-screen').waitFor();
-    expect(await focusBecomes(page, 'button North Kolkata')).toBe('button North Kolkata');
+    expect(await focusBecomes(page, 'a North Kolkata')).toBe('a North Kolkata');
 
     await press(shown(page, 'back-bar').getByRole('button', { name: 'Go back' }));
     await shown(page, 'Categories-screen').waitFor();
-    expect(await focusBecomes(page, 'button Zone Wise')).toBe('button Zone Wise');
+    expect(await focusBecomes(page, 'a Zone Wise')).toBe('a Zone Wise');
   });
 
   it('leaves the focus in the search field while each keystroke opens the search list', async () => {
@@ -79,13 +79,13 @@ describe('a change of screen', () => {
 
   it('gives the screens without a back bar a heading of their own, the only level-1 one', async () => {
     const page = await start();
-    await press(page.getByRole('button', { name: 'Gallery', exact: true }));
+    await press(page.getByRole('link', { name: 'Gallery', exact: true }));
     await shown(page, 'gallerypagecategort-screen').waitFor();
     expect(await focusBecomes(page, 'h1 Explore Our Gallery')).toBe('h1 Explore Our Gallery');
 
-    await press(page.getByRole('button', { name: 'Home', exact: true }));
+    await press(page.getByRole('link', { name: 'Home', exact: true }));
     await shown(page, 'Categories-screen').waitFor();
-    expect(await focusBecomes(page, 'button Gallery')).toBe('button Gallery');
+    expect(await focusBecomes(page, 'a Gallery')).toBe('a Gallery');
     const levelOne = page.locator('h1:visible');
     expect(await levelOne.count()).toBe(1);
     expect(await levelOne.textContent()).toBe('Festora');
@@ -96,7 +96,7 @@ describe('a change of screen', () => {
 
   it('opens the photo viewer on its heading, and closing it gives the focus back to the photo', async () => {
     const page = await start();
-    await press(page.getByRole('button', { name: 'UNESCO', exact: true }));
+    await press(page.getByRole('link', { name: 'UNESCO', exact: true }));
     const grid = shown(page, 'galleryPageUnisko-screen').getByTestId('album-grid');
     const photo = grid.getByRole('button').nth(1);
     await photo.waitFor();
@@ -122,11 +122,11 @@ describe('layers', () => {
     await menu.waitFor();
     expect(await menu.getAttribute('aria-modal')).toBe('true');
     expect(await menuButton.getAttribute('aria-expanded')).toBe('true');
-    expect(await focusBecomes(page, 'button About Puja')).toBe('button About Puja');
+    expect(await focusBecomes(page, 'a About Puja')).toBe('a About Puja');
     await expectAccessible(page, 'side menu open');
 
     const inMenu = () => menu.evaluate((node) => node.contains(document.activeElement));
-    const entries = await menu.getByRole('button').count();
+    const entries = await menu.locator('a, button').count();
     const walked: string[] = [];
     for (let i = 0; i < entries + 1; i++) {
       await page.keyboard.press('Tab');
@@ -135,7 +135,7 @@ describe('layers', () => {
     }
     // Once round and back to the second entry.
     expect(walked[entries - 2]).toBe('button Rate Us');
-    expect(walked[entries - 1]).toBe('button About Puja');
+    expect(walked[entries - 1]).toBe('a About Puja');
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
     expect(await inMenu()).toBe(true);
@@ -149,7 +149,7 @@ describe('layers', () => {
   it("an alert keeps Tab on its button, and OK gives the focus back to the screen's heading", async () => {
     await serviceFaults('status-500');
     const page = await start();
-    await press(page.getByRole('button', { name: 'Zone Wise', exact: true }));
+    await press(page.getByRole('link', { name: 'Zone Wise', exact: true }));
     const alert = page.getByRole('alertdialog');
     await alert.waitFor();
     expect(await focusBecomes(page, 'button OK')).toBe('button OK');
@@ -168,7 +168,7 @@ describe('announced states', () => {
   it('says an empty answer to screen readers and draws the empty list', async () => {
     await serviceFaults('empty');
     const page = await start();
-    await press(page.getByRole('button', { name: 'Zone Wise', exact: true }));
+    await press(page.getByRole('link', { name: 'Zone Wise', exact: true }));
     const state = shown(page, 'zonewise-screen').getByTestId('list-state');
     expect(await eventually(() => state.textContent(), 'No entries')).toBe('No entries');
     expect(await state.getAttribute('aria-live')).toBe('polite');
@@ -195,7 +195,7 @@ async function openAt(viewport: { width: number; height: number }, rootFontSize:
     }).observe(document, { childList: true });
   `);
   await page.goto(process.env.E2E_APP_URL ?? '');
-  await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+  await page.getByRole('link', { name: 'Zone Wise', exact: true }).waitFor();
   return page;
 }
 
@@ -205,9 +205,9 @@ describe('a focused row', () => {
     ['320 wide at twice the text size', { width: 320, height: 568 }, 32],
   ])('is never hidden under the bottom bar (%s)', async (_case, viewport, rootFontSize) => {
     const page = await openAt(viewport, rootFontSize);
-    await press(page.getByRole('button', { name: 'Event', exact: true }));
+    await press(page.getByRole('link', { name: 'Event', exact: true }));
     const list = shown(page, 'eventspage-list');
-    const rows = list.getByRole('button');
+    const rows = list.getByRole('link');
     await rows.first().waitFor();
     const count = await rows.count();
     // The bar's top, or the raised home button's where it rises above it.
@@ -244,8 +244,8 @@ describe('a focused row', () => {
 
 /** Opens the first puja of North Kolkata, whose detail shows a carousel of two pictures. */
 async function openCarousel(page: Page) {
-  await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
-  await shown(page, 'zonewise-list').getByRole('button', { name: 'North Kolkata' }).click();
+  await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
+  await shown(page, 'zonewise-list').getByRole('link', { name: 'North Kolkata' }).click();
   const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
   await rows.first().click();
   const carousel = shown(page, 'PujaDetail-screen').getByTestId('picture-carousel');

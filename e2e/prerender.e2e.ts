@@ -78,7 +78,7 @@ describe('with scripts blocked', () => {
   ])('%s shows its frame and words as drawn at export', async (address, words) => {
     const page = await open(address, { scripts: false });
     await page.getByTestId('header').getByRole('textbox', { name: 'Search pujas' }).waitFor();
-    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).waitFor();
+    await page.getByTestId('bottom-bar').getByRole('link', { name: 'Home' }).waitFor();
     await page.getByText(words, { exact: true }).waitFor();
     expect(await page.getByText('You need to enable JavaScript').count()).toBe(0);
     if (address === '/') {
@@ -113,7 +113,7 @@ describe.each([
     const page = await open('/', { viewport: { width, height } });
     const troubles = watchConsole(page);
     await appLive(page);
-    await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+    await page.getByRole('link', { name: 'Zone Wise', exact: true }).waitFor();
     await page.waitForLoadState('networkidle');
     const drawn = await page.evaluate(() => {
       const seen = (window as unknown as { __drawnHeader?: Element }).__drawnHeader;
@@ -166,7 +166,7 @@ it('fetches the code of the screens one tap away once home is idle, so a tap wai
   const requested: string[] = [];
   const page = await open('/', { requested });
   await appLive(page);
-  await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor();
+  await page.getByRole('link', { name: 'Zone Wise', exact: true }).waitFor();
   const chunks = () => requested.filter((address) => address.includes('/_expo/static/js/'));
   const next = ['PujaList', 'Zonewise', 'PujaDetail', 'Nighanta', 'EventsPage', 'Contact'];
   const fetched = async () =>
@@ -174,10 +174,10 @@ it('fetches the code of the screens one tap away once home is idle, so a tap wai
   expect(await eventually(fetched, true)).toBe(true);
   await page.waitForLoadState('networkidle');
   const before = chunks().length;
-  await page.getByRole('button', { name: 'Zone Wise', exact: true }).click();
+  await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
   await page
     .getByTestId('zonewise-screen')
-    .getByRole('button', { name: 'North Kolkata' })
+    .getByRole('link', { name: 'North Kolkata' })
     .waitFor();
   expect(chunks().length).toBe(before);
   await page.context().close();

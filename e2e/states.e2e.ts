@@ -37,7 +37,7 @@ const NEARBY_FAILED = "Couldn't load the pujas nearby.";
 /** The awarded pujas' list, opened from the side menu. */
 async function openAwards(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('sidebar').getByRole('button', { name: 'Awarded Puja' }).click();
+  await page.getByTestId('sidebar').getByRole('link', { name: 'Awarded Puja' }).click();
   const screen = shown(page, 'awardedPuja-screen');
   await screen.waitFor();
   return screen;
@@ -45,7 +45,7 @@ async function openAwards(page: Page) {
 
 /** The map of the pujas nearby, opened from its home tile. */
 async function openMap(page: Page) {
-  await page.getByRole('button', { name: 'Map', exact: true }).click();
+  await page.getByRole('link', { name: 'Map', exact: true }).click();
   const map = shown(page, 'nearbyPujaMap-screen');
   await map.getByRole('button', { name: 'My Location', exact: true }).waitFor();
   return map;
@@ -62,7 +62,7 @@ describe('a list of the service', () => {
     await serviceFaults('delay-60000');
     const screen = await openAwards(page);
     await screen.getByTestId('list-busy').waitFor();
-    expect(await screen.getByRole('button', AWARD_ROW).count()).toBe(0);
+    expect(await screen.getByRole('link', AWARD_ROW).count()).toBe(0);
     await expectAccessible(page, 'award list loading');
   });
 
@@ -77,7 +77,7 @@ describe('a list of the service', () => {
     const screen = await openAwards(page);
     await answered;
     await screen.getByTestId('awardedPuja-list').waitFor();
-    expect(await screen.getByRole('button', AWARD_ROW).count()).toBe(0);
+    expect(await screen.getByRole('link', AWARD_ROW).count()).toBe(0);
     expect(await screen.getByTestId('load-failed').count()).toBe(0);
     await expectAccessible(page, 'award list empty');
   });
@@ -92,7 +92,7 @@ describe('a list of the service', () => {
 
     await serviceFaults(null);
     await screen.getByRole('button', { name: 'Try again' }).click();
-    await screen.getByRole('button', AWARD_ROW).waitFor();
+    await screen.getByRole('link', AWARD_ROW).waitFor();
     expect(await screen.getByTestId('load-failed').count()).toBe(0);
   });
 
@@ -102,7 +102,7 @@ describe('a list of the service', () => {
     await page.getByTestId('Categories-screen').waitFor();
     // Its code is in the page from the first opening; offline, only its rows cannot come.
     let screen = await openAwards(page);
-    await screen.getByRole('button', AWARD_ROW).waitFor();
+    await screen.getByRole('link', AWARD_ROW).waitFor();
     await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
     await shown(page, 'Categories-screen').waitFor();
     await page.waitForLoadState('networkidle');
@@ -114,7 +114,7 @@ describe('a list of the service', () => {
 
     await context.setOffline(false);
     await screen.getByRole('button', { name: 'Try again' }).click();
-    await screen.getByRole('button', AWARD_ROW).waitFor();
+    await screen.getByRole('link', AWARD_ROW).waitFor();
   });
 });
 
@@ -180,7 +180,7 @@ describe('the map of the pujas nearby', () => {
     // What the start asked for has arrived; the map's code comes only at its first opening.
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'Map', exact: true }).click();
+    await page.getByRole('link', { name: 'Map', exact: true }).click();
     const failed = shown(page, 'nearbyPujaMap-failed');
     await failed.getByText("Couldn't load.").waitFor();
     await expectAccessible(page, 'map offline');
