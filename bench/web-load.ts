@@ -71,10 +71,15 @@ function blankApp(): string {
   return dir;
 }
 
-/** The scripts the page asks for before anything else: those named in its HTML. */
+/**
+ * The scripts the page asks for before anything else: those named in its HTML, and those a
+ * drawn page's start script adds after its first paint (its `var S=[…]`).
+ */
 function firstLoadJs(build: string): { files: string[]; gzipBytes: number; rawBytes: number } {
   const html = readFileSync(path.join(build, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1] ?? '');
+  const tags = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1] ?? '');
+  const started = /var S=(\[[^\]]*\])/.exec(html)?.[1];
+  const files = [...tags, ...(started ? (JSON.parse(started) as string[]) : [])];
   let gzipBytes = 0;
   let rawBytes = 0;
   for (const file of files) {
