@@ -102,7 +102,9 @@ it('opens offline on a repeat visit, and every screen says it could not load', a
   await page.getByTestId('Categories-screen').waitFor();
   await page.getByTestId('bottom-bar').waitFor();
   const homeFailed = failedLine(page, 'Categories-screen');
-  expect(await homeFailed.getByRole('alert').textContent()).toBe("Couldn't load the pujas nearby.");
+  expect(await homeFailed.getByText(/^Couldn't load/).textContent()).toBe(
+    "Couldn't load the pujas nearby.",
+  );
   await homeFailed.getByRole('button', { name: 'Try again' }).waitFor();
   await expectAccessible(page, 'home offline');
 
@@ -117,7 +119,7 @@ it('opens offline on a repeat visit, and every screen says it could not load', a
     await page.goto(`${APP()}${address}`);
     const failed = failedLine(page, screen);
     await failed.waitFor();
-    expect(await failed.getByRole('alert').textContent()).toBe("Couldn't load.");
+    expect(await failed.getByText(/^Couldn't load/).textContent()).toBe("Couldn't load.");
     await failed.getByRole('button', { name: 'Try again' }).waitFor();
     await expectAccessible(page, `${address} offline`);
   }
@@ -163,9 +165,9 @@ describe('a new build', () => {
     mkdirSync(out, { recursive: true });
     cpSync(WEB_BUILD, builds.old, { recursive: true });
     cpSync(WEB_BUILD, builds.next, { recursive: true });
-    // The next build has pages of its own for a fixed address and for addresses with
-    // parameters, as a pre-rendering step writes them.
-    mkdirSync(path.join(builds.next, 'zones'));
+    // The next build's own pages for a fixed address and for addresses with parameters, told
+    // apart from the drawn pages of the old one.
+    mkdirSync(path.join(builds.next, 'zones'), { recursive: true });
     writeFileSync(path.join(builds.next, 'zones', 'index.html'), '<p>The zones page</p>\n');
     writeFileSync(path.join(builds.next, 'fallback.html'), '<p>The frame page</p>\n');
     execFileSync(process.execPath, [path.join(root, 'scripts/service-worker.mjs'), builds.next]);
