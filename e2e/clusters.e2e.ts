@@ -41,6 +41,26 @@ const countsOf = (page: Page) =>
     })),
   );
 
+/** Waits until the map's zoom and every marker's place are the same twice running. */
+async function standingStill(page: Page) {
+  const places = async () =>
+    JSON.stringify([
+      await tileZoom(page),
+      await markerIcons(page).evaluateAll((icons) =>
+        icons.map(
+          (icon) => `${(icon as HTMLElement).title} ${(icon as HTMLElement).style.transform}`,
+        ),
+      ),
+    ]);
+  let last = '';
+  for (let read = 0; read < 60; read++) {
+    const now = await places();
+    if (now === last) return;
+    last = now;
+    await page.waitForTimeout(250);
+  }
+}
+
 async function openMap(page: Page) {
   await page.getByRole('link', { name: 'Map', exact: true }).click();
   await map(page).waitFor();
@@ -146,7 +166,8 @@ it('Enter on a cluster zooms in on it and hands the focus to the puja nearest it
   const { page } = app;
   await openMap(page);
   expect(await eventually(async () => (await tileZoom(page)) > 0, true)).toBe(true);
-  const zoom = await tileZoom(page);
+  // The map glides to the device as it opens and draws its clusters anew where it stops.
+  await standingStill(page);
   const focusedTitle = () =>
     page.evaluate(() => {
       const icon = document.activeElement as HTMLElement | null;
@@ -160,6 +181,9 @@ it('Enter on a cluster zooms in on it and hands the focus to the puja nearest it
   const cluster = (await focusedTitle()) ?? '';
   expect(clusterCount(cluster)).toBeGreaterThan(0);
 
+  await standingStill(page);
+  expect(await focusedTitle()).toBe(cluster);
+  const zoom = await tileZoom(page);
   await page.keyboard.press('Enter');
   expect(await eventually(async () => (await tileZoom(page)) > zoom, true)).toBe(true);
   const handedOn = async () => {
