@@ -175,10 +175,7 @@ it('fetches the code of the screens one tap away once home is idle, so a tap wai
   await page.waitForLoadState('networkidle');
   const before = chunks().length;
   await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
-  await page
-    .getByTestId('zonewise-screen')
-    .getByRole('link', { name: 'North Kolkata' })
-    .waitFor();
+  await page.getByTestId('zonewise-screen').getByRole('link', { name: 'North Kolkata' }).waitFor();
   expect(chunks().length).toBe(before);
   await page.context().close();
 });
