@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { accessibilityFindings, expectAccessible } from './axe';
-import { eventually, KOLKATA, openApp, type AppSession } from './browser';
+import { eventually, KOLKATA, openApp, setRootFontSize, type AppSession } from './browser';
 
 let app: AppSession;
 afterEach(async () => {
@@ -29,15 +29,7 @@ async function openAtTextSize(
     permissions: position ? ['geolocation'] : [],
   });
   const page = await context.newPage();
-  // Set as soon as the page's root element exists, before the app's code reads it. Plain text:
-  // the test's own transpiled code would bring helpers the page does not have.
-  await page.addInitScript(`
-    new MutationObserver((_changes, observer) => {
-      if (!document.documentElement) return;
-      document.documentElement.style.fontSize = '${rootFontSize}px';
-      observer.disconnect();
-    }).observe(document, { childList: true });
-  `);
+  await setRootFontSize(page, rootFontSize);
   await page.goto(process.env.E2E_APP_URL ?? '');
   await page.getByTestId('Categories-screen').waitFor();
   return page;

@@ -69,6 +69,20 @@ export async function appLive(page: Page): Promise<void> {
   await page.locator('html[data-drawn="live"]').waitFor({ state: 'attached' });
 }
 
+/**
+ * Sets the page's root font size as soon as its root element exists, before the app's code reads
+ * it. Plain text: the test's own transpiled code would bring helpers the page does not have.
+ */
+export async function setRootFontSize(page: Page, px: number): Promise<void> {
+  await page.addInitScript(`
+    new MutationObserver((_changes, observer) => {
+      if (!document.documentElement) return;
+      document.documentElement.style.fontSize = '${px}px';
+      observer.disconnect();
+    }).observe(document, { childList: true });
+  `);
+}
+
 /** Polls `read` until it returns `expected` (or the time runs out) and returns the last value. */
 export async function eventually<T>(
   read: () => Promise<T>,

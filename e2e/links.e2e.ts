@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { eventually, KOLKATA, openApp, type AppSession } from './browser';
+import { eventually, KOLKATA, openApp, setRootFontSize, type AppSession } from './browser';
 
 let app: AppSession;
 afterEach(async () => {
@@ -39,14 +39,7 @@ async function openAt(
   });
   await answerOutsideSites(context);
   const page = await context.newPage();
-  // Set as soon as the page's root element exists, before the app's code reads it.
-  await page.addInitScript(`
-    new MutationObserver((_changes, observer) => {
-      if (!document.documentElement) return;
-      document.documentElement.style.fontSize = '${rootFontSize}px';
-      observer.disconnect();
-    }).observe(document, { childList: true });
-  `);
+  await setRootFontSize(page, rootFontSize);
   await page.goto(`${APP()}${path}`);
   return { context, page };
 }
