@@ -179,3 +179,39 @@ it('fetches the code of the screens one tap away once home is idle, so a tap wai
   expect(chunks().length).toBe(before);
   await page.context().close();
 });
+
+it('hands a tap made before the app runs to the app, and leaves a Ctrl-click to the browser', async () => {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: KOLKATA,
+    permissions: ['geolocation'],
+  });
+  // The app's main script is held back until the taps are made.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await context.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  await page.goto(url('/'), { waitUntil: 'domcontentloaded' });
+  await page.locator('html[data-drawn="shown"]').waitFor({ state: 'attached' });
+  const bar = page.getByTestId('bottom-bar');
+
+  const opened = context.waitForEvent('page');
+  await bar.getByRole('link', { name: 'Gallery', exact: true }).click({ modifiers: ['Control'] });
+  const tab = await opened;
+  await tab.waitForURL(url('/gallery'), { waitUntil: 'commit' });
+  await tab.close();
+
+  await bar.getByRole('link', { name: 'Event', exact: true }).click();
+  expect(page.url()).toBe(url('/'));
+  release();
+  await appLive(page);
+  await page.locator('[data-testid="eventspage-screen"]:visible').waitFor();
+  expect(page.url()).toBe(url('/events'));
+  expect(context.pages()).toHaveLength(1);
+  await context.close();
+});

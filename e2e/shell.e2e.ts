@@ -46,8 +46,14 @@ it('keeps a screen whose code cannot arrive offline inside the app, and loads it
   // Once idle the app fetches the code of the screens one tap away: the events' is kept back.
   const eventsCode = /\/EventsPage-[0-9a-f]+\.js$/;
   await page.route(eventsCode, (route) => route.abort());
+  const keptBack = page.waitForEvent('requestfailed', {
+    predicate: (request) => eventsCode.test(request.url()),
+  });
   await page.reload();
   await appLive(page);
+  // The fetch ahead has failed before the network goes: one still under way when the route is
+  // lifted could go through, and the screen would then open from it.
+  await keptBack;
   // What the start asked for (the back bar's arrow among it) has arrived before the network goes.
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
