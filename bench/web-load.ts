@@ -1,13 +1,13 @@
 /**
  * How fast the app opens, side by side with a blank Expo app of the same SDK built from the
  * packages already installed: the gzip size of the JavaScript loaded first; the median time
- * until the first text shows and until the home tiles show (the position granted), over cold
- * loads taken in turns on a throttled phone-like connection; the same on a repeat visit, where
- * the app's worker serves the build and the blank app has the browser's cache (and the app's
- * repeat visit with the browser's cache alone, to show what the worker adds); Cumulative
- * Layout Shift at five phone widths; Lighthouse's mobile figures on `/` and `/zones`; and the
- * Android Hermes bundles. Run with `npm run bench`; the figures are printed and written to
- * bench/.out/web-load.json. A benchmark, never a test.
+ * until the first text shows (on `/` and on `/zones`) and until the home tiles show (the
+ * position granted), over cold loads taken in turns on a throttled phone-like connection; the
+ * same on a repeat visit, where the app's worker serves the build and the blank app has the
+ * browser's cache (and the app's repeat visit with the browser's cache alone, to show what the
+ * worker adds); Cumulative Layout Shift at five phone widths; Lighthouse's mobile figures on `/`
+ * and `/zones`; and the Android Hermes bundles. Run with `npm run bench`; the figures are
+ * printed and written to bench/.out/web-load.json. A benchmark, never a test.
  *
  * Settings: BENCH_LOADS (loads of each app and kind, default 11), BENCH_CLS_LOADS (loads at each
  * width, default 3), BENCH_LIGHTHOUSE_RUNS (of each app and address, default 3; the median of
@@ -186,12 +186,13 @@ async function main() {
   const js = { app: firstLoadJs(builds.app), blank: firstLoadJs(builds.blank) };
 
   const browser = await launchChromium();
-  const kinds = ['cold', 'direct', 'repeat'] as const;
+  const kinds = ['cold', 'direct', 'repeat', 'zones'] as const;
   type Series = Record<(typeof kinds)[number], Record<Which, number[]>>;
   const series = (): Series => ({
     cold: { app: [], blank: [] },
     direct: { app: [], blank: [] },
     repeat: { app: [], blank: [] },
+    zones: { app: [], blank: [] },
   });
   const text = series();
   // The blank app's whole content is its one text: the app's tiles are measured against it.
@@ -204,11 +205,15 @@ async function main() {
     size = WIDTHS[2],
     visitFirst = false,
     worker = true,
+    address = '/',
   ) => {
     const context = await visitor(browser, size, worker);
     try {
       if (visitFirst) await firstVisit(context, sites[which].url, worker && which === 'app');
-      return await timedLoad(context, sites[which].url, { ...options, tiles: which === 'app' });
+      return await timedLoad(context, `${sites[which].url}${address}`, {
+        ...options,
+        tiles: which === 'app' && address === '/',
+      });
     } finally {
       await context.close();
     }
@@ -220,6 +225,15 @@ async function main() {
           cold: await load(which, { throttled: true, cold: true }),
           direct: await load(which, { throttled: false, cold: true }),
           repeat: await load(which, { throttled: true, cold: false }, WIDTHS[2], true),
+          // A cold deep address (the blank app shows its one text at any address).
+          zones: await load(
+            which,
+            { throttled: true, cold: true },
+            WIDTHS[2],
+            false,
+            true,
+            '/zones',
+          ),
         };
         for (const kind of kinds) {
           text[kind][which].push(runs[kind].firstTextMs);
@@ -283,6 +297,7 @@ async function main() {
     firstTextMsMedian: pairOf(text.cold),
     firstTextUnthrottledMsMedian: pairOf(text.direct),
     repeatFirstTextMsMedian: pairOf(text.repeat),
+    zonesFirstTextMsMedian: pairOf(text.zones),
     tilesMsMedian: pairOf(tiles.cold),
     repeatTilesMsMedian: pairOf(tiles.repeat),
     repeatWithoutWorkerMsMedian: {
@@ -314,6 +329,7 @@ async function main() {
   pairRow(`first text, cold, median of ${LOADS}, ms`, figures.firstTextMsMedian);
   pairRow(`first text, unthrottled, median of ${LOADS}, ms`, figures.firstTextUnthrottledMsMedian);
   pairRow(`first text, repeat visit, median of ${LOADS}, ms`, figures.repeatFirstTextMsMedian);
+  pairRow(`first text, cold, /zones, median of ${LOADS}, ms`, figures.zonesFirstTextMsMedian);
   pairRow('home tiles, cold (blank: its text), ms', figures.tilesMsMedian);
   pairRow('home tiles, repeat visit (blank: its text), ms', figures.repeatTilesMsMedian);
   const cachedOnly = figures.repeatWithoutWorkerMsMedian;

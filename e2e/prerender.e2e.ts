@@ -76,7 +76,8 @@ describe('with scripts blocked', () => {
     ['/', 'Featching Location...'],
     ['/zones', 'Zone Wise Puja'],
   ])('%s shows its frame and words as drawn at export', async (address, words) => {
-    const page = await open(address, { scripts: false });
+    const requested: string[] = [];
+    const page = await open(address, { scripts: false, requested });
     await page.getByTestId('header').getByRole('textbox', { name: 'Search pujas' }).waitFor();
     await page.getByTestId('bottom-bar').getByRole('link', { name: 'Home' }).waitFor();
     await page.getByText(words, { exact: true }).waitFor();
@@ -87,6 +88,9 @@ describe('with scripts blocked', () => {
         .getByAltText('Durga Puja festival logo')
         .waitFor();
     } else expect(await page.title()).toBe('Zone Wise Puja · Festora');
+    // The closed side menu's pictures wait for the app: they never hold up its code.
+    await page.waitForLoadState('load');
+    expect(requested.filter((address) => /\/menu_\w+\./.test(address))).toEqual([]);
     await page.screenshot({ path: `e2e/.out/drawn${address.replace(/\W/g, '-')}-no-scripts.png` });
     await page.context().close();
   });

@@ -15,6 +15,7 @@ import { decorative } from './decorative';
 import { FestivalLogo } from './FestivalLogo';
 import { Text } from './Text';
 import { MIN_TARGET } from './touchTarget';
+import { useMenuPictures } from './useMenuPictures';
 
 const STORE_APP_LINK = 'market://details?id=com.festora';
 const STORE_WEB_LINK = `${storeHost}/store/apps/details?id=com.festora`;
@@ -81,6 +82,7 @@ const menuEntries: MenuEntry[] = [
 /** The side drawer's content: the festival logo and the menu. */
 export function Sidebar() {
   const { menu, setMenu } = useMenu();
+  const pictures = useMenuPictures(menu);
 
   return (
     <View role="navigation" aria-label="Menu entries" style={styles.root} testID="sidebar">
@@ -99,6 +101,7 @@ export function Sidebar() {
           <MenuButton
             key={entry.label}
             entry={entry}
+            picture={pictures}
             link={screenLink(entry.screen, () => {
               openEntry(entry.screen);
               setMenu(!menu);
@@ -107,6 +110,7 @@ export function Sidebar() {
         ))}
         <MenuButton
           entry={{ label: 'Rate Us', picture: require('../assets/images/menu_rate.png') }}
+          picture={pictures}
           link={{ onPress: () => void rateApp() }}
         />
       </ScrollView>
@@ -114,7 +118,16 @@ export function Sidebar() {
   );
 }
 
-function MenuButton({ entry, link }: { entry: Omit<MenuEntry, 'screen'>; link: LinkProps }) {
+function MenuButton({
+  entry,
+  picture,
+  link,
+}: {
+  entry: Omit<MenuEntry, 'screen'>;
+  /** Whether the picture is drawn yet; its square is there either way. */
+  picture: boolean;
+  link: LinkProps;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -123,7 +136,14 @@ function MenuButton({ entry, link }: { entry: Omit<MenuEntry, 'screen'>; link: L
       style={styles.entry}
     >
       <View style={styles.square}>
-        <Image {...decorative} source={entry.picture} contentFit="contain" style={styles.picture} />
+        {picture ? (
+          <Image
+            {...decorative}
+            source={entry.picture}
+            contentFit="contain"
+            style={styles.picture}
+          />
+        ) : null}
       </View>
       {/* Wraps at a large font setting; the entry grows with it. */}
       <Text variant="menu" style={styles.label}>
