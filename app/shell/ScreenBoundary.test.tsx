@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderApp, routeNames } from '../../jest/harness';
 import { watchService } from '../../jest/serviceWatch';
 import { openRoute } from '../navigation/openRoute';
+import { SCREEN_CODE_TIME_LIMIT_MS } from './Screens';
 
 // The awards screen throws while drawing until a test lets it draw.
 let mockAwardsThrow = false;
@@ -38,6 +39,10 @@ jest.mock('../screens/Nighanta/Nighanta', () => {
   }
   return jest.requireActual('../screens/Nighanta/Nighanta');
 });
+
+// The events' code never arrives, as on a stalled network: a module with a `then` of its own
+// keeps its import waiting.
+jest.mock('../screens/EventsPage/EventsPage', () => ({ then: () => {} }));
 
 const service = watchService();
 
@@ -115,4 +120,21 @@ it('tries a failed screen again when it is handed new parameters', async () => {
   const shown = await screen.findByTestId('nighanta-screen');
   expect(await within(shown).findByRole('button', { name: 'Maha Ashtami' })).toBeOnTheScreen();
   expect(routeNames()).toEqual(['Categories', 'nighanta']);
+});
+
+it('gives up on a screen whose code does not arrive in time, inside the app', async () => {
+  await renderApp();
+  jest.useFakeTimers();
+  try {
+    await act(() => openRoute('eventspage'));
+    expect(screen.getByTestId('eventspage-loading')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(SCREEN_CODE_TIME_LIMIT_MS - 1000));
+    expect(screen.queryByTestId('eventspage-failed')).toBeNull();
+    await act(() => jest.advanceTimersByTime(1000));
+    const failed = await failureOf('eventspage');
+    expect(within(failed).getByRole('header')).toHaveTextContent('Events');
+    await expectShellWorks();
+  } finally {
+    jest.useRealTimers();
+  }
 });

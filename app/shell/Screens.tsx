@@ -5,6 +5,7 @@ import { ScreenHeading } from '../components/ScreenHeading';
 import { Routes } from '../navigation/Routes';
 import type { ScreenProps, StackParams } from '../navigation/types';
 import { Categories } from '../screens/Categories/Categories';
+import { withTimeLimit } from '../services/timeLimit';
 import { PendingScreen } from './PendingScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 import { APP_NAME, screenTitle } from './screenTitle';
@@ -43,6 +44,12 @@ function guardedScreen<R extends keyof StackParams>(
   return GuardedScreen;
 }
 
+/**
+ * How long a screen's code may take to arrive before the screen says it could not load: on a
+ * stalled network the browser's own wait would keep the busy indicator up for minutes.
+ */
+export const SCREEN_CODE_TIME_LIMIT_MS = 30_000;
+
 /** How to fetch each lazy screen's code ahead of its first open. */
 const prefetchers = new Map<keyof StackParams, () => Promise<void>>();
 
@@ -54,8 +61,9 @@ export async function prefetchScreens(routes: readonly (keyof StackParams)[]): P
 /**
  * A screen whose code is fetched when it is first opened: in the browser the bundler puts it in
  * a file of its own, so the first load carries only the home screen. Until it arrives the route
- * shows its title and a busy indicator. A lazy component that failed stays failed, so a try
- * after a failed load makes a new one, which fetches the code again.
+ * shows its title and a busy indicator, for at most SCREEN_CODE_TIME_LIMIT_MS. A lazy component
+ * that failed stays failed, so a try after a failed load makes a new one, which fetches the code
+ * again.
  */
 function lazyScreen<R extends keyof StackParams>(
   route: R,
@@ -65,7 +73,7 @@ function lazyScreen<R extends keyof StackParams>(
   let failed = false;
   const fresh = () =>
     lazy(() =>
-      load().then(
+      withTimeLimit(load(), SCREEN_CODE_TIME_LIMIT_MS, `The code of ${route}`).then(
         (screen) => ({ default: screen }),
         (error: unknown) => {
           failed = true;
