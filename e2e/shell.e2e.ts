@@ -45,6 +45,10 @@ it('keeps a screen whose code cannot arrive offline inside the app, and loads it
   const { page, context } = app;
   // Once idle the app fetches the code of the screens one tap away: the events' is kept back.
   const eventsCode = /\/EventsPage-[0-9a-f]+\.js$/;
+  // The first open may have fetched the events' code ahead already: out of the browser's cache,
+  // it would then open offline.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
   await page.route(eventsCode, (route) => route.abort());
   const keptBack = page.waitForEvent('requestfailed', {
     predicate: (request) => eventsCode.test(request.url()),
