@@ -14,7 +14,14 @@ import path from 'node:path';
 import { build, type Plugin } from 'esbuild';
 
 import { drawnLayouts, type DrawnLayout } from '../app/theme/drawnLayouts';
-import { composePage, mergeStyles, withoutScreen, type Drawing } from './prerender/page';
+import {
+  composePage,
+  mergeStyles,
+  pageScripts,
+  withCompileHint,
+  withoutScreen,
+  type Drawing,
+} from './prerender/page';
 
 const root = path.resolve(__dirname, '..');
 
@@ -182,6 +189,12 @@ export async function prerender(dist: string): Promise<void> {
       const file = pageFile(dist, address);
       mkdirSync(path.dirname(file), { recursive: true });
       writeFileSync(file, html);
+    }
+    // What the first load runs is compiled while it streams (the file names stay: the worker
+    // that keeps them comes after this step).
+    for (const script of pageScripts(shell)) {
+      const file = path.join(dist, script);
+      writeFileSync(file, withCompileHint(readFileSync(file, 'utf8')));
     }
     // The frame alone: the screen an address with parameters opens is drawn by the app.
     writeFileSync(

@@ -1,4 +1,11 @@
-import { composePage, mergeStyles, withoutScreen } from './page';
+import {
+  COMPILE_HINT,
+  composePage,
+  mergeStyles,
+  pageScripts,
+  withCompileHint,
+  withoutScreen,
+} from './page';
 
 describe('mergeStyles', () => {
   const first =
@@ -74,5 +81,21 @@ describe('composePage', () => {
       { layout: { width: 412, height: 891 }, html: '<script>go()</script>' },
     ];
     expect(() => composePage(shell, { ...parts, widths })).toThrow(/script/);
+  });
+});
+
+describe('the eager-compile hint', () => {
+  it('is the first line of the script, put there once', () => {
+    const code = '__d(function(){},0,[]);\n__r(0);';
+    const hinted = withCompileHint(code);
+    expect(hinted.split('\n')[0]).toBe(COMPILE_HINT);
+    expect(hinted.slice(hinted.indexOf('\n') + 1)).toBe(code);
+    expect(withCompileHint(hinted)).toBe(hinted);
+  });
+
+  it('goes to the scripts the page loads, in their order', () => {
+    const shell =
+      '<head><script src="/_expo/runtime.js" defer></script></head><body><div id="root"></div><script src="/_expo/index.js" defer></script></body>';
+    expect(pageScripts(shell)).toEqual(['/_expo/runtime.js', '/_expo/index.js']);
   });
 });

@@ -81,6 +81,23 @@ export function withoutScreen(html: string, testId: string): string {
 }
 
 const SCRIPT_TAG = /<script src="([^"]+)"[^>]*><\/script>\s*/g;
+
+/** The scripts the exported page loads, in order. */
+export function pageScripts(shell: string): string[] {
+  return [...shell.matchAll(SCRIPT_TAG)].map((match) => match[1] ?? '');
+}
+
+/**
+ * V8 compiles every function of a script whose first line is this comment eagerly, off the main
+ * thread while it streams, instead of lazily on the main thread at each first call: what the
+ * first load runs at once (the frame, hydration) is nearly all of these scripts.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The script's text with the eager-compile hint as its first line (once). */
+export function withCompileHint(code: string): string {
+  return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
+}
 const DATA_PICTURE = /src="(data:[^"]+)"/g;
 
 const escapeHtml = (text: string) =>
@@ -112,7 +129,7 @@ function startScript(scripts: string[], plain: string, hydrate: boolean) {
 
 /** The exported page with the drawings, their styles and the deferred start put in. */
 export function composePage(shell: string, parts: PageParts): string {
-  const scripts = [...shell.matchAll(SCRIPT_TAG)].map((match) => match[1] ?? '');
+  const scripts = pageScripts(shell);
   if (scripts.length === 0) throw new Error('the exported page has no scripts');
   const plainKey = key(parts.plain);
   const plain = parts.widths.find((drawn) => key(drawn.layout) === plainKey);
