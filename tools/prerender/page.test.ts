@@ -44,7 +44,10 @@ describe('withoutScreen', () => {
 });
 
 describe('composePage', () => {
-  const shell = `<!DOCTYPE html><html><head><title>Festora</title></head><body>
+  const shell = `<!DOCTYPE html><html><head><title>Festora</title>
+<link rel="preload" href="/_expo/static/css/leaflet-1.css" as="style">
+<link rel="stylesheet" href="/_expo/static/css/leaflet-1.css">
+</head><body>
 <noscript>You need to enable JavaScript to run this app.</noscript>
 <div id="root"></div>
 <script src="/_expo/a.js" defer></script>
@@ -70,6 +73,9 @@ describe('composePage', () => {
     );
     expect(page).not.toMatch(/<script src=|<noscript>/);
     expect(page).toContain('["/_expo/a.js","/_expo/b.js"]');
+    // The map's style sheet no longer holds the first paint: it comes with the scripts.
+    expect(page).not.toMatch(/<link[^>]+\.css/);
+    expect(page).toContain('C=["/_expo/static/css/leaflet-1.css"]');
     expect(page).toContain('<style id="react-native-stylesheet">.r-a{width:1px;}</style>');
     expect(page).toContain('<title>Zones &amp; &lt;more&gt; · Festora</title>');
     expect(page).toContain('__EXPO_ROUTER_HYDRATE__=true');

@@ -87,6 +87,14 @@ export function pageScripts(shell: string): string[] {
   return [...shell.matchAll(SCRIPT_TAG)].map((match) => match[1] ?? '');
 }
 
+// The export links every style sheet a screen imports (the map's) in the head, and preloads it.
+const STYLE_LINK = /<link rel="(?:stylesheet|preload)" href="([^"]+\.css)"[^>]*>\s*/g;
+
+/** The style sheets the exported page links, each once, in order. */
+export function pageStyleSheets(shell: string): string[] {
+  return [...new Set([...shell.matchAll(STYLE_LINK)].map((match) => match[1] ?? ''))];
+}
+
 /**
  * V8 compiles every function of a script whose first line is this comment eagerly, off the main
  * thread while it streams, instead of lazily on the main thread at each first call: what the
@@ -120,11 +128,11 @@ function pickScript(layouts: { width: number; height: number }[], plain: string)
  * After the drawings: puts the picked one in the root (its pictures from the plain one's), or
  * empties the root when none fits; keeps the taps made before the app runs, for the app to
  * take once it does (window.__drawnLive), but leaves a link clicked with a modifier key to the
- * browser (a new tab or window, which a replayed click would lose); then fetches the app's
- * scripts once the page has painted, in their order.
+ * browser (a new tab or window, which a replayed click would lose); then, once the page has
+ * painted, links the style sheets and fetches the app's scripts, in their order.
  */
-function startScript(scripts: string[], plain: string, hydrate: boolean) {
-  return `(function(){var d=document.documentElement,p=window.__DRAWN_PICK__,r=document.getElementById("root"),ts=document.querySelectorAll("template[data-layout]"),U=[],seen={},pl=r.querySelectorAll('img[src^="data:"]');for(var a=0;a<pl.length;a++){var u=pl[a].getAttribute("src");if(!seen[u]){seen[u]=1;U.push(u)}}if(p&&p!=="${plain}"){for(var i=0;i<ts.length;i++)if(ts[i].getAttribute("data-layout")===p){var c=ts[i].content.cloneNode(true),im=c.querySelectorAll("img[data-picture]");for(var j=0;j<im.length;j++){im[j].setAttribute("src",U[+im[j].getAttribute("data-picture")]);im[j].removeAttribute("data-picture")}r.replaceChildren(c)}}for(var k=0;k<ts.length;k++)ts[k].remove();if(p){var s=p.split("x");window.__DRAWN_LAYOUT__={width:+s[0],height:+s[1]};window.__EXPO_ROUTER_HYDRATE__=${hydrate};var sp=document.getElementById("web-splash");if(sp)sp.remove();var q=[],keep=function(e){var t=e.target;if(!e.isTrusted||((e.ctrlKey||e.metaKey||e.shiftKey||e.altKey)&&t.closest&&t.closest("a[href]")))return;q.push(t);e.preventDefault();e.stopPropagation()};d.addEventListener("click",keep,true);window.__drawnLive=function(){d.removeEventListener("click",keep,true);var t=r.querySelectorAll("input");for(var n=0;n<t.length;n++){var v=t[n].value;if(v!==t[n].defaultValue){t[n].value=t[n].defaultValue;Object.getOwnPropertyDescriptor(HTMLInputElement.prototype,"value").set.call(t[n],v);t[n].dispatchEvent(new Event("input",{bubbles:true}))}}for(var m=0;m<q.length;m++)if(q[m].isConnected)q[m].click();q=[]}}else r.replaceChildren();d.setAttribute("data-drawn",p?"shown":"none");var S=${JSON.stringify(scripts)};function go(){for(var g=0;g<S.length;g++){var e=document.createElement("script");e.src=S[g];e.async=false;document.head.appendChild(e)}}if(!p||document.visibilityState==="hidden")go();else requestAnimationFrame(function(){setTimeout(go,0)})})()`;
+function startScript(scripts: string[], sheets: string[], plain: string, hydrate: boolean) {
+  return `(function(){var d=document.documentElement,p=window.__DRAWN_PICK__,r=document.getElementById("root"),ts=document.querySelectorAll("template[data-layout]"),U=[],seen={},pl=r.querySelectorAll('img[src^="data:"]');for(var a=0;a<pl.length;a++){var u=pl[a].getAttribute("src");if(!seen[u]){seen[u]=1;U.push(u)}}if(p&&p!=="${plain}"){for(var i=0;i<ts.length;i++)if(ts[i].getAttribute("data-layout")===p){var c=ts[i].content.cloneNode(true),im=c.querySelectorAll("img[data-picture]");for(var j=0;j<im.length;j++){im[j].setAttribute("src",U[+im[j].getAttribute("data-picture")]);im[j].removeAttribute("data-picture")}r.replaceChildren(c)}}for(var k=0;k<ts.length;k++)ts[k].remove();if(p){var s=p.split("x");window.__DRAWN_LAYOUT__={width:+s[0],height:+s[1]};window.__EXPO_ROUTER_HYDRATE__=${hydrate};var sp=document.getElementById("web-splash");if(sp)sp.remove();var q=[],keep=function(e){var t=e.target;if(!e.isTrusted||((e.ctrlKey||e.metaKey||e.shiftKey||e.altKey)&&t.closest&&t.closest("a[href]")))return;q.push(t);e.preventDefault();e.stopPropagation()};d.addEventListener("click",keep,true);window.__drawnLive=function(){d.removeEventListener("click",keep,true);var t=r.querySelectorAll("input");for(var n=0;n<t.length;n++){var v=t[n].value;if(v!==t[n].defaultValue){t[n].value=t[n].defaultValue;Object.getOwnPropertyDescriptor(HTMLInputElement.prototype,"value").set.call(t[n],v);t[n].dispatchEvent(new Event("input",{bubbles:true}))}}for(var m=0;m<q.length;m++)if(q[m].isConnected)q[m].click();q=[]}}else r.replaceChildren();d.setAttribute("data-drawn",p?"shown":"none");var S=${JSON.stringify(scripts)},C=${JSON.stringify(sheets)};function go(){for(var x=0;x<C.length;x++){var y=document.createElement("link");y.rel="stylesheet";y.href=C[x];document.head.appendChild(y)}for(var g=0;g<S.length;g++){var e=document.createElement("script");e.src=S[g];e.async=false;document.head.appendChild(e)}}if(!p||document.visibilityState==="hidden")go();else requestAnimationFrame(function(){setTimeout(go,0)})})()`;
 }
 
 /** The exported page with the drawings, their styles and the deferred start put in. */
@@ -152,7 +160,12 @@ export function composePage(shell: string, parts: PageParts): string {
     .join('');
 
   // The page shows the app's words without scripts now.
-  let page = shell.replace(SCRIPT_TAG, '').replace(/<noscript>[\s\S]*?<\/noscript>\s*/, '');
+  // Nor does it wait for a style sheet only a later screen needs: those come with the scripts.
+  const sheets = pageStyleSheets(shell);
+  let page = shell
+    .replace(SCRIPT_TAG, '')
+    .replace(STYLE_LINK, '')
+    .replace(/<noscript>[\s\S]*?<\/noscript>\s*/, '');
   if (parts.title) {
     page = page.replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(parts.title)}</title>`);
   }
@@ -166,7 +179,7 @@ export function composePage(shell: string, parts: PageParts): string {
       plainKey,
     )}</script>`;
   page = page.replace('</head>', `${head}</head>`);
-  const start = startScript(scripts, plainKey, parts.hydrate);
+  const start = startScript(scripts, sheets, plainKey, parts.hydrate);
   page = page.replace(
     /<div id="root"><\/div>/,
     `<div id="root">${plain.html}</div>${templates}<script>${start}</script>`,
