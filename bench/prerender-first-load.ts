@@ -7,8 +7,7 @@
  *
  *   tsx bench/prerender-first-load.ts        (BENCH_LOADS=11 by default)
  */
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -17,44 +16,13 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../tools/chromium';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
-import { exportWeb, root } from '../tools/webBuild';
-import { median, ratio } from './figures';
+import { exportWeb } from '../tools/webBuild';
+import { blankApp, pageScripts } from './builds';
+import { cumulativeLayoutShift, median, ratio } from './figures';
+import { PHONE, timedLoad, visitor, WIDTHS } from './pageLoad';
 
 const out = path.join(__dirname, '.out');
 const LOADS = Number(process.env.BENCH_LOADS ?? 11);
-const PHONE = { latencyMs: 150, downloadKbps: 1600, uploadKbps: 750, cpuSlowdown: 4 };
-const WIDTHS: [number, number][] = [
-  [320, 568],
-  [360, 740],
-  [390, 844],
-  [412, 915],
-  [480, 800],
-];
-const KOLKATA = { latitude: 22.5726, longitude: 88.3639 };
-
-function blankApp(): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'festora-blank-'));
-  const files: Record<string, string> = {
-    'package.json': JSON.stringify({ name: 'blank', main: 'index.ts' }),
-    'app.json': JSON.stringify({ expo: { name: 'Blank', slug: 'blank', platforms: ['web'] } }),
-    'index.ts':
-      "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-    'App.tsx':
-      "import { Text, View } from 'react-native';\nexport default function App() {\n  return (<View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Open up App.tsx to start working on your app!</Text></View>);\n}\n",
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
-  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  return dir;
-}
-
-/** The page's scripts: named in its HTML, or listed by the start of a drawn page. */
-function pageScripts(build: string): { before: string[]; all: string[] } {
-  const html = readFileSync(path.join(build, 'index.html'), 'utf8');
-  const tags = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1] ?? '');
-  const listed = /var S=(\[[^\]]*\])/.exec(html);
-  const started = listed ? (JSON.parse(listed[1] ?? '[]') as string[]) : [];
-  return { before: tags, all: [...tags, ...started] };
-}
 
 const gzipKb = (build: string, files: string[]) =>
   Math.round(
@@ -63,66 +31,29 @@ const gzipKb = (build: string, files: string[]) =>
   );
 
 async function firstTextMs(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PHONE.latencyMs,
-    downloadThroughput: (PHONE.downloadKbps * 1024) / 8,
-    uploadThroughput: (PHONE.uploadKbps * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
-  await page.addInitScript(`
-    const check = () => {
-      if (document.body && document.body.innerText.trim().length > 0) {
-        window.firstText = performance.now();
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  `);
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => (window as { firstText?: number }).firstText !== undefined,
-    null,
-    {
-      timeout: 120_000,
-      polling: 100,
-    },
-  );
-  const shown = await page.evaluate(() => (window as { firstText?: number }).firstText ?? NaN);
-  await context.close();
-  return shown;
+  const context = await visitor(browser);
+  try {
+    return (await timedLoad(context, url, { throttled: true, cold: true, tiles: false }))
+      .firstTextMs;
+  } finally {
+    await context.close();
+  }
 }
 
 /** The layout shift from the start until the home screen has its tiles and the network rests. */
-async function homeShift(browser: Browser, url: string, width: number, height: number) {
-  const context = await browser.newContext({
-    viewport: { width, height },
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  await page.addInitScript(`
-    window.shift = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.shift += entry.value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  `);
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Zone Wise', exact: true }).waitFor({ timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
-  const shift = await page.evaluate(() => (window as unknown as { shift: number }).shift);
-  await context.close();
-  return Math.round(shift * 10000) / 10000;
+async function homeShift(browser: Browser, url: string, size: { width: number; height: number }) {
+  const context = await visitor(browser, size);
+  try {
+    const { shifts } = await timedLoad(context, url, {
+      throttled: false,
+      cold: false,
+      tiles: true,
+      settle: true,
+    });
+    return Math.round(cumulativeLayoutShift(shifts) * 10000) / 10000;
+  } finally {
+    await context.close();
+  }
 }
 
 async function main() {
@@ -151,10 +82,10 @@ async function main() {
     }
   }
   const shifts: Record<string, { drawn: number; undrawn: number }> = {};
-  for (const [width, height] of WIDTHS) {
-    shifts[`${width}x${height}`] = {
-      drawn: await homeShift(browser, sites.drawn.url, width, height),
-      undrawn: await homeShift(browser, sites.undrawn.url, width, height),
+  for (const size of WIDTHS) {
+    shifts[`${size.width}x${size.height}`] = {
+      drawn: await homeShift(browser, sites.drawn.url, size),
+      undrawn: await homeShift(browser, sites.undrawn.url, size),
     };
   }
   await browser.close();

@@ -14,16 +14,7 @@
  * each figure), BENCH_SKIP_ANDROID=1.
  */
 import { spawn } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -31,6 +22,7 @@ import { findChromium, launchChromium } from '../tools/chromium';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
 import { exportAndroid, exportWeb, root } from '../tools/webBuild';
+import { blankApp, pageScripts } from './builds';
 import { cumulativeLayoutShift, median, ratio } from './figures';
 import { firstVisit, PHONE, timedLoad, visitor, WIDTHS, type LoadOptions } from './pageLoad';
 
@@ -41,45 +33,9 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
 const kb = (bytes: number) => Math.round(bytes / 1024);
 
-/** A one-screen Expo app in a scratch folder that uses this project's installed packages. */
-function blankApp(): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'festora-blank-'));
-  writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', main: 'index.ts' }),
-  );
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'Blank', slug: 'blank', platforms: ['android', 'web'] } }),
-  );
-  writeFileSync(
-    path.join(dir, 'index.ts'),
-    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-  );
-  writeFileSync(
-    path.join(dir, 'App.tsx'),
-    [
-      "import { StyleSheet, Text, View } from 'react-native';",
-      'export default function App() {',
-      '  return (<View style={styles.root}><Text>Open up App.tsx to start working on your app!</Text></View>);',
-      '}',
-      "const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });",
-      '',
-    ].join('\n'),
-  );
-  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  return dir;
-}
-
-/**
- * The scripts the page asks for before anything else: those named in its HTML, and those a
- * drawn page's start script adds after its first paint (its `var S=[…]`).
- */
+/** The scripts the page asks for before anything else, and their size. */
 function firstLoadJs(build: string): { files: string[]; gzipBytes: number; rawBytes: number } {
-  const html = readFileSync(path.join(build, 'index.html'), 'utf8');
-  const tags = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1] ?? '');
-  const started = /var S=(\[[^\]]*\])/.exec(html)?.[1];
-  const files = [...tags, ...(started ? (JSON.parse(started) as string[]) : [])];
+  const files = pageScripts(build).all;
   let gzipBytes = 0;
   let rawBytes = 0;
   for (const file of files) {

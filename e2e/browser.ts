@@ -69,6 +69,15 @@ export async function appLive(page: Page): Promise<void> {
   await page.locator('html[data-drawn="live"]').waitFor({ state: 'attached' });
 }
 
+/** Sets switches of the sample service that hold for every request, until they are cleared. */
+export async function serviceFaults(switches: string | null): Promise<void> {
+  const control = `${process.env.E2E_SERVICE_URL}/control/faults`;
+  const answer = await fetch(switches ? `${control}/${switches}` : control, {
+    method: switches ? 'POST' : 'DELETE',
+  });
+  if (!answer.ok) throw new Error(`the sample service refused the switches ${switches}`);
+}
+
 /**
  * Sets the page's root font size as soon as its root element exists, before the app's code reads
  * it. Plain text: the test's own transpiled code would bring helpers the page does not have.

@@ -1,22 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { eventually, KOLKATA, openApp, setRootFontSize, type AppSession } from './browser';
+import {
+  type AppSession,
+  eventually,
+  KOLKATA,
+  openApp,
+  serviceFaults,
+  setRootFontSize,
+} from './browser';
 
 let app: AppSession;
 afterEach(async () => {
   await serviceFaults(null);
   await app?.close();
 });
-
-/** Sets switches that hold for every request of the web build, until they are cleared. */
-async function serviceFaults(switches: string | null) {
-  const control = `${process.env.E2E_SERVICE_URL}/control/faults`;
-  const answer = await fetch(switches ? `${control}/${switches}` : control, {
-    method: switches ? 'POST' : 'DELETE',
-  });
-  if (!answer.ok) throw new Error(`the sample service refused the switches ${switches}`);
-}
 
 const shown = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`);

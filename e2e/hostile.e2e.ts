@@ -1,16 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { eventually, openApp, type AppSession } from './browser';
-
-/** Sets switches that hold for every request of the web build, until they are cleared. */
-async function serviceFaults(switches: string | null) {
-  const control = `${process.env.E2E_SERVICE_URL}/control/faults`;
-  const answer = await fetch(switches ? `${control}/${switches}` : control, {
-    method: switches ? 'POST' : 'DELETE',
-  });
-  if (!answer.ok) throw new Error(`the sample service refused the switches ${switches}`);
-}
+import { type AppSession, eventually, openApp, serviceFaults } from './browser';
 
 let app: AppSession;
 let pageErrors: string[];
