@@ -11,6 +11,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { loadProjectEnv } from '@expo/env';
 import { build, type Plugin } from 'esbuild';
 
 import { drawnLayouts, type DrawnLayout } from '../app/theme/drawnLayouts';
@@ -142,7 +143,7 @@ function drawAt(bundle: string, layout: DrawnLayout, addresses: string[], out: s
     },
   });
   return JSON.parse(readFileSync(out, 'utf8')) as {
-    pages: Record<string, { html: string; title?: string }>;
+    pages: Record<string, { html: string; title?: string; requests: string[] }>;
     styles: { id: string; textContent: string };
   };
 }
@@ -154,6 +155,9 @@ const pageFile = (dist: string, address: string) =>
 export async function prerender(dist: string): Promise<void> {
   const shell = readFileSync(path.join(dist, 'index.html'), 'utf8');
   if (shell.includes('__DRAWN_PICK__')) throw new Error(`${dist} has been drawn already`);
+  // The settings the export read (the environment, then the project's env files): the pages
+  // ask ahead of the app for the same service addresses the app asks for.
+  loadProjectEnv(root, { silent: true });
   const scratch = mkdtempSync(path.join(tmpdir(), 'prerender-'));
   try {
     const bundle = path.join(scratch, 'draw.cjs');
@@ -169,7 +173,10 @@ export async function prerender(dist: string): Promise<void> {
     }));
     const styles = mergeStyles(drawings.map((drawn) => drawn.styles.textContent));
     const styleId = drawings[0]?.styles.id ?? 'react-native-stylesheet';
-    const drawnAt = (pages: Record<string, { html: string; title?: string }>, address: string) => {
+    const drawnAt = (
+      pages: Record<string, { html: string; title?: string; requests: string[] }>,
+      address: string,
+    ) => {
       const page = pages[address];
       if (!page) throw new Error(`${address} was not drawn`);
       return page;
@@ -178,13 +185,14 @@ export async function prerender(dist: string): Promise<void> {
       drawings.map(({ layout, pages }) => ({ layout, html: shape(drawnAt(pages, address).html) }));
 
     for (const address of FIXED_ADDRESSES) {
-      const title = drawings[0] && drawnAt(drawings[0].pages, address).title;
+      const first = drawings[0] && drawnAt(drawings[0].pages, address);
       const html = composePage(shell, {
         widths: pageAt(address),
         plain: PLAIN,
         styles: { id: styleId, text: styles },
-        title,
+        title: first?.title,
         hydrate: true,
+        requests: first?.requests,
       });
       const file = pageFile(dist, address);
       mkdirSync(path.dirname(file), { recursive: true });

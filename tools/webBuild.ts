@@ -67,7 +67,7 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): void {
   // comes last, from the files every earlier step wrote; another project (the blank app the
   // benchmark compares with) is left as Expo exports it.
   if (path.resolve(options.dir ?? root) === root) {
-    if (options.draw !== false) drawPages(outDir);
+    if (options.draw !== false) drawPages(outDir, options.serviceHost);
     execFileSync(process.execPath, [path.join(root, 'scripts/service-worker.mjs'), outDir], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
@@ -75,11 +75,16 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): void {
 }
 
 /** Draws the app's first screens into an exported web build (tools/prerender.ts). */
-export function drawPages(outDir: string): void {
+export function drawPages(outDir: string, serviceHost?: string): void {
   execFileSync(
     process.execPath,
     [require.resolve('tsx/cli', { paths: [root] }), path.join(root, 'tools/prerender.ts'), outDir],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // The drawn pages ask the service the build was exported for.
+      env: { ...process.env, ...(serviceHost ? { EXPO_PUBLIC_SERVICE_HOST: serviceHost } : {}) },
+    },
   );
 }
 

@@ -1,3 +1,5 @@
+import { takeEarlyAnswer } from './earlyAnswers';
+
 /** Longest wait for one answer; a stalled service must still end every loading indicator. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
@@ -43,7 +45,7 @@ export const ServiceClient = {
       controller.abort();
     }, timeoutMs);
     try {
-      const answer = await fetch(baseUrl + path, {
+      const answer = await answerTo(baseUrl + path, {
         headers: { Accept: 'application/json' },
         signal: controller.signal,
       });
@@ -65,3 +67,18 @@ export const ServiceClient = {
     }
   },
 };
+
+/**
+ * The answer to a GET of `url`: the one the page asked for ahead of the app, if it holds one,
+ * else a new request. The early one was asked without this request's signal, so the time limit
+ * ends the wait for it all the same; one that failed is asked for again.
+ */
+function answerTo(url: string, init: RequestInit & { signal: AbortSignal }): Promise<Response> {
+  const early = takeEarlyAnswer(url);
+  if (!early) return fetch(url, init);
+  const { signal } = init;
+  const aborted = new Promise<never>((_, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+  });
+  return Promise.race([early.catch(() => fetch(url, init)), aborted]);
+}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { openingRequest } from './openingRequests';
 import { ServiceClient } from './ServiceClient';
 import { useLatestRequest } from './useLatestRequest';
 
@@ -59,6 +60,8 @@ interface Held<T> {
 export function useFetch<T>(options: FetchOptions<T>): FetchState<T> {
   const { path, emptyOnNewPath = true } = options;
   const key = 'key' in options ? options.key : path;
+  // Drawn at export, the page asks for this path itself before the app runs.
+  openingRequest(path);
   // Readers and callbacks may be new on each draw; only path and key start a fetch.
   const latestOptions = useRef(options);
   const currentPath = useRef(path);

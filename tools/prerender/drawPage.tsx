@@ -5,6 +5,8 @@ import { prerenderToNodeStream } from 'react-dom/static';
 import { StyleSheet } from 'react-native';
 
 import { entriesOf } from '../../app/navigation/linking';
+import { noteOpeningRequests } from '../../app/services/openingRequests';
+import { ServiceClient } from '../../app/services/ServiceClient';
 import { tabTitle } from '../../app/shell/screenTitle';
 
 export interface DrawnPage {
@@ -12,6 +14,8 @@ export interface DrawnPage {
   html: string;
   /** The tab's title for the screen on top. */
   title: string;
+  /** The service addresses its screens ask for as they open, for the page to ask ahead. */
+  requests: string[];
 }
 
 async function textOf(stream: NodeJS.ReadableStream): Promise<string> {
@@ -25,6 +29,8 @@ export async function drawPage(address: string): Promise<DrawnPage> {
   const { default: App } = await import('../../app/App');
   const url = new URL(address, 'http://app.invalid');
   const failures: string[] = [];
+  const opening = new Set<string>();
+  noteOpeningRequests(opening);
   const { prelude } = await prerenderToNodeStream(
     <ServerContainer location={{ pathname: url.pathname, search: url.search }}>
       <App />
@@ -37,10 +43,12 @@ export async function drawPage(address: string): Promise<DrawnPage> {
       },
     },
   );
+  noteOpeningRequests(null);
   if (failures.length > 0) throw new Error(`${address} did not draw:\n${failures.join('\n')}`);
   const html = await textOf(prelude);
   const screens = entriesOf(address);
-  return { html, title: tabTitle(screens[screens.length - 1]) };
+  const requests = [...opening].map((servicePath) => ServiceClient.baseUrl + servicePath);
+  return { html, title: tabTitle(screens[screens.length - 1]), requests };
 }
 
 /** The style rules of everything drawn so far. */

@@ -15,6 +15,8 @@ export interface PageParts {
   title?: string;
   /** Whether the app hydrates what was drawn (false: it draws its own screen over the frame). */
   hydrate: boolean;
+  /** Service addresses the page asks for at once, for its first screen to take (see earlyAnswers). */
+  requests?: string[];
 }
 
 const GROUP_MARKER = /\[stylesheet-group="([\d.]+)"\]\{\}/g;
@@ -125,6 +127,16 @@ function pickScript(layouts: { width: number; height: number }[], plain: string)
 }
 
 /**
+ * Asks the service, while the head is read, for what the first screen will ask as it opens:
+ * the answer is there when the screen's code is, instead of one round trip after it. Each is
+ * kept with its time for the app to take (app/services/earlyAnswers.web.ts); a failure is left
+ * for the app to ask again, unreported here.
+ */
+function askScript(requests: string[]): string {
+  return `(function(){if(!window.fetch)return;var E=${JSON.stringify(requests)},W=window.__EARLY__={};for(var i=0;i<E.length;i++){var a=fetch(E[i],{headers:{Accept:"application/json"}});a.catch(function(){});W[E[i]]={at:performance.now(),answer:a}}})()`;
+}
+
+/**
  * After the drawings: puts the picked one in the root (its pictures from the plain one's), or
  * empties the root when none fits; keeps the taps made before the app runs, for the app to
  * take once it does (window.__drawnLive), but leaves a link clicked with a modifier key to the
@@ -177,7 +189,8 @@ export function composePage(shell: string, parts: PageParts): string {
     `<script>${pickScript(
       parts.widths.map((drawn) => drawn.layout),
       plainKey,
-    )}</script>`;
+    )}</script>` +
+    (parts.requests?.length ? `<script>${askScript(parts.requests)}</script>` : '');
   page = page.replace('</head>', `${head}</head>`);
   const start = startScript(scripts, sheets, plainKey, parts.hydrate);
   page = page.replace(
