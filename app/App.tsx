@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { serviceBaseUrl } from './config';
 import { ServiceClient } from './services/ServiceClient';
 import { AppFrame } from './shell/AppFrame';
+import { addLateHead } from './shell/lateHead';
 import { fetchNextScreens } from './shell/nextScreens';
 import { hideSplash, keepSplash } from './shell/splash';
 import { useDisplayFont } from './shell/useDisplayFont';
@@ -15,6 +16,7 @@ keepSplash();
 export default function App() {
   const fontReady = useDisplayFont();
   useEffect(fetchNextScreens, []);
+  useEffect(addLateHead, []);
 
   // A font that fails to load falls back to the platform's; the start goes on either way.
   if (!fontReady) return null;

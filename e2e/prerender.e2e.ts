@@ -219,3 +219,24 @@ it('hands a tap made before the app runs to the app, and leaves a Ctrl-click to 
   expect(context.pages()).toHaveLength(1);
   await context.close();
 });
+
+it('asks the service ahead of the app for what the first screen opens with, and only once', async () => {
+  const requested: string[] = [];
+  const page = await open('/zones', { requested });
+  await appLive(page);
+  await page.getByText('Salt Lake', { exact: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+  const service = `${process.env.E2E_SERVICE_URL}/webservices/rest/`;
+  const asked = (path: string) => requested.filter((address) => address === service + path);
+  expect([asked('pujacategory').length, asked('event_greetings').length]).toEqual([1, 1]);
+  // Ahead: before the app's own script was even asked for.
+  const zones = requested.indexOf(`${service}pujacategory`);
+  const app = requested.findIndex((address) => /\/_expo\/static\/js\/web\/index-/.test(address));
+  expect(zones).toBeGreaterThanOrEqual(0);
+  expect(zones).toBeLessThan(app);
+  // Every answer asked ahead was taken by its screen.
+  expect(await page.evaluate(() => Object.keys(window.__EARLY__ ?? {}))).toEqual([]);
+  // The install links, held back from the first load, are in once the page has settled.
+  await page.locator('head link[rel="manifest"]').waitFor({ state: 'attached' });
+  await page.context().close();
+});

@@ -45,6 +45,9 @@ describe('withoutScreen', () => {
 
 describe('composePage', () => {
   const shell = `<!DOCTYPE html><html><head><title>Festora</title>
+<link rel="manifest" href="/manifest.webmanifest" />
+<link rel="apple-touch-icon" href="/icons/icon-192.png" />
+<link rel="icon" href="/favicon.ico" />
 <link rel="preload" href="/_expo/static/css/leaflet-1.css" as="style">
 <link rel="stylesheet" href="/_expo/static/css/leaflet-1.css">
 </head><body>
@@ -79,6 +82,27 @@ describe('composePage', () => {
     expect(page).toContain('<style id="react-native-stylesheet">.r-a{width:1px;}</style>');
     expect(page).toContain('<title>Zones &amp; &lt;more&gt; · Festora</title>');
     expect(page).toContain('__EXPO_ROUTER_HYDRATE__=true');
+  });
+
+  it('holds the install links back for the app, and keeps the tab icon', () => {
+    const page = composePage(shell, parts);
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).toContain(
+      '<template id="late-head"><link rel="manifest" href="/manifest.webmanifest" /><link rel="apple-touch-icon" href="/icons/icon-192.png" /></template>',
+    );
+    expect(head.replace(/<template[\s\S]*?<\/template>/g, '')).not.toMatch(/manifest|apple-touch/);
+    expect(head).toContain('<link rel="icon" href="/favicon.ico" />');
+  });
+
+  it.each([
+    ['no opening requests', undefined, false],
+    ['an empty list', [], false],
+    ["the first screen's", ['http://service.test/rest/pujacategory'], true],
+  ])('asks the service ahead in the head for %s', (_case, requests, asks) => {
+    const page = composePage(shell, { ...parts, requests });
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head.includes('__EARLY__')).toBe(asks);
+    if (requests?.[0]) expect(head).toContain(JSON.stringify(requests));
   });
 
   it('refuses a drawing with a script in it, which would not run from a template', () => {

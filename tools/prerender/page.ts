@@ -89,6 +89,9 @@ export function pageScripts(shell: string): string[] {
   return [...shell.matchAll(SCRIPT_TAG)].map((match) => match[1] ?? '');
 }
 
+// What only installing the app needs; the manifest's icon would share the first load's bandwidth.
+const INSTALL_LINK = /<link rel="(?:manifest|apple-touch-icon)"[^>]*>\s*/g;
+
 // The export links every style sheet a screen imports (the map's) in the head, and preloads it.
 const STYLE_LINK = /<link rel="(?:stylesheet|preload)" href="([^"]+\.css)"[^>]*>\s*/g;
 
@@ -174,7 +177,10 @@ export function composePage(shell: string, parts: PageParts): string {
   // The page shows the app's words without scripts now.
   // Nor does it wait for a style sheet only a later screen needs: those come with the scripts.
   const sheets = pageStyleSheets(shell);
+  // Held back in the head until the app has settled (app/shell/lateHead.web.ts).
+  const installLinks = [...shell.matchAll(INSTALL_LINK)].map((match) => match[0].trim()).join('');
   let page = shell
+    .replace(INSTALL_LINK, '')
     .replace(SCRIPT_TAG, '')
     .replace(STYLE_LINK, '')
     .replace(/<noscript>[\s\S]*?<\/noscript>\s*/, '');
@@ -190,7 +196,8 @@ export function composePage(shell: string, parts: PageParts): string {
       parts.widths.map((drawn) => drawn.layout),
       plainKey,
     )}</script>` +
-    (parts.requests?.length ? `<script>${askScript(parts.requests)}</script>` : '');
+    (parts.requests?.length ? `<script>${askScript(parts.requests)}</script>` : '') +
+    (installLinks ? `<template id="late-head">${installLinks}</template>` : '');
   page = page.replace('</head>', `${head}</head>`);
   const start = startScript(scripts, sheets, plainKey, parts.hydrate);
   page = page.replace(
