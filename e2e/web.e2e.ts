@@ -133,6 +133,8 @@ describe('the side menu in the browser', () => {
 
 it('can be added to the home screen, and asks for its display font beside its script', async () => {
   const page = await start();
+  // The page puts its install links in once it has settled.
+  await page.locator('head link[rel="manifest"]').waitFor({ state: 'attached' });
   const manifest = await page.evaluate(() =>
     document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
   );
