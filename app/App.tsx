@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { serviceBaseUrl } from './config';
+import { claimEarlyPosition } from './context/earlyPosition';
 import { ServiceClient } from './services/ServiceClient';
 import { AppFrame } from './shell/AppFrame';
 import { addLateHead } from './shell/lateHead';
@@ -11,6 +12,8 @@ import { useDisplayFont } from './shell/useDisplayFont';
 // Before the first draw, so no screen can make a request without a base address.
 ServiceClient.config(serviceBaseUrl);
 keepSplash();
+// The page stops changing the home screen before the app's first render begins.
+claimEarlyPosition();
 
 /** Start-up: the splash screen stays until the display font has loaded (or failed to). */
 export default function App() {

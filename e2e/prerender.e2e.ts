@@ -240,3 +240,46 @@ it('asks the service ahead of the app for what the first screen opens with, and 
   await page.locator('head link[rel="manifest"]').waitFor({ state: 'attached' });
   await page.context().close();
 });
+
+describe.each([
+  ['has allowed the position', ['geolocation'], true],
+  ['has not', [], false],
+])('before the app runs, for a visitor who %s', (_case, permissions, early) => {
+  it(`shows ${early ? 'the tiles' : '"Featching Location..."'}, and the app takes over without a warning or a shift`, async () => {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 740 },
+      geolocation: KOLKATA,
+      permissions,
+    });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    const troubles = watchConsole(page);
+    await page.addInitScript(WATCH);
+    await page.goto(url('/'), { waitUntil: 'domcontentloaded' });
+    const tile = page.getByRole('link', { name: 'Zone Wise', exact: true });
+    const waiting = page.getByText('Featching Location...', { exact: true });
+    await (early ? tile : waiting).waitFor();
+    await page.waitForTimeout(300);
+    expect(await tile.count()).toBe(early ? 1 : 0);
+    release();
+    await appLive(page);
+    if (!early) return context.close();
+    await page.waitForLoadState('networkidle');
+    expect(await waiting.count()).toBe(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __shift: number }).__shift),
+    ).toBeLessThanOrEqual(0.02);
+    expect(troubles).toEqual([]);
+    // The tiles the page put in are the app's own now.
+    await tile.click();
+    await page.locator('[data-testid="zonewise-screen"]:visible').waitFor();
+    await context.close();
+  });
+});

@@ -17,6 +17,7 @@ import { build, type Plugin } from 'esbuild';
 import { drawnLayouts, type DrawnLayout } from '../app/theme/drawnLayouts';
 import {
   composePage,
+  contentsWithin,
   mergeStyles,
   pageScripts,
   withCompileHint,
@@ -145,6 +146,7 @@ function drawAt(bundle: string, layout: DrawnLayout, addresses: string[], out: s
   return JSON.parse(readFileSync(out, 'utf8')) as {
     pages: Record<string, { html: string; title?: string; requests: string[] }>;
     styles: { id: string; textContent: string };
+    tiles: string;
   };
 }
 
@@ -193,6 +195,13 @@ export async function prerender(dist: string): Promise<void> {
         title: first?.title,
         hydrate: true,
         requests: first?.requests,
+        tiles:
+          address === '/'
+            ? drawings.map(({ layout, tiles }) => ({
+                layout,
+                html: contentsWithin(tiles, 'home-tile-area'),
+              }))
+            : undefined,
       });
       const file = pageFile(dist, address);
       mkdirSync(path.dirname(file), { recursive: true });

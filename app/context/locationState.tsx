@@ -4,6 +4,7 @@ import { Endpoints } from '../services/Endpoints';
 import { readNearbyPujas } from '../services/readers';
 import type { Puja } from '../services/records';
 import { useFetchWhenAsked } from '../services/useFetch';
+import { earlyPosition } from './earlyPosition';
 import { hasLatitude, type DevicePosition } from './location';
 import { sharedContext } from './sharedState';
 
@@ -27,7 +28,8 @@ const [LocationContext, useLocationState] = sharedContext<LocationState>('useLoc
 
 /** The last device position and the pujas near it. */
 export function LocationProvider({ children }: { children: ReactNode }) {
-  const [location, setLocationState] = useState<DevicePosition | null>(null);
+  // A drawn page may already show the tiles for a position it read (earlyPosition.web.ts).
+  const [location, setLocationState] = useState<DevicePosition | null>(earlyPosition);
   const [pujaList, setPujaListState] = useState<Puja[]>([]);
 
   // getPujaList must see the latest values even when called in the same tick as a setter.

@@ -17,6 +17,11 @@ export interface PageParts {
   hydrate: boolean;
   /** Service addresses the page asks for at once, for its first screen to take (see earlyAnswers). */
   requests?: string[];
+  /**
+   * Home's tile area once a position is known, at each size: put in before the app runs when
+   * the visitor has already allowed the position (see app/context/earlyPosition.web.ts).
+   */
+  tiles?: Drawing[];
 }
 
 const GROUP_MARKER = /\[stylesheet-group="([\d.]+)"\]\{\}/g;
@@ -62,24 +67,36 @@ function splitRules(css: string): string[] {
   return rules.filter(Boolean);
 }
 
+/** Where the contents of the element with this test id begin and end in a drawing. */
+function contentsOf(html: string, testId: string): { start: number; end: number } {
+  const mark = html.indexOf(`data-testid="${testId}"`);
+  if (mark < 0) throw new Error(`nothing drawn with the test id ${testId}`);
+  const open = html.lastIndexOf('<', mark);
+  const tag = /^<(\w+)/.exec(html.slice(open))?.[1];
+  const start = html.indexOf('>', mark) + 1;
+  const tags = new RegExp(`<(/?)${tag}\\b[^>]*>`, 'g');
+  tags.lastIndex = start;
+  let depth = 1;
+  for (let found = tags.exec(html); found; found = tags.exec(html)) {
+    depth += found[1] ? -1 : 1;
+    if (depth === 0) return { start, end: found.index };
+  }
+  throw new Error(`the element with the test id ${testId} is not closed`);
+}
+
 /**
  * The drawing with the contents of the element whose test id is given taken out: the frame
  * around a screen without the screen's own words.
  */
 export function withoutScreen(html: string, testId: string): string {
-  const mark = html.indexOf(`data-testid="${testId}"`);
-  if (mark < 0) throw new Error(`nothing drawn with the test id ${testId}`);
-  const open = html.lastIndexOf('<', mark);
-  const tag = /^<(\w+)/.exec(html.slice(open))?.[1];
-  const bodyStart = html.indexOf('>', mark) + 1;
-  const tags = new RegExp(`<(/?)${tag}\\b[^>]*>`, 'g');
-  tags.lastIndex = bodyStart;
-  let depth = 1;
-  for (let found = tags.exec(html); found; found = tags.exec(html)) {
-    depth += found[1] ? -1 : 1;
-    if (depth === 0) return html.slice(0, bodyStart) + html.slice(found.index);
-  }
-  throw new Error(`the element with the test id ${testId} is not closed`);
+  const { start, end } = contentsOf(html, testId);
+  return html.slice(0, start) + html.slice(end);
+}
+
+/** The contents of the element whose test id is given. */
+export function contentsWithin(html: string, testId: string): string {
+  const { start, end } = contentsOf(html, testId);
+  return html.slice(start, end);
 }
 
 const SCRIPT_TAG = /<script src="([^"]+)"[^>]*><\/script>\s*/g;
@@ -140,14 +157,35 @@ function askScript(requests: string[]): string {
 }
 
 /**
+ * Reads the position while the head is read, only where the visitor has already allowed it (no
+ * question is asked here), and keeps it for the start script to show the tiles with
+ * (window.__drawnTiles), unless the app has taken over by then.
+ */
+const POSITION_SCRIPT = `(function(){var E=window.__EP__={},n=navigator,g=n.geolocation,q=n.permissions;if(!g||!q||!q.query)return;q.query({name:"geolocation"}).then(function(s){if(s.state!=="granted"||E.claimed)return;g.getCurrentPosition(function(r){var c=r&&r.coords;if(E.claimed||!c||!isFinite(c.latitude)||!isFinite(c.longitude))return;E.reading={coords:{latitude:c.latitude,longitude:c.longitude}};if(window.__drawnTiles)window.__drawnTiles()},function(){},{enableHighAccuracy:false,timeout:30000})},function(){})})()`;
+
+/**
+ * Puts the tiles drawn for the picked size in home's tile area once the position is known, if
+ * the app has not taken over yet; marks that it did, for the app's first render to match.
+ */
+function tilesScript(): string {
+  return `window.__drawnTiles=function(){var E=window.__EP__;if(!E||E.claimed||E.shown||!E.reading)return;var a=r.querySelector('[data-testid="home-tile-area"]'),t=document.querySelector('template[data-tiles="'+p+'"]');if(!a||!t)return;a.replaceChildren(t.content.cloneNode(true));E.shown=true};window.__drawnTiles();`;
+}
+
+/**
  * After the drawings: puts the picked one in the root (its pictures from the plain one's), or
  * empties the root when none fits; keeps the taps made before the app runs, for the app to
  * take once it does (window.__drawnLive), but leaves a link clicked with a modifier key to the
  * browser (a new tab or window, which a replayed click would lose); then, once the page has
  * painted, links the style sheets and fetches the app's scripts, in their order.
  */
-function startScript(scripts: string[], sheets: string[], plain: string, hydrate: boolean) {
-  return `(function(){var d=document.documentElement,p=window.__DRAWN_PICK__,r=document.getElementById("root"),ts=document.querySelectorAll("template[data-layout]"),U=[],seen={},pl=r.querySelectorAll('img[src^="data:"]');for(var a=0;a<pl.length;a++){var u=pl[a].getAttribute("src");if(!seen[u]){seen[u]=1;U.push(u)}}if(p&&p!=="${plain}"){for(var i=0;i<ts.length;i++)if(ts[i].getAttribute("data-layout")===p){var c=ts[i].content.cloneNode(true),im=c.querySelectorAll("img[data-picture]");for(var j=0;j<im.length;j++){im[j].setAttribute("src",U[+im[j].getAttribute("data-picture")]);im[j].removeAttribute("data-picture")}r.replaceChildren(c)}}for(var k=0;k<ts.length;k++)ts[k].remove();if(p){var s=p.split("x");window.__DRAWN_LAYOUT__={width:+s[0],height:+s[1]};window.__EXPO_ROUTER_HYDRATE__=${hydrate};var sp=document.getElementById("web-splash");if(sp)sp.remove();var q=[],keep=function(e){var t=e.target;if(!e.isTrusted||((e.ctrlKey||e.metaKey||e.shiftKey||e.altKey)&&t.closest&&t.closest("a[href]")))return;q.push(t);e.preventDefault();e.stopPropagation()};d.addEventListener("click",keep,true);window.__drawnLive=function(){d.removeEventListener("click",keep,true);var t=r.querySelectorAll("input");for(var n=0;n<t.length;n++){var v=t[n].value;if(v!==t[n].defaultValue){t[n].value=t[n].defaultValue;Object.getOwnPropertyDescriptor(HTMLInputElement.prototype,"value").set.call(t[n],v);t[n].dispatchEvent(new Event("input",{bubbles:true}))}}for(var m=0;m<q.length;m++)if(q[m].isConnected)q[m].click();q=[]}}else r.replaceChildren();d.setAttribute("data-drawn",p?"shown":"none");var S=${JSON.stringify(scripts)},C=${JSON.stringify(sheets)};function go(){for(var x=0;x<C.length;x++){var y=document.createElement("link");y.rel="stylesheet";y.href=C[x];document.head.appendChild(y)}for(var g=0;g<S.length;g++){var e=document.createElement("script");e.src=S[g];e.async=false;document.head.appendChild(e)}}if(!p||document.visibilityState==="hidden")go();else requestAnimationFrame(function(){setTimeout(go,0)})})()`;
+function startScript(
+  scripts: string[],
+  sheets: string[],
+  plain: string,
+  hydrate: boolean,
+  tiles: boolean,
+) {
+  return `(function(){var d=document.documentElement,p=window.__DRAWN_PICK__,r=document.getElementById("root"),ts=document.querySelectorAll("template[data-layout]"),U=[],seen={},pl=r.querySelectorAll('img[src^="data:"]');for(var a=0;a<pl.length;a++){var u=pl[a].getAttribute("src");if(!seen[u]){seen[u]=1;U.push(u)}}if(p&&p!=="${plain}"){for(var i=0;i<ts.length;i++)if(ts[i].getAttribute("data-layout")===p){var c=ts[i].content.cloneNode(true),im=c.querySelectorAll("img[data-picture]");for(var j=0;j<im.length;j++){im[j].setAttribute("src",U[+im[j].getAttribute("data-picture")]);im[j].removeAttribute("data-picture")}r.replaceChildren(c)}}for(var k=0;k<ts.length;k++)ts[k].remove();if(p){${tiles ? tilesScript() : ''}var s=p.split("x");window.__DRAWN_LAYOUT__={width:+s[0],height:+s[1]};window.__EXPO_ROUTER_HYDRATE__=${hydrate};var sp=document.getElementById("web-splash");if(sp)sp.remove();var q=[],keep=function(e){var t=e.target;if(!e.isTrusted||((e.ctrlKey||e.metaKey||e.shiftKey||e.altKey)&&t.closest&&t.closest("a[href]")))return;q.push(t);e.preventDefault();e.stopPropagation()};d.addEventListener("click",keep,true);window.__drawnLive=function(){d.removeEventListener("click",keep,true);var t=r.querySelectorAll("input");for(var n=0;n<t.length;n++){var v=t[n].value;if(v!==t[n].defaultValue){t[n].value=t[n].defaultValue;Object.getOwnPropertyDescriptor(HTMLInputElement.prototype,"value").set.call(t[n],v);t[n].dispatchEvent(new Event("input",{bubbles:true}))}}for(var m=0;m<q.length;m++)if(q[m].isConnected)q[m].click();q=[]}}else r.replaceChildren();d.setAttribute("data-drawn",p?"shown":"none");var S=${JSON.stringify(scripts)},C=${JSON.stringify(sheets)};function go(){for(var x=0;x<C.length;x++){var y=document.createElement("link");y.rel="stylesheet";y.href=C[x];document.head.appendChild(y)}for(var g=0;g<S.length;g++){var e=document.createElement("script");e.src=S[g];e.async=false;document.head.appendChild(e)}}if(!p||document.visibilityState==="hidden")go();else requestAnimationFrame(function(){setTimeout(go,0)})})()`;
 }
 
 /** The exported page with the drawings, their styles and the deferred start put in. */
@@ -197,12 +235,16 @@ export function composePage(shell: string, parts: PageParts): string {
       plainKey,
     )}</script>` +
     (parts.requests?.length ? `<script>${askScript(parts.requests)}</script>` : '') +
+    (parts.tiles?.length ? `<script>${POSITION_SCRIPT}</script>` : '') +
     (installLinks ? `<template id="late-head">${installLinks}</template>` : '');
   page = page.replace('</head>', `${head}</head>`);
-  const start = startScript(scripts, sheets, plainKey, parts.hydrate);
+  const tiles = (parts.tiles ?? [])
+    .map((drawn) => `<template data-tiles="${key(drawn.layout)}">${drawn.html}</template>`)
+    .join('');
+  const start = startScript(scripts, sheets, plainKey, parts.hydrate, tiles !== '');
   page = page.replace(
     /<div id="root"><\/div>/,
-    `<div id="root">${plain.html}</div>${templates}<script>${start}</script>`,
+    `<div id="root">${plain.html}</div>${templates}${tiles}<script>${start}</script>`,
   );
   if (!page.includes(plain.html)) throw new Error('the exported page has no empty root');
   return page;

@@ -13,7 +13,16 @@ async function main() {
   const addresses = JSON.parse(process.env.DRAWN_ADDRESSES ?? '[]') as string[];
   const pages: Record<string, Awaited<ReturnType<typeof drawPage>>> = {};
   for (const address of addresses) pages[address] = await drawPage(address);
-  writeFileSync(String(process.env.DRAWN_OUT), JSON.stringify({ pages, styles: drawnStyles() }));
+  // Home once a position is known: a page shows these tiles before the app runs, for a visitor
+  // who has allowed the position (app/context/earlyPosition.web.ts). Where is not drawn.
+  const drawing = globalThis as { __DRAWN_POSITION__?: unknown };
+  drawing.__DRAWN_POSITION__ = { coords: { latitude: 22.5726, longitude: 88.3639 } };
+  const tiles = (await drawPage('/')).html;
+  delete drawing.__DRAWN_POSITION__;
+  writeFileSync(
+    String(process.env.DRAWN_OUT),
+    JSON.stringify({ pages, tiles, styles: drawnStyles() }),
+  );
 }
 
 main().then(

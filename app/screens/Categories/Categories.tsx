@@ -92,7 +92,7 @@ export function Categories() {
       >
         <LinearGradient colors={[Theme.colors.primary, Theme.colors.white]} style={styles.page}>
           <FestivalLogo style={styles.logo} />
-          <View style={styles.tileArea}>
+          <View style={styles.tileArea} testID="home-tile-area">
             {location ? (
               <>
                 <FeatureTiles location={location} requestPosition={requestPosition} />
