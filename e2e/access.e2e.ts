@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { accessibilityFindings, expectAccessible } from './axe';
-import { eventually, KOLKATA, openApp, setRootFontSize, type AppSession } from './browser';
+import { appLive, eventually, KOLKATA, openApp, setRootFontSize, type AppSession } from './browser';
 
 let app: AppSession;
 afterEach(async () => {
@@ -32,6 +32,9 @@ async function openAtTextSize(
   await setRootFontSize(page, rootFontSize);
   await page.goto(process.env.E2E_APP_URL ?? '');
   await page.getByTestId('Categories-screen').waitFor();
+  // A drawn page shows its screen, tiles too, before the app runs: what a road adds or measures
+  // then is the page's, not the app's.
+  await appLive(page);
   return page;
 }
 

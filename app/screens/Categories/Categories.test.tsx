@@ -6,6 +6,7 @@ import { fakeOnly, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
 import { watchService } from '../../../jest/serviceWatch';
 import App from '../../App';
+import { earlyPosition } from '../../context/earlyPosition';
 import { ShowAlertMsg } from '../../context/ShowAlertMsg';
 import { goBack } from '../../navigation/openRoute';
 import { GREETING_REFRESH_MS } from './Categories';
@@ -16,6 +17,12 @@ jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
+}));
+
+// The position a drawn page may have read before the app ran; none unless a test gives one.
+jest.mock('../../context/earlyPosition', () => ({
+  claimEarlyPosition: jest.fn(),
+  earlyPosition: jest.fn(() => null),
 }));
 
 const askPermission = jest.mocked(Location.requestForegroundPermissionsAsync);
@@ -119,6 +126,16 @@ it('at the first show asks for the greeting, starts its timer, reads the positio
   expect(nearby).toEqual([
     expect.stringMatching(/&lat=%2222\.5726%22&lon=%2288\.3639%22&dist=%22%22$/),
   ]);
+});
+
+it('starting from a position read before the app ran, shows the tiles at once and asks for the nearby list once', async () => {
+  jest.mocked(earlyPosition).mockReturnValueOnce(at(22.5726));
+  holdReadings();
+  await renderHome();
+  expect(tileTitlesShown()).toEqual(TILES);
+  await service.answered(isNearby);
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
+  expect(nearbyRequests()).toBe(1);
 });
 
 it.each([

@@ -58,13 +58,14 @@ export function Categories() {
   const requestPosition = useCallback(() => getUserLocation(setLocation), [setLocation]);
 
   // Once per screen: a later render handing in new callbacks must not start them again. The
-  // greeting's first request is the fetch on show.
-  const firstShow = useRef({ EventListFetch, requestPosition, getPujaList });
+  // greeting's first request is the fetch on show; the nearby list's is the effect below, which
+  // also runs at the first show (asked here too, a position the screen starts with, one a drawn
+  // page read, would be asked for twice).
+  const firstShow = useRef({ EventListFetch, requestPosition });
   useEffect(() => {
     const steps = firstShow.current;
     const timer = setInterval(() => void steps.EventListFetch(), GREETING_REFRESH_MS);
     void steps.requestPosition();
-    void steps.getPujaList();
     return () => clearInterval(timer);
   }, []);
 
