@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../tools/chromium';
 import { expectAccessible } from './axe';
@@ -61,6 +61,19 @@ const WATCH = `
 
 /** React's own words (or their numbers, minified) when hydrating finds another page. */
 const HYDRATION_TROUBLE = /hydrat|#418|#423|#425|did not match/i;
+
+/** Holds the app's main script back in `context` until the returned function lets it through. */
+async function holdAppScript(context: BrowserContext): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await context.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 function watchConsole(page: Page): string[] {
   const troubles: string[] = [];
@@ -191,14 +204,7 @@ it('hands a tap made before the app runs to the app, and leaves a Ctrl-click to 
     permissions: ['geolocation'],
   });
   // The app's main script is held back until the taps are made.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await context.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAppScript(context);
   const page = await context.newPage();
   await page.goto(url('/'), { waitUntil: 'domcontentloaded' });
   await page.locator('html[data-drawn="shown"]').waitFor({ state: 'attached' });
@@ -251,14 +257,7 @@ describe.each([
       geolocation: KOLKATA,
       permissions,
     });
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await context.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppScript(context);
     const page = await context.newPage();
     const troubles = watchConsole(page);
     await page.addInitScript(WATCH);
