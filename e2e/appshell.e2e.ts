@@ -11,11 +11,11 @@ import { serveBuild, type BuildServer } from '../tools/staticServer';
 import { root } from '../tools/webBuild';
 import { expectAccessible } from './axe';
 import { KOLKATA } from './browser';
-import { WEB_BUILD } from './globalSetup';
 import { watchPicturesOf } from './pictures';
 
 const APP = () => process.env.E2E_APP_URL ?? '';
 const SERVICE = () => process.env.E2E_SERVICE_URL ?? '';
+const WEB_BUILD = () => process.env.E2E_WEB_BUILD ?? '';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -163,8 +163,8 @@ describe('a new build', () => {
   beforeAll(async () => {
     rmSync(out, { recursive: true, force: true });
     mkdirSync(out, { recursive: true });
-    cpSync(WEB_BUILD, builds.old, { recursive: true });
-    cpSync(WEB_BUILD, builds.next, { recursive: true });
+    cpSync(WEB_BUILD(), builds.old, { recursive: true });
+    cpSync(WEB_BUILD(), builds.next, { recursive: true });
     // The next build's own pages for a fixed address and for addresses with parameters, told
     // apart from the drawn pages of the old one.
     mkdirSync(path.join(builds.next, 'zones'), { recursive: true });

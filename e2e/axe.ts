@@ -151,11 +151,32 @@ function smallTargets(page: Page): Promise<Finding[]> {
 }
 
 /**
+ * Waits until no CSS animation or transition with an end is running in the page (a callout
+ * fading in, a panel sliding in): halfway through, axe would read colours that
+ * are not yet the screen's and the target check boxes that are still moving. Looping ones (a
+ * busy indicator) have no end and are left running.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  // Plain text: the test's own transpiled async code would bring helpers the page does not have.
+  // A transition that ends may start another; a page that never rests fails its road's time.
+  await page.evaluate(`(async () => {
+    for (;;) {
+      const running = document.getAnimations().filter((animation) =>
+        animation.playState === 'running' &&
+        Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+      if (running.length === 0) return;
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  })()`);
+}
+
+/**
  * The shown screen's accessibility violations (axe's WCAG 2.2 A and AA rules and its best
  * practices), the design's own colour pairs aside, and its controls in sight smaller than a
  * finger's target.
  */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
+  await animationsEnded(page);
   return [...(await axeFindings(page)), ...(await smallTargets(page))];
 }
 

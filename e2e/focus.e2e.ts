@@ -233,7 +233,11 @@ describe('a focused row', () => {
   });
 });
 
-/** Opens the first puja of North Kolkata, whose detail shows a carousel of two pictures. */
+/**
+ * Opens the first puja of North Kolkata, whose detail shows a carousel of two pictures, and rests
+ * the mouse on the carousel at once, so that it holds still on its first slide until the road
+ * lets it go.
+ */
 async function openCarousel(page: Page) {
   await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
   await shown(page, 'zonewise-list').getByRole('link', { name: 'North Kolkata' }).click();
@@ -241,6 +245,8 @@ async function openCarousel(page: Page) {
   await rows.first().click();
   const carousel = shown(page, 'PujaDetail-screen').getByTestId('picture-carousel');
   await carousel.waitFor();
+  await rest(page, carousel);
+  expect(await slideShown(carousel)).toBe('Picture 1 of 2');
   return carousel;
 }
 
@@ -268,6 +274,9 @@ async function runClock(page: Page, ms: number) {
   await settle(page);
 }
 
+/** How long the carousel shows a slide before it moves on by itself. */
+const SLIDE_INTERVAL_MS = 4000;
+
 const slideShown = (carousel: Locator) => carousel.getAttribute('aria-label');
 
 /** Whether the carousel's pictures have stopped scrolling, on the slide its label names. */
@@ -281,28 +290,65 @@ const scrolledTo = (carousel: Locator) =>
   });
 
 /**
- * The carousel has moved to slide `n` and stays there once its scroll has come to rest (the
- * browser scrolls smoothly by its own clock; the list takes in where it came to rest).
+ * With the page's clock paused and nothing holding the carousel, runs the clock on until the
+ * carousel's own timer has moved it to slide `n`, and expects that to be one interval on: it
+ * stays through the interval's last millisecond and moves on at its end. The slide then stays
+ * there once its scroll has come to rest (the browser scrolls smoothly by its own clock; the
+ * list takes in where it came to rest).
  */
-async function movedTo(page: Page, carousel: Locator, n: number) {
+async function movesOnTo(page: Page, carousel: Locator, n: number) {
+  const before = await slideShown(carousel);
+  await runClock(page, SLIDE_INTERVAL_MS - 1);
+  expect(await slideShown(carousel)).toBe(before);
+  await runClock(page, 1);
   const label = `Picture ${n} of 2`;
-  expect(await eventually(() => slideShown(carousel), label)).toBe(label);
+  expect(await slideShown(carousel)).toBe(label);
   expect(await eventually(() => scrolledTo(carousel), true)).toBe(true);
   await runClock(page, 0);
   expect(await slideShown(carousel)).toBe(label);
 }
 
-/** Rests the mouse on the middle of `target` (hover() waits for frames a paused clock holds). */
-async function rest(page: Page, target: Locator) {
-  const box = await target.boundingBox();
+/**
+ * Moves the mouse and waits until the page has taken the move in: the browser hands pointer
+ * events to the page with its next frame, and a clock step taken before then would run the
+ * carousel's timers against a hover that has already ended.
+ */
+async function moveMouse(page: Page, x: number, y: number, carousel: Locator) {
+  await page.mouse.move(x, y);
+  const over = await carousel.evaluate(
+    (node, point) => {
+      const box = node.getBoundingClientRect();
+      return (
+        point.x >= box.left && point.x < box.right && point.y >= box.top && point.y < box.bottom
+      );
+    },
+    { x, y },
+  );
+  expect(await eventually(() => carousel.evaluate((node) => node.matches(':hover')), over)).toBe(
+    over,
+  );
+}
+
+/** Rests the mouse on the middle of the carousel (hover() waits for frames a paused clock holds). */
+async function rest(page: Page, carousel: Locator) {
+  const box = await carousel.boundingBox();
   if (!box) throw new Error('nothing to rest the mouse on');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await moveMouse(page, box.x + box.width / 2, box.y + box.height / 2, carousel);
 }
 
 /** The mouse off the carousel and the focus on the back button, where nothing holds it. */
-async function leave(page: Page) {
-  await page.mouse.move(5, 5);
+async function leave(page: Page, carousel: Locator) {
+  await moveMouse(page, 5, 5, carousel);
   await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).focus();
+}
+
+/**
+ * Pauses the page's clock while the mouse holds the carousel: from here on only the road moves
+ * time on, and no timer of the carousel is pending from before.
+ */
+async function pauseClock(page: Page) {
+  await settle(page);
+  await page.clock.pauseAt(Date.now() + 1000);
 }
 
 describe('the carousel', () => {
@@ -315,16 +361,15 @@ describe('the carousel', () => {
     const play = carousel.getByRole('button', { name: 'Play slideshow' });
     await play.waitFor();
     await expectAccessible(page, 'puja detail, carousel still');
-    await leave(page);
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pauseClock(page);
+    await leave(page, carousel);
     expect(await slideShown(carousel)).toBe('Picture 1 of 2');
     await runClock(page, 12_000);
     expect(await slideShown(carousel)).toBe('Picture 1 of 2');
 
     await play.press('Enter');
-    await leave(page);
-    await runClock(page, 4_000);
-    await movedTo(page, carousel, 2);
+    await leave(page, carousel);
+    await movesOnTo(page, carousel, 2);
   });
 
   it('moves on by itself, but not while hovered or focused, nor after Pause', async () => {
@@ -334,18 +379,16 @@ describe('the carousel', () => {
     const carousel = await openCarousel(page);
     await carousel.getByRole('button', { name: 'Pause slideshow' }).waitFor();
     await expectAccessible(page, 'puja detail with its carousel');
-    const away = () => leave(page);
+    const away = () => leave(page, carousel);
+    await pauseClock(page);
     await away();
-    await page.clock.pauseAt(Date.now() + 1000);
-    await runClock(page, 4_000);
-    await movedTo(page, carousel, 2);
+    await movesOnTo(page, carousel, 2);
 
     await rest(page, carousel);
     await runClock(page, 12_000);
     expect(await slideShown(carousel)).toBe('Picture 2 of 2');
     await away();
-    await runClock(page, 4_000);
-    await movedTo(page, carousel, 1);
+    await movesOnTo(page, carousel, 1);
 
     const pause = carousel.getByRole('button', { name: 'Pause slideshow' });
     await pause.focus();
@@ -360,7 +403,6 @@ describe('the carousel', () => {
 
     await carousel.getByRole('button', { name: 'Play slideshow' }).press('Enter');
     await away();
-    await runClock(page, 4_000);
-    await movedTo(page, carousel, 2);
+    await movesOnTo(page, carousel, 2);
   });
 });

@@ -1,10 +1,18 @@
+import { rmSync } from 'node:fs';
+
 import type { SampleServiceProcess } from '../tools/sampleService';
 import type { BuildServer } from '../tools/staticServer';
 
 export default async function globalTeardown(): Promise<void> {
-  const { e2eService, e2eServer } = globalThis as {
-    e2eService?: SampleServiceProcess;
-    e2eServer?: BuildServer;
+  const {
+    e2eServices = [],
+    e2eServers = [],
+    e2eCopies,
+  } = globalThis as {
+    e2eServices?: SampleServiceProcess[];
+    e2eServers?: BuildServer[];
+    e2eCopies?: string;
   };
-  await Promise.all([e2eService?.stop(), e2eServer?.close()]);
+  await Promise.all([...e2eServices.map((s) => s.stop()), ...e2eServers.map((s) => s.close())]);
+  if (e2eCopies) rmSync(e2eCopies, { recursive: true, force: true });
 }

@@ -144,20 +144,42 @@ describe('the galleries', () => {
   });
 });
 
+/** Resolves once the page (or frame) it runs in has drawn twice: what it shows is on screen. */
+const twoFrames = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
 /**
- * Taps the link named `name` inside `frame` where it shows on the page, as a finger would.
- * (Playwright's own actions on elements inside frames fail under Jest's Node realm.)
+ * Taps the link named `name` inside `frame` where it shows on the page, as a finger would, and
+ * resolves with the address the frame's script then hands the app. The frame is a page of its
+ * own, drawn by a process of its own: the browser sends a tap where that page last drew, so the
+ * tap waits until both it and the app's page have drawn where they are now. (Playwright's own
+ * actions on elements inside these frames never get past their hit test.)
  */
-async function tapIn(page: Page, frame: Locator, name: string) {
-  const place = await frame.boundingBox();
+async function tapIn(page: Page, frame: Locator, name: string): Promise<string> {
   const inner = await (await frame.elementHandle())?.contentFrame();
-  const link = await inner?.evaluate((text) => {
+  if (!inner) throw new Error('the frame holds no page');
+  await page.evaluate(twoFrames);
+  await inner.evaluate(twoFrames);
+  const place = await frame.boundingBox();
+  const link = await inner.evaluate((text) => {
     const found = Array.from(document.querySelectorAll('a')).find((a) => a.textContent === text);
     const box = found?.getBoundingClientRect();
     return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
   }, name);
   if (!place || !link) throw new Error(`no link "${name}" in sight`);
+  await page.evaluate(() => {
+    const handed = window as unknown as { handedLinks?: string[] };
+    handed.handedLinks = [];
+    addEventListener('message', (event: MessageEvent<{ type?: string; href?: string }>) => {
+      if (event.data?.type === 'festora:html-link')
+        handed.handedLinks?.push(String(event.data.href));
+    });
+  });
   await page.mouse.click(place.x + link.x, place.y + link.y);
+  const handed = await page.waitForFunction(
+    () => (window as unknown as { handedLinks?: string[] }).handedLinks?.[0],
+  );
+  return String(await handed.jsonValue());
 }
 
 describe('a service page', () => {
@@ -193,7 +215,7 @@ describe('a service page', () => {
     // A tap on a target="_blank" link: a tab of its own, opened by the app, not by the frame.
     const opened = context.waitForEvent('page');
     await frames.first().scrollIntoViewIfNeeded();
-    await tapIn(page, frames.first(), 'Read more');
+    expect(await tapIn(page, frames.first(), 'Read more')).toBe(`${service}/escaped/new-window`);
     const tab = await opened;
     await tab.waitForLoadState();
     expect(tab.url()).toBe(`${service}/escaped/new-window`);

@@ -265,7 +265,9 @@ describe.each([
     const tile = page.getByRole('link', { name: 'Zone Wise', exact: true });
     const waiting = page.getByText('Featching Location...', { exact: true });
     await (early ? tile : waiting).waitFor();
-    await page.waitForTimeout(300);
+    // The page has heard what the visitor allowed: a question asked after its own is answered
+    // after it, and what it does with the answer is done before this one's comes back.
+    await page.evaluate(() => navigator.permissions.query({ name: 'geolocation' }));
     expect(await tile.count()).toBe(early ? 1 : 0);
     release();
     await appLive(page);

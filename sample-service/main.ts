@@ -1,7 +1,8 @@
 import { startSampleService } from './server';
 
 const port = Number(process.env.PORT ?? 4010);
-const host = process.env.HOST ?? '0.0.0.0';
+// Loopback unless asked: HOST=0.0.0.0 opens it to the local network (a phone on the same Wi-Fi).
+const host = process.env.HOST ?? '127.0.0.1';
 
 startSampleService({ port, host }).then(
   (service) => {

@@ -23,8 +23,9 @@ const COMPRESSED = /^(text\/|application\/(json|manifest))/;
 const HASHED = /^(_expo|assets)\//;
 
 export interface BuildServer {
-  /** Its address on loopback, `http://127.0.0.1:PORT`. */
+  /** Its address, `http://127.0.0.1:PORT` on loopback (and when it listens on every interface). */
   url: string;
+  port: number;
   server: Server;
   close(): Promise<void>;
 }
@@ -38,7 +39,8 @@ const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
  */
 export function pageFor(base: string, pathname: string): string {
   const file = path.join(base, pathname);
-  if (file.startsWith(base)) {
+  // Inside the build only: a sibling folder whose name starts with the build's is not in it.
+  if (file === base || file.startsWith(base + path.sep)) {
     if (isFile(file)) return file;
     if (isFile(path.join(file, 'index.html'))) return path.join(file, 'index.html');
   }
@@ -46,16 +48,40 @@ export function pageFor(base: string, pathname: string): string {
   return isFile(fallback) ? fallback : path.join(base, 'index.html');
 }
 
+/** The address's path, decoded; null for one that is not well formed (a stray "%"). */
+function decodedPath(url: string | undefined): string | null {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
+}
+
+export interface ServeOptions {
+  /** The interface to listen on: loopback unless told otherwise ("0.0.0.0": every one). */
+  host?: string;
+  /** The port; a free one by default. */
+  port?: number;
+}
+
 /**
- * Serves an exported web build on loopback (on a free port) as a web host would: text
- * compressed with gzip when the browser accepts it, the bundler's hashed files cached for good,
- * and each address answered with its page (`pageFor`).
+ * Serves an exported web build as a web host would: text compressed with gzip when the browser
+ * accepts it, the bundler's hashed files cached for good, and each address answered with its
+ * page (`pageFor`). Files are read again when they change, so a new export is served at once.
  */
-export function serveBuild(dir: string): Promise<BuildServer> {
+export function serveBuild(
+  dir: string,
+  { host = '127.0.0.1', port = 0 }: ServeOptions = {},
+): Promise<BuildServer> {
   const base = path.resolve(dir);
-  const gzipped = new Map<string, Buffer>();
+  const gzipped = new Map<string, { at: number; body: Buffer }>();
   const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const pathname = decodedPath(request.url);
+    if (pathname === null) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Bad address');
+      return;
+    }
     const file = pageFor(base, pathname);
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
     const headers: Record<string, string> = { 'Content-Type': type };
@@ -64,14 +90,16 @@ export function serveBuild(dir: string): Promise<BuildServer> {
     }
     let body: Buffer = readFileSync(file);
     if (COMPRESSED.test(type) && /gzip/.test(String(request.headers['accept-encoding']))) {
+      const at = statSync(file).mtimeMs;
       let packed = gzipped.get(file);
-      if (!packed) {
-        packed = gzipSync(body, { level: 9 });
+      if (packed?.at !== at) {
+        packed = { at, body: gzipSync(body, { level: 9 }) };
         gzipped.set(file, packed);
       }
-      body = packed;
+      body = packed.body;
       headers['Content-Encoding'] = 'gzip';
     }
+    if (COMPRESSED.test(type)) headers.Vary = 'Accept-Encoding';
     response.writeHead(200, headers);
     response.end(body);
   });
@@ -80,10 +108,14 @@ export function serveBuild(dir: string): Promise<BuildServer> {
       server.close(() => resolve());
       server.closeAllConnections();
     });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ url: `http://127.0.0.1:${port}`, server, close });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const { port: chosen } = server.address() as AddressInfo;
+      // Every interface includes loopback; another one is reached by its own address.
+      const reach = ['0.0.0.0', '::'].includes(host) ? '127.0.0.1' : host;
+      const url = `http://${reach.includes(':') ? `[${reach}]` : reach}:${chosen}`;
+      resolve({ url, port: chosen, server, close });
     });
   });
 }

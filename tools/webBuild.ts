@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** The app's own project folder. */
@@ -91,4 +92,21 @@ export function drawPages(outDir: string, serviceHost?: string): void {
 /** Exports the Android (Hermes) bundle into `outDir`, as `npm run export:android` does. */
 export function exportAndroid(outDir: string, options: ExportOptions = {}): void {
   exportFor('android', outDir, options);
+}
+
+/** The text files of a web build, where a service address can be written. */
+const TEXT_FILE = /\.(html|js|css|json|webmanifest)$/;
+
+/**
+ * Rewrites an exported web build in place so that it talks to `serviceHost` instead of the
+ * address `exportedFor` it was exported for: the same build for another service, without
+ * exporting again.
+ */
+export function pointBuildAt(dir: string, exportedFor: string, serviceHost: string): void {
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !TEXT_FILE.test(entry.name)) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    const text = readFileSync(file, 'utf8');
+    if (text.includes(exportedFor)) writeFileSync(file, text.replaceAll(exportedFor, serviceHost));
+  }
 }
