@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
+import { standingStill } from './map';
 
 // Every list the service answers is 500 records long: the sample's pujas, each repeated.
 const faults = (method: 'POST' | 'DELETE', path = '') =>
@@ -40,47 +41,6 @@ const countsOf = (page: Page) =>
       said: button.querySelector('[role="img"]')?.getAttribute('aria-label') ?? '',
     })),
   );
-
-/** How many frames running the map must draw the same to stand still. */
-const STILL_FRAMES = 10;
-
-/**
- * Waits until the map stands still: its pane's place, its tiles' zoom and every marker's place
- * the same over STILL_FRAMES frames the page draws. Frames, not time: a glide moves the map on
- * every frame, and a page that draws late on a busy machine draws no frame to count.
- */
-async function standingStill(page: Page) {
-  await map(page).evaluate(
-    (screen, still) =>
-      new Promise<void>((resolve, reject) => {
-        const read = () =>
-          [
-            screen.querySelector<HTMLElement>('.leaflet-map-pane')?.style.transform ?? '',
-            ...Array.from(screen.querySelectorAll<HTMLImageElement>('img.leaflet-tile'), (tile) =>
-              tile.src.replace(/\/\d+\/\d+\.png$/, ''),
-            ),
-            ...Array.from(
-              screen.querySelectorAll<HTMLElement>('.leaflet-marker-icon'),
-              (icon) => `${icon.title} ${icon.style.transform}`,
-            ),
-          ].join('\n');
-        let last = read();
-        let same = 0;
-        let frames = 0;
-        const next = () => {
-          const now = read();
-          same = now === last ? same + 1 : 0;
-          last = now;
-          frames += 1;
-          if (same >= still) resolve();
-          else if (frames > 100 * still) reject(new Error('the map never stood still'));
-          else requestAnimationFrame(next);
-        };
-        requestAnimationFrame(next);
-      }),
-    STILL_FRAMES,
-  );
-}
 
 async function openMap(page: Page) {
   await page.getByRole('link', { name: 'Map', exact: true }).click();
@@ -188,7 +148,7 @@ it('Enter on a cluster zooms in on it and hands the focus to the puja nearest it
   await openMap(page);
   expect(await eventually(async () => (await tileZoom(page)) > 0, true)).toBe(true);
   // The map glides to the device as it opens and draws its clusters anew where it stops.
-  await standingStill(page);
+  await standingStill(map(page));
   const focusedTitle = () =>
     page.evaluate(() => {
       const icon = document.activeElement as HTMLElement | null;
@@ -202,7 +162,7 @@ it('Enter on a cluster zooms in on it and hands the focus to the puja nearest it
   const cluster = (await focusedTitle()) ?? '';
   expect(clusterCount(cluster)).toBeGreaterThan(0);
 
-  await standingStill(page);
+  await standingStill(map(page));
   expect(await focusedTitle()).toBe(cluster);
   const zoom = await tileZoom(page);
   await page.keyboard.press('Enter');
@@ -212,7 +172,9 @@ it('Enter on a cluster zooms in on it and hands the focus to the puja nearest it
     return title !== null && title !== cluster && title !== 'My Location';
   };
   expect(await eventually(handedOn, true)).toBe(true);
-  // The map is centred where the cluster was: no other puja lies nearer its middle.
+  // The map is centred where the cluster was, once its glide there has ended: no other puja lies
+  // nearer its middle.
+  await standingStill(map(page));
   const distances = await map(page).evaluate((screen) => {
     const frame = screen.getBoundingClientRect();
     const middle = { x: frame.left + frame.width / 2, y: frame.top + frame.height / 2 };

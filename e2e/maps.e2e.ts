@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
+import { standingStill } from './map';
 
 let app: AppSession;
 beforeEach(async () => {
@@ -162,6 +163,8 @@ it('the markers are one Tab stop, and the arrows walk them outwards from the dev
   await page.keyboard.press('Tab');
   expect((await focusedMarker(page))?.title).toBe('My Location');
 
+  // Distances on the page hold only once the map has ended its opening glide.
+  await standingStill(shown(page, 'nearbyPujaMap-screen'));
   await tabToMarkers(page);
   const device = (await focusedMarker(page))!;
   const distances: number[] = [];
@@ -279,6 +282,8 @@ it('"Nearby" shows the radius bar; a radius sets the zoom, re-centring brings th
   await expect(checked()).resolves.toEqual(['1KM']);
   const start = await eventually(async () => (await tileZooms(page)) !== '', true);
   expect(start).toBe(true);
+  // Where the opening glide ends, not a level it passes on the way.
+  await standingStill(shown(page, 'nearbyPujaMap-screen'));
   const around = await tileZooms(page);
 
   await bar.getByRole('radio', { name: '3KM' }).click();
