@@ -42,18 +42,21 @@ const setVisibleHeight = (page: Page, height: number) =>
   }, height);
 
 it('keeps a screen whose code cannot arrive offline inside the app, and loads it on Try again', async () => {
-  const { page, context } = app;
+  const { context } = app;
   // Once idle the app fetches the code of the screens one tap away: the events' is kept back.
   const eventsCode = /\/EventsPage-[0-9a-f]+\.js$/;
-  // The first open may have fetched the events' code ahead already: out of the browser's cache,
-  // it would then open offline.
+  await context.route(eventsCode, (route) => route.abort());
+  // The first page may have fetched the events' code ahead already, or be fetching it still: out
+  // of the browser's cache, it would then open offline. Once that page is closed and the cache
+  // emptied, no copy is left, and the route keeps any new one out.
+  await app.page.close();
+  const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
-  await page.route(eventsCode, (route) => route.abort());
   const keptBack = page.waitForEvent('requestfailed', {
     predicate: (request) => eventsCode.test(request.url()),
   });
-  await page.reload();
+  await page.goto(process.env.E2E_APP_URL ?? '');
   await appLive(page);
   // The fetch ahead has failed before the network goes: one still under way when the route is
   // lifted could go through, and the screen would then open from it.
@@ -61,7 +64,7 @@ it('keeps a screen whose code cannot arrive offline inside the app, and loads it
   // What the start asked for (the back bar's arrow among it) has arrived before the network goes.
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
-  await page.unroute(eventsCode);
+  await context.unroute(eventsCode);
   await page.getByRole('link', { name: 'Event', exact: true }).click();
 
   const failed = shown(page, 'eventspage-failed');
