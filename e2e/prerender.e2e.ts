@@ -152,7 +152,11 @@ it('opens a cold deep address on the frame, never on the home screen', async () 
   const troubles = watchConsole(page);
   await page.getByTestId('header').waitFor();
   await appLive(page);
-  await page.getByText('North Kolkata', { exact: true }).first().waitFor();
+  // The zone's own screen, on top: the zone list under it names the zone too, out of sight.
+  await page
+    .locator('[data-testid="back-bar"]:visible')
+    .getByRole('heading', { name: 'North Kolkata', exact: true })
+    .waitFor();
   await page.waitForLoadState('networkidle');
   expect(await page.evaluate(() => (window as unknown as { __homeSeen: boolean }).__homeSeen)).toBe(
     false,
