@@ -6,8 +6,6 @@ import { BarIcons } from '../assets/barIcons';
 import type { Entry } from '../navigation/linking';
 import { screenLink } from '../navigation/links';
 import { openEntry } from '../navigation/openRoute';
-import { Routes } from '../navigation/Routes';
-import { ScreenPaths } from '../services/Endpoints';
 import { AppBarStyles } from '../theme/AppStyles';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../theme/metrics';
 import { BottomBarHeight, scale, Theme, verticalScale } from '../theme/Theme';
@@ -18,6 +16,7 @@ import { shrinkFloor } from './shrinkFloor';
 import { SvgIcon } from './SvgIcon';
 import { Text } from './Text';
 import { MIN_TARGET } from './touchTarget';
+import { Places } from '../navigation/routeTable';
 
 interface BarEntry {
   label: string;
@@ -31,15 +30,12 @@ const leftEntries: BarEntry[] = [
     label: 'Best Puja',
     picture: require('../assets/images/bar_best.png'),
     // The year is read at the tap, so a run across New Year asks for the new one.
-    screen: () => ({
-      name: Routes.PujaList,
-      params: { name: 'Best Puja', type: ScreenPaths.bestPuja() },
-    }),
+    screen: () => Places.best.entry(),
   },
   {
     label: 'Gallery',
     picture: require('../assets/images/bar_gallery.png'),
-    screen: () => ({ name: Routes.GalleryPageCategortWise }),
+    screen: () => Places.gallery.entry(),
   },
 ];
 
@@ -47,12 +43,12 @@ const rightEntries: BarEntry[] = [
   {
     label: 'Event',
     picture: require('../assets/images/bar_event.png'),
-    screen: () => ({ name: Routes.EventsPage }),
+    screen: () => Places.events.entry(),
   },
   {
     label: 'Contact',
     picture: require('../assets/images/bar_contact.png'),
-    screen: () => ({ name: Routes.Contact }),
+    screen: () => Places.contacts.entry(),
   },
 ];
 
@@ -114,7 +110,7 @@ export function AppBarBottom() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Home"
-          {...screenLink({ name: Routes.Categories })}
+          {...screenLink(Places.home.entry())}
           style={[AppBarStyles.Button, styles.homeReach]}
           testID="home-button"
         >

@@ -7,15 +7,14 @@ import { BarIcons } from '../assets/barIcons';
 import { useMenu } from '../context/menu';
 import { useRightIcon } from '../context/rightIcon';
 import { useSearchQuery } from '../context/searchQuery';
-import { openRoute } from '../navigation/openRoute';
-import { Routes } from '../navigation/Routes';
-import { ScreenPaths } from '../services/Endpoints';
 import { CardShadow, scale, Theme, verticalScale } from '../theme/Theme';
 import { Type } from '../theme/typography';
 import { decorative } from './decorative';
 import { SvgIcon } from './SvgIcon';
 import { TextInput } from './Text';
 import { MIN_TARGET, reachAround } from './touchTarget';
+import { Places } from '../navigation/routeTable';
+import { openEntry } from '../navigation/openRoute';
 
 /** The app-wide bar above the stack: the menu button and the puja search. */
 export function Header() {
@@ -81,9 +80,8 @@ export function Header() {
   );
 }
 
-/** The search list takes the text exactly as typed, blanks and all. */
 function openSearch(text: string) {
-  openRoute(Routes.PujaList, { type: ScreenPaths.search(text), name: `Search-${text} ` });
+  openEntry(Places.search.entry({ text }));
 }
 
 const BAR_PADDING = scale(10);

@@ -18,6 +18,7 @@ import { scale, Theme, verticalScale } from '../theme/Theme';
 import { decorative } from './decorative';
 import { ROW_LINES } from './rowLines';
 import { Text } from './Text';
+import { Places } from '../navigation/routeTable';
 
 /** The look of a row, handed down by the list that draws it. */
 export interface ListItemStyles {
@@ -85,7 +86,7 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
   );
 
   const testID = `list-Page-${title}`;
-  const detail = { name: Routes.PujaDetail, params: { heading: item.name, info: item } } as const;
+  const detail = Places.puja.entry({ puja: item });
   // Award lists only show who won: their rows lead nowhere.
   if (awardMode) {
     return (

@@ -8,14 +8,13 @@ import { openExternal } from '../navigation/openExternal';
 import type { Entry } from '../navigation/linking';
 import { screenLink, type LinkProps } from '../navigation/links';
 import { openEntry } from '../navigation/openRoute';
-import { Routes } from '../navigation/Routes';
-import { Endpoints } from '../services/Endpoints';
 import { scale, Theme, verticalScale } from '../theme/Theme';
 import { decorative } from './decorative';
 import { FestivalLogo } from './FestivalLogo';
 import { Text } from './Text';
 import { MIN_TARGET } from './touchTarget';
 import { useMenuPictures } from './useMenuPictures';
+import { Places } from '../navigation/routeTable';
 
 const STORE_APP_LINK = 'market://details?id=com.festora';
 const STORE_WEB_LINK = `${storeHost}/store/apps/details?id=com.festora`;
@@ -30,52 +29,37 @@ const menuEntries: MenuEntry[] = [
   {
     label: 'About Puja',
     picture: require('../assets/images/menu_about.png'),
-    screen: {
-      name: Routes.AboutPuja,
-      params: { heading: 'History Of Durga Puja', page: 'aboutpage', type: Endpoints.aboutUs },
-    },
+    screen: Places.page.entry('about-puja'),
   },
   {
     label: 'Important Links',
     picture: require('../assets/images/menu_links.png'),
-    screen: {
-      name: Routes.AboutPuja,
-      params: { heading: 'Important Links', page: 'pujatheme', type: Endpoints.importantLinks },
-    },
+    screen: Places.page.entry('important-links'),
   },
   {
     label: 'Awarded Puja',
     picture: require('../assets/images/menu_award.png'),
-    screen: { name: Routes.AwardedPuja },
+    screen: Places.awards.entry(),
   },
   {
     label: 'Puja Map',
     picture: require('../assets/images/menu_map.png'),
-    screen: {
-      name: Routes.YearWiseGallery,
-      params: { name: Endpoints.pujaMapCategory, from: Routes.YearWiseGallery },
-    },
+    screen: Places.mapAreas.entry(),
   },
   {
     label: 'Puja Theme Song',
     picture: require('../assets/images/menu_song.png'),
-    screen: {
-      name: Routes.AboutPuja,
-      params: { heading: 'Puja Theme Song', page: 'pujatheme', type: Endpoints.pujaThem },
-    },
+    screen: Places.page.entry('puja-theme-song'),
   },
   {
     label: 'Emergency Contact',
     picture: require('../assets/images/menu_emergency.png'),
-    screen: { name: Routes.Contact },
+    screen: Places.contacts.entry(),
   },
   {
     label: 'General Guide ',
     picture: require('../assets/images/menu_guide.png'),
-    screen: {
-      name: Routes.AboutPuja,
-      params: { heading: 'General Guide ', page: 'aboutpagage', type: Endpoints.generalGuid },
-    },
+    screen: Places.page.entry('general-guideline-for-durga-puja'),
   },
 ];
 

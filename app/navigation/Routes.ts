@@ -23,24 +23,3 @@ export const Routes = {
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
-
-/** The title a screen shows while it loads, when its parameters give none. */
-export const routeTitles: Record<RouteName, string> = {
-  Categories: 'Durga Puja',
-  pujaList: 'Durga Puja',
-  nearbyPujaMap: 'Nearby Puja',
-  PujaDetail: 'Durga Puja',
-  nearby: 'Nearby',
-  zonewise: 'Zone Wise Puja',
-  nighanta: 'Nirghanta',
-  awardedPuja: 'Awarded Puja',
-  contact: 'Emergency Contact',
-  galleryPageUnisko: 'Gallery',
-  yearWiseGallery: 'Puja Map',
-  contactdetail: 'Emergency Contact',
-  eventspage: 'Events',
-  gallerypagecategort: 'Gallery',
-  aboutpuja: 'Durga Puja',
-  newslider: 'Photos',
-  EventDetail: 'Event Details',
-};

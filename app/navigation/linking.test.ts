@@ -1,202 +1,130 @@
 import { toPuja } from '../services/readers';
-import { entriesOf, pathOf, stateOf } from './linking';
+import { drawnAddresses, entriesOf, pathOf, stateOf, type Entry } from './linking';
+import { Places, titleOf } from './routeTable';
 
 const now = new Date(2026, 9, 12, 10, 0);
 beforeEach(() => jest.useFakeTimers({ now }));
 afterEach(() => jest.useRealTimers());
 
-/** Route and parameters → address → the same route and parameters, on top of a stack from home. */
-const roundTrips: [string, Parameters<typeof pathOf>[0], string, string[]][] = [
-  ['home', { name: 'Categories' }, '/', ['Categories']],
-  [
-    'a search',
-    {
-      name: 'pujaList',
-      params: { type: 'search?search_tag=bag%20bazar', name: 'Search-bag bazar ' },
-    },
-    '/search/bag%20bazar',
-    ['Categories', 'pujaList'],
-  ],
-  [
-    'the best pujas',
-    { name: 'pujaList', params: { name: 'Best Puja', type: 'pujalist?year=2026&fam=1' } },
-    '/best',
-    ['Categories', 'pujaList'],
-  ],
-  [
-    "a zone's pujas",
-    {
-      name: 'pujaList',
-      params: {
-        catid: '3',
-        name: 'Central Kolkata',
-        type: 'pujalist?year=2026&catid=3',
-        from: 'zonwise',
-      },
-    },
+/**
+ * Every place of the route table, with what an opener gives it: its address, the stack that
+ * address opens cold, and, for a place whose screen can be rebuilt from its address, the same
+ * screen and title on top. A place missing here does not compile.
+ */
+const bagbazar = toPuja({ id: 11, name: 'Bagbazar Sarbojanin', puja_id: 901 });
+type Case<P extends keyof typeof Places> = [
+  given: Parameters<(typeof Places)[P]['entry']>,
+  address: string,
+  stack: string[],
+];
+const cases: { [P in keyof typeof Places]: Case<P> } = {
+  home: [[], '/', ['Categories']],
+  search: [[{ text: 'bag bazar' }], '/search/bag%20bazar', ['Categories', 'pujaList']],
+  best: [[], '/best', ['Categories', 'pujaList']],
+  zones: [[], '/zones', ['Categories', 'zonewise']],
+  zone: [
+    [{ id: '3', name: 'Central Kolkata' }],
     '/zones/3?name=Central+Kolkata',
     ['Categories', 'zonewise', 'pujaList'],
   ],
-  [
-    "an award's pujas",
-    {
-      name: 'pujaList',
-      params: {
-        heading: ' Biswa Bangla Sharad Samman',
-        name: 'Awarded Puja - Biswa Bangla Sharad Samman',
-        from: 'awardedPuja',
-        type: 'puja_award?awardcatid=11',
-      },
-    },
+  awards: [[], '/awards', ['Categories', 'awardedPuja']],
+  award: [
+    [{ id: '11', name: 'Biswa Bangla Sharad Samman' }],
     '/awards/11?name=Biswa+Bangla+Sharad+Samman',
     ['Categories', 'awardedPuja', 'pujaList'],
   ],
-  [
-    'the map',
-    { name: 'nearbyPujaMap', params: { isFilter: false } },
-    '/map',
-    ['Categories', 'nearbyPujaMap'],
+  map: [[], '/map', ['Categories', 'nearbyPujaMap']],
+  nearbyMap: [[], '/map/nearby', ['Categories', 'nearbyPujaMap']],
+  // A puja's record is not in its address: opened cold, the search for its name.
+  puja: [[{ puja: bagbazar }], '/puja/11?name=Bagbazar+Sarbojanin', ['Categories', 'pujaList']],
+  pujaNearby: [
+    [{ puja: bagbazar }],
+    '/puja/11/nearby?name=Bagbazar+Sarbojanin',
+    ['Categories', 'pujaList'],
   ],
-  [
-    'the map with the radius bar',
-    { name: 'nearbyPujaMap', params: { isFilter: true } },
-    '/map/nearby',
-    ['Categories', 'nearbyPujaMap'],
-  ],
-  [
-    'the zones',
-    { name: 'zonewise', params: { heading: 'Zone Wise Puja' } },
-    '/zones',
-    ['Categories', 'zonewise'],
-  ],
-  ['the awards', { name: 'awardedPuja' }, '/awards', ['Categories', 'awardedPuja']],
-  [
-    'the schedule',
-    { name: 'nighanta', params: { heading: 'Nirghanta', type: 'puja_schedule' } },
-    '/schedule',
-    ['Categories', 'nighanta'],
-  ],
-  ['the contacts', { name: 'contact' }, '/contacts', ['Categories', 'contact']],
-  [
-    "a service's contacts",
-    { name: 'contactdetail', params: { headingName: 'Police', serviceId: '2', image: '' } },
+  schedule: [[], '/schedule', ['Categories', 'nighanta']],
+  contacts: [[], '/contacts', ['Categories', 'contact']],
+  contactService: [
+    [{ id: '2', name: 'Police' }],
     '/contacts/2?name=Police',
     ['Categories', 'contact', 'contactdetail'],
   ],
-  ['the events', { name: 'eventspage' }, '/events', ['Categories', 'eventspage']],
-  [
-    'the gallery',
-    { name: 'gallerypagecategort' },
-    '/gallery',
-    ['Categories', 'gallerypagecategort'],
-  ],
-  [
-    'the heritage album',
-    {
-      name: 'galleryPageUnisko',
-      params: { heading: 'Zone Wise Puja', type: 'gallery?gallerycatid=66', name: 'UNESCO' },
-    },
-    '/gallery/heritage',
-    ['Categories', 'galleryPageUnisko'],
-  ],
-  [
-    "a year's album",
-    {
-      name: 'galleryPageUnisko',
-      params: { name: '2024', cat_id: '12', type: 'gallery?gallerycatid=12&pujacatid=10' },
-    },
-    '/gallery/12?name=2024',
-    ['Categories', 'gallerypagecategort', 'galleryPageUnisko'],
-  ],
-  [
-    'the map areas',
-    { name: 'yearWiseGallery', params: { name: 'puja_map_category', from: 'yearWiseGallery' } },
-    '/maps',
-    ['Categories', 'yearWiseGallery'],
-  ],
-  [
-    "an area's maps",
-    {
-      name: 'galleryPageUnisko',
-      params: { name: 'North', type: 'puja_map?catid=7', from: 'yearWiseGallery' },
-    },
+  gallery: [[], '/gallery', ['Categories', 'gallerypagecategort']],
+  heritage: [[], '/gallery/heritage', ['Categories', 'galleryPageUnisko']],
+  mapAreas: [[], '/maps', ['Categories', 'yearWiseGallery']],
+  areaMaps: [
+    [{ id: 7, name: 'North' }],
     '/maps/7?name=North',
     ['Categories', 'yearWiseGallery', 'galleryPageUnisko'],
   ],
-  [
-    'a content page',
-    {
-      name: 'aboutpuja',
-      params: {
-        heading: 'General Guide ',
-        page: 'aboutpagage',
-        type: 'content?p=general-guideline-for-durga-puja',
-      },
-    },
+  album: [
+    [{ id: '12', name: '2024' }],
+    '/gallery/12?name=2024',
+    ['Categories', 'gallerypagecategort', 'galleryPageUnisko'],
+  ],
+  events: [[], '/events', ['Categories', 'eventspage']],
+  // An event and the photos come with their route: opened cold, the list they were chosen from.
+  event: [[{ id: '4' } as never], '/events/4', ['Categories', 'eventspage']],
+  page: [
+    ['general-guideline-for-durga-puja'],
     '/pages/general-guideline-for-durga-puja',
     ['Categories', 'aboutpuja'],
   ],
-];
+  photos: [[{ image: [], index: 0 }], '/photos', ['Categories', 'gallerypagecategort']],
+};
 
-it.each(roundTrips)('%s: its address, and back', (_case, entry, path, stack) => {
-  expect(pathOf(entry)).toBe(path);
-  const opened = entriesOf(path);
+/** Places whose parameters are a whole record, rebuilt from nothing in their address. */
+const RECORDS = new Set(['puja', 'pujaNearby', 'event', 'photos']);
+
+it.each(Object.entries(cases))('%s: its address, and back', (name, [given, address, stack]) => {
+  const place = Places[name as keyof typeof Places] as unknown as {
+    entry: (...given: unknown[]) => Entry;
+  };
+  const entry = place.entry(...given);
+  expect(pathOf(entry)).toBe(address);
+  const opened = entriesOf(address);
   expect(opened.map((route) => route.name)).toEqual(stack);
-  expect(opened.at(-1)).toEqual(
-    entry.name === 'Categories'
-      ? { name: 'Categories' }
-      : { name: entry.name, params: entry.params ?? undefined },
+  const top = opened.at(-1);
+  if (!top || RECORDS.has(name)) return;
+  expect(top).toEqual(entry);
+  expect(titleOf(top.name, top.params)).toBe(titleOf(entry.name, entry.params));
+});
+
+it('a puja opened cold is the search for its name', () => {
+  expect(entriesOf('/puja/11?name=Bagbazar+Sarbojanin').at(-1)).toEqual(
+    Places.search.entry({ text: 'Bagbazar Sarbojanin' }),
   );
 });
 
-/** Screens whose parameters are a whole record: an address, and where it leads opened cold. */
-const bagbazar = toPuja({ id: 11, name: 'Bagbazar Sarbojanin', puja_id: 901 });
+it("draws a page for each address without parts, the map's aside", () => {
+  expect(drawnAddresses().sort()).toEqual(
+    [
+      '/',
+      '/best',
+      '/zones',
+      '/awards',
+      '/maps',
+      '/schedule',
+      '/contacts',
+      '/gallery',
+      '/gallery/heritage',
+      '/events',
+      '/photos',
+      '/pages/about-puja',
+      '/pages/important-links',
+      '/pages/puja-theme-song',
+      '/pages/general-guideline-for-durga-puja',
+    ].sort(),
+  );
+});
+
 it.each([
-  [
-    'a puja',
-    { name: 'PujaDetail' as const, params: { heading: bagbazar.name, info: bagbazar } },
-    '/puja/11?name=Bagbazar+Sarbojanin',
-    {
-      name: 'pujaList',
-      params: {
-        type: 'search?search_tag=Bagbazar%20Sarbojanin',
-        name: 'Search-Bagbazar Sarbojanin ',
-      },
-    },
-  ],
-  [
-    "a puja's amenities",
-    { name: 'nearby' as const, params: { heading: bagbazar.name, info: bagbazar } },
-    '/puja/11/nearby?name=Bagbazar+Sarbojanin',
-    {
-      name: 'pujaList',
-      params: {
-        type: 'search?search_tag=Bagbazar%20Sarbojanin',
-        name: 'Search-Bagbazar Sarbojanin ',
-      },
-    },
-  ],
-  [
-    'an event',
-    { name: 'EventDetail' as const, params: { data: { id: '4' } as never } },
-    '/events/4',
-    { name: 'eventspage' },
-  ],
-  [
-    'the photo viewer',
-    { name: 'newslider' as const, params: { image: [], index: 0 } },
-    '/photos',
-    { name: 'gallerypagecategort' },
-  ],
-])(
-  '%s gets an address that leads, opened cold, to a screen it can rebuild',
-  (_case, entry, path, top) => {
-    expect(pathOf(entry)).toBe(path);
-    const opened = entriesOf(path);
-    expect(opened[0]).toEqual({ name: 'Categories' });
-    expect(opened.at(-1)).toEqual(top);
-  },
-);
+  ['/schedule/more', 'nighanta'],
+  ['/zones/3/more?name=Central', 'pujaList'],
+  ['/map/elsewhere', 'nearbyPujaMap'],
+])('%s, longer than a place, opens that place', (address, top) => {
+  expect(entriesOf(address).at(-1)?.name).toBe(top);
+});
 
 it.each([
   '/nowhere',

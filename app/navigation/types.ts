@@ -31,6 +31,11 @@ export type StackParams = {
 
 export type ScreenProps<R extends keyof StackParams> = NativeStackScreenProps<StackParams, R>;
 
+/** One screen with its parameters, as the stack holds it. */
+export type Entry = {
+  [R in keyof StackParams]: { name: R; params?: StackParams[R] };
+}[keyof StackParams];
+
 declare global {
   namespace ReactNavigation {
     // Lets useNavigation() know the route table without a cast at each use.

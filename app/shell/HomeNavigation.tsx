@@ -15,7 +15,7 @@ import type { StackParams } from '../navigation/types';
 import { drawerMotion } from './drawerMotion';
 import { focusFollowsScreen } from './focusFollowsScreen';
 import { routeScreens, type ScreenOf } from './Screens';
-import { screenTitle } from './screenTitle';
+import { titleOf } from '../navigation/routeTable';
 import { SideMenuPanel } from './SideMenuPanel';
 import { useCovered } from './useCovered';
 import { warmPictures } from './warmPictures';
@@ -75,7 +75,7 @@ export function HomeNavigation() {
             // The title is the back bar's words, for the browser's tab (new parameters change it).
             screenOptions={({ route }) => ({
               headerShown: false,
-              title: screenTitle(route.name, route.params),
+              title: titleOf(route.name, route.params),
             })}
           >
             {routeNames.map(stackScreen)}

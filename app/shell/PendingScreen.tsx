@@ -2,14 +2,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BackNavigation } from '../components/BackNavigation';
 import type { RouteName } from '../navigation/Routes';
+import { titleOf } from '../navigation/routeTable';
 import { Theme } from '../theme/Theme';
-import { screenTitle } from './screenTitle';
 
 /** A screen that is on its way: its back bar and title, and a busy indicator. */
 export function PendingScreen({ route, params }: { route: RouteName; params?: object }) {
   return (
     <View style={styles.root} testID={`${route}-loading`}>
-      <BackNavigation name={screenTitle(route, params)} />
+      <BackNavigation name={titleOf(route, params)} />
       <ActivityIndicator
         accessibilityLabel="Loading"
         size="large"

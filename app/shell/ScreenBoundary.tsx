@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { BackNavigation } from '../components/BackNavigation';
 import { LoadFailed } from '../components/LoadFailed';
 import type { RouteName } from '../navigation/Routes';
+import { titleOf } from '../navigation/routeTable';
 import { Theme } from '../theme/Theme';
-import { screenTitle } from './screenTitle';
 
 interface ScreenBoundaryProps {
   route: RouteName;
@@ -45,7 +45,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: boo
     const { route, params } = this.props;
     return (
       <View style={styles.root} testID={`${route}-failed`}>
-        <BackNavigation name={screenTitle(route, params)} />
+        <BackNavigation name={titleOf(route, params)} />
         <LoadFailed onRetry={this.retry} />
       </View>
     );

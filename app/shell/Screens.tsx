@@ -8,7 +8,8 @@ import { Categories } from '../screens/Categories/Categories';
 import { withTimeLimit } from '../services/timeLimit';
 import { PendingScreen } from './PendingScreen';
 import { ScreenBoundary } from './ScreenBoundary';
-import { APP_NAME, screenTitle } from './screenTitle';
+import { titleOf } from '../navigation/routeTable';
+import { APP_NAME } from './tabTitle';
 
 /** The screen of route R: it takes exactly that route's parameters. */
 export type ScreenOf<R extends keyof StackParams> = ComponentType<ScreenProps<R>>;
@@ -120,7 +121,7 @@ export const Screens = {
   NearbyPujaMapScreen: lazyScreen(
     Routes.NearbyPujaMap,
     () => import('../screens/NearbyPuja/NearbyPuja').then((m) => m.NearbyPuja),
-    screenTitle(Routes.NearbyPujaMap),
+    titleOf(Routes.NearbyPujaMap),
   ),
   PujaDetail: lazyScreen(Routes.PujaDetail, () =>
     import('../screens/PujaDetail/PujaDetail').then((m) => m.PujaDetail),

@@ -2,7 +2,7 @@ import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/nat
 
 import { pathOfState, stateOf } from '../navigation/linking';
 import type { StackParams } from '../navigation/types';
-import { tabTitle } from './screenTitle';
+import { tabTitle } from './tabTitle';
 
 /**
  * Every screen has its own address: a reload shows the same screen, the browser's back and

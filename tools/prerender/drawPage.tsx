@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { entriesOf } from '../../app/navigation/linking';
 import { noteOpeningRequests } from '../../app/services/openingRequests';
 import { ServiceClient } from '../../app/services/ServiceClient';
-import { tabTitle } from '../../app/shell/screenTitle';
+import { tabTitle } from '../../app/shell/tabTitle';
 
 export interface DrawnPage {
   /** The markup inside the page's root element. */

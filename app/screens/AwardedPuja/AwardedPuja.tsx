@@ -3,12 +3,11 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import { MenuBar, type MenuBarLook } from '../../components/MenuBar';
 import { ServiceList, type ListRows } from '../../components/ServiceList';
 import { MIN_TARGET } from '../../components/touchTarget';
-import type { Entry } from '../../navigation/linking';
-import { Routes } from '../../navigation/Routes';
-import { Endpoints, ScreenPaths } from '../../services/Endpoints';
+import { Endpoints } from '../../services/Endpoints';
 import { readAwardCategories } from '../../services/readers';
 import type { AwardCategory } from '../../services/records';
 import { scale, Theme } from '../../theme/Theme';
+import { Places } from '../../navigation/routeTable';
 
 const request = {
   path: Endpoints.pujaAwardCategory,
@@ -35,15 +34,7 @@ function AwardBar({ award }: { award: AwardCategory }) {
   // An award without an id has no list to ask for.
   const to = !award.award_category_id
     ? undefined
-    : (): Entry => ({
-        name: Routes.PujaList,
-        params: {
-          heading: ` ${name}`,
-          name: `Awarded Puja - ${name}`,
-          from: Routes.AwardedPuja,
-          type: ScreenPaths.pujaAward(award.award_category_id),
-        },
-      });
+    : () => Places.award.entry({ id: award.award_category_id, name });
   const testID = `award-bar-${name}`;
   return <MenuBar name={name} unnamed="Unnamed award" to={to} look={look} testID={testID} />;
 }

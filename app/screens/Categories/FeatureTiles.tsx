@@ -9,11 +9,10 @@ import type { DevicePosition } from '../../context/location';
 import type { Entry } from '../../navigation/linking';
 import { screenLink } from '../../navigation/links';
 import { openEntry } from '../../navigation/openRoute';
-import { Routes } from '../../navigation/Routes';
-import { Endpoints, ScreenPaths } from '../../services/Endpoints';
 import { DESIGN_WIDTH } from '../../theme/metrics';
 import { CardShadow, moderateScale, scale, Theme, verticalScale } from '../../theme/Theme';
 import { designFontSize } from '../../theme/typography';
+import { Places } from '../../navigation/routeTable';
 
 interface FeatureTile {
   title: string;
@@ -28,35 +27,31 @@ const FEATURE_TILES: readonly FeatureTile[] = [
     title: 'Map',
     picture: require('../../assets/images/tile_map.png'),
     needsPosition: true,
-    screen: { name: Routes.NearbyPujaMap, params: { isFilter: false } },
+    screen: Places.map.entry(),
   },
   {
     title: 'Nearby',
     picture: require('../../assets/images/tile_nearby.png'),
     needsPosition: true,
-    screen: { name: Routes.NearbyPujaMap, params: { isFilter: true } },
+    screen: Places.nearbyMap.entry(),
   },
   {
     title: 'Zone Wise',
     picture: require('../../assets/images/tile_zone.png'),
     needsPosition: true,
-    screen: { name: Routes.Zonewise, params: { heading: 'Zone Wise Puja' } },
+    screen: Places.zones.entry(),
   },
   {
     title: 'Nirghanta',
     picture: require('../../assets/images/tile_schedule.png'),
     needsPosition: false,
-    screen: { name: Routes.Nighanta, params: { heading: 'Nirghanta', type: Endpoints.nirghanta } },
+    screen: Places.schedule.entry(),
   },
   {
     title: 'UNESCO',
     picture: require('../../assets/images/tile_unesco.png'),
     needsPosition: false,
-    // Deliberately the zone list's heading: the gallery has always been opened with it.
-    screen: {
-      name: Routes.GalleryPageUnisko,
-      params: { heading: 'Zone Wise Puja', type: ScreenPaths.heritageGallery, name: 'UNESCO' },
-    },
+    screen: Places.heritage.entry(),
   },
 ];
 

@@ -6,12 +6,12 @@ import { ServiceList, type ListRows } from '../../components/ServiceList';
 import { Text } from '../../components/Text';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { screenLink } from '../../navigation/links';
-import { Routes } from '../../navigation/Routes';
 import { Endpoints } from '../../services/Endpoints';
 import { readEmergencyCategories } from '../../services/readers';
 import type { EmergencyCategory } from '../../services/records';
 import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
 import { sortCategories } from './sortCategories';
+import { Places } from '../../navigation/routeTable';
 
 const request = {
   path: Endpoints.emergencyContact,
@@ -37,10 +37,7 @@ const CategoryRow = memo(function CategoryRow({ category }: { category: Emergenc
   const name = category.emergency_category;
   const id = category.emergency_category_id;
   // A service without an id has no contacts to ask for.
-  const to = {
-    name: Routes.ContactDetail,
-    params: { headingName: name, serviceId: id, image: category.image_file },
-  } as const;
+  const to = Places.contactService.entry({ id, name, icon: category.image_file });
   return (
     <Pressable
       accessibilityRole="button"

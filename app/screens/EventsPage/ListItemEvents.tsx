@@ -7,10 +7,10 @@ import { ServicePicture } from '../../components/ServicePicture';
 import { SvgIcon } from '../../components/SvgIcon';
 import { Text } from '../../components/Text';
 import { screenLink } from '../../navigation/links';
-import { Routes } from '../../navigation/Routes';
 import { formatDateTime } from '../../services/formats';
 import type { FestivalEvent } from '../../services/records';
 import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
+import { Places } from '../../navigation/routeTable';
 
 /** An event's row: its picture, its name and when it is; a tap opens its page. */
 export const ListItemEvents = memo(function ListItemEvents({ item }: { item: FestivalEvent }) {
@@ -19,7 +19,7 @@ export const ListItemEvents = memo(function ListItemEvents({ item }: { item: Fes
     <Pressable
       accessibilityRole="button"
       // Named by what it shows, its title and when, as the browser requires of a label.
-      {...screenLink({ name: Routes.EventDetail, params: { data: item } })}
+      {...screenLink(Places.event.entry(item))}
       style={styles.card}
       testID={`event-row-${item.id}`}
     >

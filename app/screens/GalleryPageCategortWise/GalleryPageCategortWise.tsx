@@ -17,7 +17,6 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { Text } from '../../components/Text';
 import { listSemantics } from '../../components/listSemantics';
 import { screenLink } from '../../navigation/links';
-import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import { isWebAddress } from '../../services/addresses';
@@ -27,6 +26,7 @@ import type { GalleryCategory } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
 import { BottomBarClearance, scale, Theme, verticalScale } from '../../theme/Theme';
 import { Type } from '../../theme/typography';
+import { Places } from '../../navigation/routeTable';
 
 const banner = require('../../assets/images/durga_photo.png');
 
@@ -128,14 +128,7 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
 }
 
 function CategoryTile({ category }: { category: GalleryCategory }) {
-  const to = {
-    name: Routes.GalleryPageUnisko,
-    params: {
-      name: category.gallery_category,
-      cat_id: category.category_id,
-      type: Endpoints.galleryBycatId(category),
-    },
-  } as const;
+  const to = Places.album.entry({ id: category.category_id, name: category.gallery_category });
   return (
     <Pressable
       accessibilityRole="button"

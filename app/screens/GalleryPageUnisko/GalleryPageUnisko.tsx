@@ -9,8 +9,6 @@ import { pullToRefresh } from '../../components/pullToRefresh';
 import { Shimmer } from '../../components/Shimmer';
 import { Text } from '../../components/Text';
 import { listSemantics } from '../../components/listSemantics';
-import { openRoute } from '../../navigation/openRoute';
-import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
 import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import type { SlideEntry } from '../../services/records';
@@ -18,6 +16,8 @@ import { BottomBarClearance, scale, Theme, verticalScale } from '../../theme/The
 import { photoLabel } from '../NewSlider/getImageSource';
 import { isMapMode } from './album';
 import { useAlbum } from './useAlbum';
+import { Places } from '../../navigation/routeTable';
+import { openEntry } from '../../navigation/openRoute';
 
 const PLACEHOLDERS = Array.from({ length: 9 }, (_, index) => index);
 const PLACEHOLDER_WIDTH = scale(150);
@@ -44,7 +44,7 @@ export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
-          onPress={() => photos && openRoute(Routes.NewSlider, { image: photos, index })}
+          onPress={() => photos && openEntry(Places.photos.entry({ image: photos, index }))}
           style={styles.cellSpace}
         >
           <ProgressiveImage uri={item.source.uri} caption={item.caption} label={label} />

@@ -9,8 +9,7 @@ import { SvgIcon } from '../../components/SvgIcon';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { useLocation } from '../../context/locationState';
 import { useSetRightIcon } from '../../context/rightIcon';
-import { goBack, openRoute } from '../../navigation/openRoute';
-import { Routes } from '../../navigation/Routes';
+import { goBack, openEntry } from '../../navigation/openRoute';
 import type { ScreenProps } from '../../navigation/types';
 import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import type { Puja } from '../../services/records';
@@ -20,6 +19,7 @@ import { devicePoint, nearbyRegion, pujaMarkers, RADIUS_CHOICES, startRegion } f
 import { NearbyMap } from './NearbyMap';
 import type { NearbyMapHandle } from './NearbyMap.types';
 import { RadiusBar } from './RadiusBar';
+import { Places } from '../../navigation/routeTable';
 
 /** The device position and the pujas near it on a road map; `isFilter` adds the radius bar. */
 export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
@@ -62,10 +62,7 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
   useRetryWhenShownAgain(pujaListFailed, getPujaList);
   const retry = useCallback(() => void getPujaList(), [getPujaList]);
 
-  const openPuja = useCallback(
-    (puja: Puja) => openRoute(Routes.PujaDetail, { heading: puja.name, info: puja }),
-    [],
-  );
+  const openPuja = useCallback((puja: Puja) => openEntry(Places.puja.entry({ puja })), []);
 
   return (
     <View style={[AppStyles.MapBox, styles.root]} testID="nearbyPujaMap-screen">

@@ -4,8 +4,6 @@ import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } 
 
 import { decorative } from '../../components/decorative';
 import { LoadFailed } from '../../components/LoadFailed';
-import { openRoute } from '../../navigation/openRoute';
-import { Routes } from '../../navigation/Routes';
 import { ScreenPaths } from '../../services/Endpoints';
 import { readGalleryImages, responseOf } from '../../services/readers';
 import type { GalleryImage, Puja } from '../../services/records';
@@ -13,6 +11,8 @@ import { useFetch } from '../../services/useFetch';
 import { readText } from '../../services/values';
 import { scale, Theme } from '../../theme/Theme';
 import { slideEntries, sortByYearDescending } from './photos';
+import { Places } from '../../navigation/routeTable';
+import { openEntry } from '../../navigation/openRoute';
 
 // The browser has no image-button role; there the thumbnails are announced as buttons.
 const THUMBNAIL_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
@@ -54,7 +54,7 @@ export function ImageScrollList({ info }: { info: Pick<Puja, 'puja_id'> }) {
   }
 
   const openPhoto = (index: number) =>
-    openRoute(Routes.NewSlider, { image: slideEntries(photos), index });
+    openEntry(Places.photos.entry({ image: slideEntries(photos), index }));
 
   const renderItem: ListRenderItem<GalleryImage> = ({ item, index }) => (
     <Pressable

@@ -9,8 +9,6 @@ import { Text } from '../../components/Text';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { headingLevel } from '../../components/headingLevel';
 import { ShowAlertMsg } from '../../context/ShowAlertMsg';
-import { openRoute } from '../../navigation/openRoute';
-import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
 import { toPuja } from '../../services/readers';
 import { useLatestRequest } from '../../services/useLatestRequest';
@@ -24,6 +22,8 @@ import { shareFailureMessage } from './share.types';
 import { deleteImage, downloadImage } from './shareFile';
 import { shareMessage } from './shareText';
 import { StarRating } from './StarRating';
+import { Places } from '../../navigation/routeTable';
+import { openEntry } from '../../navigation/openRoute';
 
 const placeholder = require('../../assets/images/dvdvd.png');
 
@@ -95,7 +95,7 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Nearby"
-            onPress={() => openRoute(Routes.Nearby, { heading, info })}
+            onPress={() => openEntry(Places.pujaNearby.entry({ puja: info, heading }))}
             style={styles.nearbyTarget}
             testID="nearby-button"
           >

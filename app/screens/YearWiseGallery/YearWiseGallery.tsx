@@ -3,13 +3,12 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import { MenuBar, type MenuBarLook } from '../../components/MenuBar';
 import { ServiceList, type ListRows } from '../../components/ServiceList';
 import { MIN_TARGET } from '../../components/touchTarget';
-import type { Entry } from '../../navigation/linking';
-import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
 import { Endpoints } from '../../services/Endpoints';
 import { readPujaMapCategories } from '../../services/readers';
 import type { PujaMapCategory } from '../../services/records';
 import { scale, Theme, verticalScale } from '../../theme/Theme';
+import { Places } from '../../navigation/routeTable';
 
 /** A category with a numeric id, the only kind whose maps can be asked for. */
 type MapArea = PujaMapCategory & { puja_map_category_id: number };
@@ -45,14 +44,8 @@ export function YearWiseGallery({ route }: ScreenProps<'yearWiseGallery'>) {
 }
 
 function AreaRow({ area }: { area: MapArea }) {
-  const to = (): Entry => ({
-    name: Routes.GalleryPageUnisko,
-    params: {
-      name: area.puja_map_category,
-      type: Endpoints.pujoMapById(area.puja_map_category_id),
-      from: Routes.YearWiseGallery,
-    },
-  });
+  const to = () =>
+    Places.areaMaps.entry({ id: area.puja_map_category_id, name: area.puja_map_category });
   return <MenuBar name={area.puja_map_category} unnamed="Unnamed map area" to={to} look={look} />;
 }
 

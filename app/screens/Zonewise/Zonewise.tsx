@@ -4,13 +4,12 @@ import { MenuBar, type MenuBarLook } from '../../components/MenuBar';
 import { ServiceList, type ListRows } from '../../components/ServiceList';
 import { MIN_TARGET } from '../../components/touchTarget';
 import { showSystemAlert } from '../../context/SystemAlert';
-import type { Entry } from '../../navigation/linking';
-import { Routes } from '../../navigation/Routes';
 import type { ScreenProps } from '../../navigation/types';
 import { Endpoints } from '../../services/Endpoints';
 import { readPujaCategories } from '../../services/readers';
 import type { PujaCategory } from '../../services/records';
 import { scale, Theme, verticalScale } from '../../theme/Theme';
+import { Places } from '../../navigation/routeTable';
 
 const renderZone: ListRenderItem<PujaCategory> = ({ item }) => <ZoneBar zone={item} />;
 const zoneRows: ListRows<PujaCategory> = {
@@ -41,15 +40,7 @@ function ZoneBar({ zone }: { zone: PujaCategory }) {
   // A zone without an id has no list to ask for.
   const to = !zone.cat_id
     ? undefined
-    : (): Entry => ({
-        name: Routes.PujaList,
-        params: {
-          catid: zone.cat_id,
-          name: zone.category_name,
-          type: Endpoints.pujaListBycatid({ id: zone.cat_id }),
-          from: 'zonwise',
-        },
-      });
+    : () => Places.zone.entry({ id: zone.cat_id, name: zone.category_name });
   return <MenuBar name={zone.category_name} unnamed="Unnamed zone" to={to} look={look} />;
 }
 

@@ -2,7 +2,8 @@ import { bagbazarPuja } from '../../jest/records';
 import { Routes } from '../navigation/Routes';
 import type { StackParams } from '../navigation/types';
 import { ScreenPaths } from '../services/Endpoints';
-import { screenTitle, tabTitle } from './screenTitle';
+import { titleOf } from '../navigation/routeTable';
+import { tabTitle } from './tabTitle';
 import { webDocumentTitle } from './webLinking.web';
 
 type Case = {
@@ -85,5 +86,5 @@ it.each([
   ['a title of blanks', { heading: '   ' }, 'Zone Wise Puja'],
   ['a record for a title', { heading: { name: 'x' } }, 'Zone Wise Puja'],
 ])('keeps a screen titled in words with %s', (_case, params, title) => {
-  expect(screenTitle(Routes.Zonewise, params)).toBe(title);
+  expect(titleOf(Routes.Zonewise, params)).toBe(title);
 });
