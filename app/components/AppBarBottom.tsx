@@ -17,6 +17,7 @@ import { SvgIcon } from './SvgIcon';
 import { Text } from './Text';
 import { MIN_TARGET } from './touchTarget';
 import { Places } from '../navigation/routeTable';
+import { IconButton } from './IconButton';
 
 interface BarEntry {
   label: string;
@@ -107,11 +108,11 @@ export function AppBarBottom() {
         <EntryGroup entries={rightEntries} />
       </View>
       <View style={AppBarStyles.flotingBtn}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Home"
-          {...screenLink(Places.home.entry())}
-          style={[AppBarStyles.Button, styles.homeReach]}
+        <IconButton
+          label="Home"
+          size={{ width: HOME_WIDTH, height: HOME_HEIGHT }}
+          extra={screenLink(Places.home.entry())}
+          style={AppBarStyles.Button}
           testID="home-button"
         >
           <Image
@@ -120,7 +121,7 @@ export function AppBarBottom() {
             contentFit="contain"
             style={styles.homePicture}
           />
-        </Pressable>
+        </IconButton>
       </View>
     </View>
   );
@@ -195,11 +196,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: '500',
     color: Theme.colors.white,
-  },
-  // The drawn button keeps its size; its target grows to a finger's where the screen is small.
-  homeReach: {
-    marginHorizontal: -Math.max(0, MIN_TARGET - HOME_WIDTH) / 2,
-    marginVertical: -Math.max(0, MIN_TARGET - HOME_HEIGHT) / 2,
   },
   homePicture: { width: HOME_WIDTH, height: HOME_HEIGHT },
 });

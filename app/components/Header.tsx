@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BarIcons } from '../assets/barIcons';
 import { useMenu } from '../context/menu';
@@ -12,9 +12,10 @@ import { Type } from '../theme/typography';
 import { decorative } from './decorative';
 import { SvgIcon } from './SvgIcon';
 import { TextInput } from './Text';
-import { MIN_TARGET, reachAround } from './touchTarget';
+import { MIN_TARGET } from './touchTarget';
 import { Places } from '../navigation/routeTable';
 import { openEntry } from '../navigation/openRoute';
+import { IconButton } from './IconButton';
 
 /** The app-wide bar above the stack: the menu button and the puja search. */
 export function Header() {
@@ -33,10 +34,10 @@ export function Header() {
 
   return (
     <View role="banner" style={styles.bar} testID="header">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={menu ? 'Close menu' : 'Open menu'}
-        aria-expanded={menu}
+      <IconButton
+        label={menu ? 'Close menu' : 'Open menu'}
+        size={MENU_SIZE}
+        extra={{ 'aria-expanded': menu }}
         onPress={() => setMenu(!menu)}
         style={styles.menuButton}
         testID="menu-button"
@@ -47,7 +48,7 @@ export function Header() {
           contentFit="contain"
           style={styles.menu}
         />
-      </Pressable>
+      </IconButton>
       <LinearGradient
         colors={[Theme.colors.lightGrey, Theme.colors.white]}
         start={{ x: 0, y: 0.5 }}
@@ -66,15 +67,16 @@ export function Header() {
           autoCorrect={false}
           style={styles.input}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Search"
+        <IconButton
+          label="Search"
+          size={MAGNIFIER_SIZE}
+          reach="box"
           onPress={() => openSearch(searchQuery)}
           style={styles.magnifier}
           testID="search-button"
         >
-          <SvgIcon xml={BarIcons.search} width={scale(22)} height={scale(22)} />
-        </Pressable>
+          <SvgIcon xml={BarIcons.search} width={MAGNIFIER_SIZE} height={MAGNIFIER_SIZE} />
+        </IconButton>
       </LinearGradient>
     </View>
   );
@@ -86,6 +88,7 @@ function openSearch(text: string) {
 
 const BAR_PADDING = scale(10);
 const MENU_SIZE = scale(25);
+const MAGNIFIER_SIZE = scale(22);
 const BOX_HEIGHT = verticalScale(44);
 // The field and the magnifier reach past the box's drawn height to a full finger's target.
 const BOX_OVERHANG = Math.max(0, (MIN_TARGET - BOX_HEIGHT) / 2);
@@ -104,7 +107,6 @@ const styles = StyleSheet.create({
   },
   // Takes the picture's room in the row; its target reaches from the screen's edge.
   menuButton: {
-    ...reachAround(MENU_SIZE, MENU_SIZE),
     marginLeft: -BAR_PADDING,
     marginRight: MENU_SIZE + BAR_PADDING - MIN_TARGET,
   },
@@ -130,12 +132,5 @@ const styles = StyleSheet.create({
     ...Type.input,
     color: Theme.colors.text,
   },
-  magnifier: {
-    flexShrink: 0,
-    width: MIN_TARGET,
-    height: MIN_TARGET,
-    marginVertical: -BOX_OVERHANG,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  magnifier: { flexShrink: 0, marginVertical: -BOX_OVERHANG },
 });

@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import type { StackParams } from '../navigation/types';
+import type { RouteName } from '../navigation/Routes';
 import { useRetryWhenShownAgain } from '../navigation/useWhenShownAgain';
 import { useFetch, type FetchOptions } from '../services/useFetch';
-import { scale, Theme } from '../theme/Theme';
-import { BackNavigation } from './BackNavigation';
+import { scale } from '../theme/Theme';
+import { ScreenFrame } from './ScreenFrame';
 import { sayIfRowsKept } from './LoadFailed';
 import { serviceListParts } from './serviceListParts';
 
@@ -31,10 +31,8 @@ export interface ListRows<T> extends Omit<FlatListProps<T>, OwnListProps> {
 }
 
 export interface ServiceListProps<T> {
-  /** The screen's route: its root is "{screen}-screen" and its list "{screen}-list". */
-  screen: keyof StackParams;
-  /** The back bar's title. */
-  title: string;
+  /** The screen's route and parameters: its root is "{route}-screen" and its list "{route}-list". */
+  route: { name: RouteName; params?: object };
   /**
    * What to ask the service for and how to read the answer into rows (see useFetch). A failure
    * that leaves rows of an earlier answer says so, unless `onFailure` says otherwise.
@@ -65,7 +63,7 @@ function CardGap() {
  * again on a pull, on "Try again" and when shown again after a failure; a failure with nothing
  * to show is said where the rows would be; the last row clears the bottom bar.
  */
-export function ServiceList<T>({ screen, title, request, rows }: ServiceListProps<T>) {
+export function ServiceList<T>({ route, request, rows }: ServiceListProps<T>) {
   const { keyOf, layout, room, ...listProps } = rows;
   const { data, loading, failed, refetch } = useFetch<T[]>({
     initial: NO_ROWS,
@@ -75,21 +73,19 @@ export function ServiceList<T>({ screen, title, request, rows }: ServiceListProp
   useRetryWhenShownAgain(failed, refetch);
 
   return (
-    <View style={styles.root} testID={`${screen}-screen`}>
-      <BackNavigation name={title} />
+    <ScreenFrame route={route}>
       <FlatList
-        testID={`${screen}-list`}
+        testID={`${route.name}-list`}
         data={data}
         keyExtractor={keyOf}
         {...(layout ? layouts[layout] : null)}
         {...listProps}
         {...serviceListParts(loading, failed, refetch, room)}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.white },
   cardGap: { height: 10 },
 });

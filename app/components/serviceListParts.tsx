@@ -1,7 +1,6 @@
 import { BottomBarClearance } from '../theme/Theme';
-import { BottomBarRoom } from './BottomBarRoom';
-import { listSemantics } from './listSemantics';
 import { ListState } from './ListState';
+import { listRoom } from './ScreenFrame';
 import { pullToRefresh } from './pullToRefresh';
 
 /**
@@ -16,9 +15,8 @@ export function serviceListParts(
   room: number = BottomBarClearance.list,
 ) {
   return {
-    ...listSemantics(room),
+    ...listRoom(room),
     refreshControl: pullToRefresh(loading, retry),
     ListEmptyComponent: <ListState loading={loading} failed={failed} onRetry={retry} />,
-    ListFooterComponent: <BottomBarRoom room={room} />,
   };
 }

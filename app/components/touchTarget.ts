@@ -18,3 +18,16 @@ export function reachAround(width: number, height: number) {
     alignItems: 'center',
   } as const;
 }
+
+/**
+ * The style of a control whose target box takes its room in the layout: at least MIN_TARGET each
+ * way, what it draws in the middle.
+ */
+export function targetBox(width: number, height: number) {
+  return {
+    width: Math.max(width, MIN_TARGET),
+    height: Math.max(height, MIN_TARGET),
+    justifyContent: 'center',
+    alignItems: 'center',
+  } as const;
+}

@@ -1,11 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BackNavigation } from '../components/BackNavigation';
 import { LoadFailed } from '../components/LoadFailed';
 import type { RouteName } from '../navigation/Routes';
-import { titleOf } from '../navigation/routeTable';
-import { Theme } from '../theme/Theme';
+import { ScreenFrame } from '../components/ScreenFrame';
 
 interface ScreenBoundaryProps {
   route: RouteName;
@@ -44,14 +41,9 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: boo
     if (!this.state.failed) return this.props.children;
     const { route, params } = this.props;
     return (
-      <View style={styles.root} testID={`${route}-failed`}>
-        <BackNavigation name={titleOf(route, params)} />
+      <ScreenFrame route={{ name: route, params }} phase="failed">
         <LoadFailed onRetry={this.retry} />
-      </View>
+      </ScreenFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.white },
-});

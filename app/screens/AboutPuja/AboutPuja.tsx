@@ -9,7 +9,6 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { DuragaMaa } from '../../assets/duragaMaa';
-import { BackNavigation } from '../../components/BackNavigation';
 import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { htmlHeadingModels } from '../../components/htmlHeadings';
 import { HtmlRenderer } from '../../components/HtmlRenderer';
@@ -28,6 +27,7 @@ import { readText } from '../../services/values';
 import { TextColors } from '../../theme/contrast';
 import { BottomBarClearance, scale, Theme, verticalScale } from '../../theme/Theme';
 import { Type } from '../../theme/typography';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 const SIDE_MARGIN = scale(10);
 /** The theme-song block, and the column holding it, leave `scale(20)` of the window free. */
@@ -101,8 +101,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
   );
 
   return (
-    <View style={styles.root} testID="aboutpuja-screen">
-      <BackNavigation name={heading} />
+    <ScreenFrame route={route}>
       <LinearGradient colors={[Theme.colors.white, Theme.colors.secondary]} style={styles.page}>
         <View style={styles.upper}>
           <View accessible={false} aria-hidden testID="duraga-maa">
@@ -111,7 +110,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
         </View>
         {isThemeSong ? <ListColumn>{column}</ListColumn> : <PlainColumn>{column}</PlainColumn>}
       </LinearGradient>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -190,7 +189,6 @@ function ThemeSongBlock({ entries }: { entries: ContentPage[] }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.white },
   page: { flex: 1 },
   upper: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   lower: { flex: 1 },

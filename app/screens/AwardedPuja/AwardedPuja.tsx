@@ -8,6 +8,7 @@ import { readAwardCategories } from '../../services/readers';
 import type { AwardCategory } from '../../services/records';
 import { scale, Theme } from '../../theme/Theme';
 import { Places } from '../../navigation/routeTable';
+import type { ScreenProps } from '../../navigation/types';
 
 const request = {
   path: Endpoints.pujaAwardCategory,
@@ -23,10 +24,8 @@ const awardRows: ListRows<AwardCategory> = {
 };
 
 /** The award categories; each leads to the award list of the pujas that won it. */
-export function AwardedPuja() {
-  return (
-    <ServiceList screen="awardedPuja" title="Awarded Puja" request={request} rows={awardRows} />
-  );
+export function AwardedPuja({ route }: ScreenProps<'awardedPuja'>) {
+  return <ServiceList route={route} request={request} rows={awardRows} />;
 }
 
 function AwardBar({ award }: { award: AwardCategory }) {

@@ -18,6 +18,8 @@ import { useFetch } from '../../services/useFetch';
 import { BottomBarClearance, Theme, verticalScale } from '../../theme/Theme';
 import { FeatureTiles } from './FeatureTiles';
 import { GreetingBanner } from './GreetingBanner';
+import type { ScreenProps } from '../../navigation/types';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 const WAITING_TEXT_ID = 'home-waiting-text';
 
@@ -33,7 +35,7 @@ function readGreeting(answer: unknown, shown: Greeting | null): Greeting | null 
 }
 
 /** The home screen: the stack's first route for the whole run. */
-export function Categories() {
+export function Categories({ route }: ScreenProps<'Categories'>) {
   const { location, pujaList, pujaListFailed, setLocation, getPujaList } = useLocation();
   const {
     data: greeting,
@@ -81,9 +83,10 @@ export function Categories() {
   }, [latitude, location, getPujaList, requestPosition]);
 
   return (
-    <View
-      style={[styles.root, { paddingBottom: BottomBarClearance.home + barGrowth }]}
-      testID="Categories-screen"
+    <ScreenFrame
+      route={route}
+      backBar={false}
+      style={{ paddingBottom: BottomBarClearance.home + barGrowth }}
     >
       {/* Scrolls only where a small screen at a large font setting cannot hold it all. */}
       <ScrollView
@@ -118,12 +121,11 @@ export function Categories() {
         </LinearGradient>
         <GreetingBanner greeting={greeting} />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.white },
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
   page: { flex: 1 },

@@ -12,6 +12,7 @@ import type { EmergencyCategory } from '../../services/records';
 import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
 import { sortCategories } from './sortCategories';
 import { Places } from '../../navigation/routeTable';
+import type { ScreenProps } from '../../navigation/types';
 
 const request = {
   path: Endpoints.emergencyContact,
@@ -27,10 +28,8 @@ const categoryRows: ListRows<EmergencyCategory> = {
 };
 
 /** The emergency services by name; each opens its contacts. */
-export function Contact() {
-  return (
-    <ServiceList screen="contact" title="Emergency Contact" request={request} rows={categoryRows} />
-  );
+export function Contact({ route }: ScreenProps<'contact'>) {
+  return <ServiceList route={route} request={request} rows={categoryRows} />;
 }
 
 const CategoryRow = memo(function CategoryRow({ category }: { category: EmergencyCategory }) {

@@ -17,7 +17,7 @@ import { phoneNumbers } from './phoneNumbers';
 
 /** The contacts of one emergency service, each number a line that dials it. */
 export function ContactDetail({ route }: ScreenProps<'contactdetail'>) {
-  const { headingName, serviceId, image } = route.params ?? {};
+  const { serviceId, image } = route.params ?? {};
   const id = readText(serviceId);
   // Opened from an address, the screen has no icon: the service's own list of services has it.
   const { data: listedIcon } = useFetch({
@@ -43,8 +43,7 @@ export function ContactDetail({ route }: ScreenProps<'contactdetail'>) {
     }),
     [icon],
   );
-  const title = readText(headingName);
-  return <ServiceList screen="contactdetail" title={title} request={request} rows={contactRows} />;
+  return <ServiceList route={route} request={request} rows={contactRows} />;
 }
 
 const ContactCard = memo(function ContactCard({

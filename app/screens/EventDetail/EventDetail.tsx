@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BackNavigation } from '../../components/BackNavigation';
-import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { ServicePicture } from '../../components/ServicePicture';
 import { Text } from '../../components/Text';
@@ -12,6 +10,7 @@ import { formatDateTime } from '../../services/formats';
 import { toFestivalEvent } from '../../services/readers';
 import { TextColors } from '../../theme/contrast';
 import { scale, Theme, verticalScale } from '../../theme/Theme';
+import { ScreenFrame, ScreenScroll } from '../../components/ScreenFrame';
 
 const MARGIN = scale(16);
 
@@ -25,8 +24,7 @@ export function EventDetail({ route }: ScreenProps<'EventDetail'>) {
   );
 
   return (
-    <View style={styles.root} testID="EventDetail-screen">
-      <BackNavigation name="Event Details" />
+    <ScreenFrame route={route}>
       <ServicePicture
         uri={event.image_file}
         label={`Picture of ${event.event_title ? event.event_title : 'the event'}`}
@@ -34,7 +32,8 @@ export function EventDetail({ route }: ScreenProps<'EventDetail'>) {
         style={styles.picture}
         testID="event-detail-picture"
       />
-      <ScrollView
+      <ScreenScroll
+        room={verticalScale(120)}
         {...keyboardScrollable}
         contentContainerStyle={styles.body}
         testID="event-detail-body"
@@ -64,14 +63,12 @@ export function EventDetail({ route }: ScreenProps<'EventDetail'>) {
             </Text>
           </View>
         ) : null}
-        <BottomBarRoom room={verticalScale(120)} />
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.white },
   picture: {
     width: Theme.windowWidth - 2 * MARGIN,
     height: verticalScale(210),

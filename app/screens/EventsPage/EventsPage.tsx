@@ -4,6 +4,7 @@ import { readEvents } from '../../services/readers';
 import type { FestivalEvent } from '../../services/records';
 import { Theme, verticalScale } from '../../theme/Theme';
 import { ListItemEvents } from './ListItemEvents';
+import type { ScreenProps } from '../../navigation/types';
 
 const request = {
   path: Endpoints.eventList,
@@ -19,6 +20,6 @@ const eventRows: ListRows<FestivalEvent> = {
 };
 
 /** The festival's events, in the service's order; a row opens the event's page. */
-export function EventsPage() {
-  return <ServiceList screen="eventspage" title="Events" request={request} rows={eventRows} />;
+export function EventsPage({ route }: ScreenProps<'eventspage'>) {
+  return <ServiceList route={route} request={request} rows={eventRows} />;
 }

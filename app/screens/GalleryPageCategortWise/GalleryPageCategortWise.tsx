@@ -9,13 +9,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { BackNavigation } from '../../components/BackNavigation';
 import { CAPTION_GAP, captionCellWidth } from '../../components/captionRoom';
-import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { decorative } from '../../components/decorative';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Text } from '../../components/Text';
-import { listSemantics } from '../../components/listSemantics';
 import { screenLink } from '../../navigation/links';
 import type { ScreenProps } from '../../navigation/types';
 import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
@@ -24,9 +21,10 @@ import { Endpoints } from '../../services/Endpoints';
 import { readGalleryCategories, responseOf } from '../../services/readers';
 import type { GalleryCategory } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
-import { BottomBarClearance, scale, Theme, verticalScale } from '../../theme/Theme';
+import { scale, Theme, verticalScale } from '../../theme/Theme';
 import { Type } from '../../theme/typography';
 import { Places } from '../../navigation/routeTable';
+import { listRoom, ScreenFrame } from '../../components/ScreenFrame';
 
 const banner = require('../../assets/images/durga_photo.png');
 
@@ -57,7 +55,7 @@ const keyOf = (category: GalleryCategory, index: number) =>
   category.category_id ? category.category_id : `index-${index}`;
 
 /** The galleries' entry: the banner and one tile per gallery category, each opening its album. */
-export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort'>) {
+export function GalleryPageCategortWise({ route }: ScreenProps<'gallerypagecategort'>) {
   const {
     data: categories,
     loading,
@@ -82,11 +80,10 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
   const busy = loading && categories !== null && !failed;
 
   return (
-    <View style={styles.root} testID="gallerypagecategort-screen">
-      <BackNavigation name="Explore Our Gallery" />
+    <ScreenFrame route={route}>
       <FlatList
         testID="gallery-categories"
-        {...listSemantics(BottomBarClearance.list)}
+        {...listRoom()}
         data={categories ?? []}
         numColumns={COLUMNS}
         columnWrapperStyle={COLUMNS > 1 ? styles.row : undefined}
@@ -121,9 +118,8 @@ export function GalleryPageCategortWise(_props: ScreenProps<'gallerypagecategort
             </Text>
           ) : null
         }
-        ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -158,7 +154,6 @@ function CategoryTile({ category }: { category: GalleryCategory }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.white },
   banner: {
     width: '100%',
     height: verticalScale(159),

@@ -1,23 +1,21 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { BackNavigation } from '../../components/BackNavigation';
-import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { LoadFailed } from '../../components/LoadFailed';
 import { ALBUM_CELL_WIDTH, ProgressiveImage } from '../../components/ProgressiveImage';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import { Shimmer } from '../../components/Shimmer';
 import { Text } from '../../components/Text';
-import { listSemantics } from '../../components/listSemantics';
 import type { ScreenProps } from '../../navigation/types';
 import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
 import type { SlideEntry } from '../../services/records';
-import { BottomBarClearance, scale, Theme, verticalScale } from '../../theme/Theme';
+import { scale, Theme, verticalScale } from '../../theme/Theme';
 import { photoLabel } from '../NewSlider/getImageSource';
 import { isMapMode } from './album';
 import { useAlbum } from './useAlbum';
 import { Places } from '../../navigation/routeTable';
 import { openEntry } from '../../navigation/openRoute';
+import { listRoom, ScreenFrame } from '../../components/ScreenFrame';
 
 const PLACEHOLDERS = Array.from({ length: 9 }, (_, index) => index);
 const PLACEHOLDER_WIDTH = scale(150);
@@ -55,11 +53,10 @@ export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {
   );
 
   return (
-    <View style={styles.root} testID="galleryPageUnisko-screen">
-      <BackNavigation name={name ? name : fallbackTitle} />
+    <ScreenFrame route={route} title={name.trim() ? undefined : fallbackTitle}>
       <FlatList
         testID="album-grid"
-        {...listSemantics(BottomBarClearance.list)}
+        {...listRoom()}
         // An answer without a list shows neither photos nor placeholders.
         data={photos ?? []}
         numColumns={COLUMNS}
@@ -83,9 +80,8 @@ export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {
             </Text>
           ) : null
         }
-        ListFooterComponent={<BottomBarRoom room={BottomBarClearance.list} />}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -103,7 +99,6 @@ function Placeholders() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.white },
   row: { justifyContent: 'space-evenly' },
   cellSpace: { alignItems: 'center', marginVertical: scale(8) },
   empty: { padding: 16, textAlign: 'center', color: Theme.colors.text },

@@ -1,17 +1,16 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BackNavigation } from '../../components/BackNavigation';
-import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { SvgIcon } from '../../components/SvgIcon';
 import { Text } from '../../components/Text';
 import { headingLevel } from '../../components/headingLevel';
 import type { ScreenProps } from '../../navigation/types';
 import { isWebAddress } from '../../services/addresses';
 import { readText } from '../../services/values';
-import { BottomBarClearance, CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
+import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
 import { AMENITIES, openAmenitySearch } from './amenities';
+import { ScreenFrame, ScreenScroll } from '../../components/ScreenFrame';
 
 /** Four buttons of 70 with their three gaps of 20. */
 const GRID_WIDTH = 340;
@@ -25,9 +24,8 @@ export function Nearby({ route }: ScreenProps<'nearby'>) {
   const picture = useMemo(() => (isWebAddress(address) ? { uri: address } : null), [address]);
 
   return (
-    <View style={styles.root} testID="nearby-screen">
-      <BackNavigation name={title} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+    <ScreenFrame route={route}>
+      <ScreenScroll showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Image
           testID="nearby-picture"
           accessibilityLabel={title ? `Picture of ${title}` : 'Picture of the puja'}
@@ -51,14 +49,12 @@ export function Nearby({ route }: ScreenProps<'nearby'>) {
             </Pressable>
           ))}
         </View>
-        <BottomBarRoom room={BottomBarClearance.list} />
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.white },
   content: { alignItems: 'center' },
   picture: {
     width: scale(335),

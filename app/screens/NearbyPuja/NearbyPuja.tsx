@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MapIcons } from '../../assets/mapIcons';
 import { decorative } from '../../components/decorative';
@@ -20,6 +20,8 @@ import { NearbyMap } from './NearbyMap';
 import type { NearbyMapHandle } from './NearbyMap.types';
 import { RadiusBar } from './RadiusBar';
 import { Places } from '../../navigation/routeTable';
+import { IconButton } from '../../components/IconButton';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 /** The device position and the pujas near it on a road map; `isFilter` adds the radius bar. */
 export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
@@ -65,18 +67,18 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
   const openPuja = useCallback((puja: Puja) => openEntry(Places.puja.entry({ puja })), []);
 
   return (
-    <View style={[AppStyles.MapBox, styles.root]} testID="nearbyPujaMap-screen">
+    <ScreenFrame route={route} backBar={false} style={[AppStyles.MapBox, styles.root]}>
       {/* First in the reading and Tab order, as at the top of the screen; drawn over the map. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
+      <IconButton
+        label="Go back"
+        size={BUTTON_SIZE}
         onPress={goBack}
-        style={[styles.target, styles.backPlace, styles.overMap]}
+        style={[styles.place, styles.backPlace, styles.overMap]}
       >
         <View style={styles.back}>
           <SvgIcon xml={MapIcons.ArrowButton} width={24} height={24} />
         </View>
-      </Pressable>
+      </IconButton>
       {isFilter ? <RadiusBar selected={selected} onChoose={chooseRadius} /> : null}
       <NearbyMap
         ref={map}
@@ -99,11 +101,11 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
           <LoadFailed what="the pujas nearby" onRetry={retry} />
         </View>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Show my location"
+      <IconButton
+        label="Show my location"
+        size={BUTTON_SIZE}
         onPress={recenter}
-        style={[styles.target, styles.recenterPlace]}
+        style={[styles.place, styles.recenterPlace]}
       >
         <View style={styles.recenter}>
           <Image
@@ -113,13 +115,12 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
             style={styles.recenterIcon}
           />
         </View>
-      </Pressable>
-    </View>
+      </IconButton>
+    </ScreenFrame>
   );
 }
 
 const BUTTON_SIZE = 44;
-const REACH = (MIN_TARGET - BUTTON_SIZE) / 2;
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
@@ -129,15 +130,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     pointerEvents: 'none',
   },
-  // Each button's target is a finger's square around the button it draws.
-  target: {
-    position: 'absolute',
-    width: MIN_TARGET,
-    height: MIN_TARGET,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  backPlace: { top: verticalScale(12) - REACH, left: scale(12) - REACH },
+  place: { position: 'absolute' },
+  backPlace: { top: verticalScale(12), left: scale(12) },
   overMap: { zIndex: 1 },
   // Under the back button and the radius bar, clear of both.
   failed: {
@@ -149,7 +143,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors.white,
     ...CardShadow,
   },
-  recenterPlace: { bottom: 100 - REACH, right: 20 - REACH },
+  recenterPlace: { bottom: 100, right: 20 },
   back: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,

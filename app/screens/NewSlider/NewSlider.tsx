@@ -33,6 +33,7 @@ import { useBrowserControls } from './useBrowserControls';
 import { isWideViewer } from './viewerLayout';
 import { ViewerPage } from './ViewerPage';
 import type { Size } from './zoom';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 /** The close button's touch area reaches this far beyond each of its edges. */
 const CLOSE_REACH = 16;
@@ -156,7 +157,7 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
   );
 
   return (
-    <View style={styles.root} testID="newslider-screen">
+    <ScreenFrame route={route} backBar={false}>
       <Modal
         visible
         animationType={reduced ? 'none' : 'fade'}
@@ -221,7 +222,7 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
           ) : null}
         </GestureHandlerRootView>
       </Modal>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -252,7 +253,6 @@ function StepButton({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.white },
   viewer: { flex: 1, backgroundColor: Theme.colors.white },
   // A photo on a wide window is seen best on black, as on a phone's own photo viewer.
   backdrop: { backgroundColor: Theme.colors.black },

@@ -23,6 +23,5 @@ export function Nighanta({ route }: ScreenProps<'nighanta'>) {
   // Without a path there is nothing to ask for.
   const path = type === '' ? null : type;
   const request = { path, read: readSchedule, failureLog: 'Error fetching schedule:' };
-  const title = readText(route.params?.heading);
-  return <ServiceList screen="nighanta" title={title} request={request} rows={scheduleRows} />;
+  return <ServiceList route={route} request={request} rows={scheduleRows} />;
 }

@@ -1,9 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { BackNavigation } from '../../components/BackNavigation';
-import { BottomBarRoom } from '../../components/BottomBarRoom';
 import { decorative } from '../../components/decorative';
 import { Text } from '../../components/Text';
 import { MIN_TARGET } from '../../components/touchTarget';
@@ -12,7 +10,6 @@ import { ShowAlertMsg } from '../../context/ShowAlertMsg';
 import type { ScreenProps } from '../../navigation/types';
 import { toPuja } from '../../services/readers';
 import { useLatestRequest } from '../../services/useLatestRequest';
-import { readText } from '../../services/values';
 import { BottomBarClearance, scale, Theme, verticalScale } from '../../theme/Theme';
 import { openGoogleMap } from './directions';
 import { ImageScrollList } from './ImageScrollList';
@@ -24,6 +21,8 @@ import { shareMessage } from './shareText';
 import { StarRating } from './StarRating';
 import { Places } from '../../navigation/routeTable';
 import { openEntry } from '../../navigation/openRoute';
+import { IconButton } from '../../components/IconButton';
+import { ScreenFrame, ScreenScroll } from '../../components/ScreenFrame';
 
 const placeholder = require('../../assets/images/dvdvd.png');
 
@@ -64,9 +63,8 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
   );
 
   return (
-    <View style={styles.root} testID="PujaDetail-screen">
+    <ScreenFrame route={route}>
       <StatusBar backgroundColor={Theme.colors.primary} />
-      <BackNavigation name={readText(heading)} />
       <View style={styles.pictureArea}>
         {puja.image_file === '' ? (
           <Image
@@ -82,7 +80,7 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
           <PictureCarousel key={slides.join('\n')} slides={slides} label={puja.name} />
         )}
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScreenScroll room={BottomBarClearance.detail} contentContainerStyle={styles.body}>
         <View style={styles.row}>
           <View style={styles.address}>
             <Text {...headingLevel(2)} variant="heading" style={styles.heading}>
@@ -129,21 +127,20 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
             </Text>
           </View>
           <View style={styles.actions}>
-            <IconButton
+            <ActionButton
               label="Share"
               picture={require('../../assets/images/shareIcon.png')}
               onPress={shareInfo}
             />
-            <IconButton
+            <ActionButton
               label="Directions"
               picture={require('../../assets/images/locationIcon.png')}
               onPress={() => openGoogleMap(puja)}
             />
           </View>
         </View>
-        <BottomBarRoom room={BottomBarClearance.detail} />
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </ScreenFrame>
   );
 }
 
@@ -195,7 +192,7 @@ function useShareFile(heading: unknown, info: unknown, imageFile: string): strin
   return shareFile;
 }
 
-function IconButton({
+function ActionButton({
   label,
   picture,
   onPress,
@@ -205,18 +202,15 @@ function IconButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.iconTarget}
-    >
+    <IconButton label={label} size={ACTION_SIZE} reach="box" onPress={onPress}>
       <View style={styles.iconButton}>
         <Image {...decorative} source={picture} contentFit="contain" style={styles.icon} />
       </View>
-    </Pressable>
+    </IconButton>
   );
 }
+
+const ACTION_SIZE = scale(30);
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -224,7 +218,6 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 const { colors } = Theme;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
   pictureArea: {
     height: verticalScale(210),
     marginHorizontal: scale(10),
@@ -273,15 +266,9 @@ const styles = StyleSheet.create({
   },
   ratingText: { fontWeight: '600', color: colors.text },
   actions: { flexDirection: 'row' },
-  iconTarget: {
-    width: Math.max(MIN_TARGET, scale(30)),
-    height: Math.max(MIN_TARGET, scale(30)),
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   iconButton: {
-    width: scale(30),
-    height: scale(30),
+    width: ACTION_SIZE,
+    height: ACTION_SIZE,
     borderRadius: scale(6),
     borderWidth: 1,
     borderColor: colors.outline,

@@ -8,7 +8,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { BackNavigation } from '../../components/BackNavigation';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { ListItem, type ListItemStyles } from '../../components/ListItem';
 import { sayIfRowsKept, TryAgain } from '../../components/LoadFailed';
@@ -23,6 +22,7 @@ import { readPujaList } from '../../services/readers';
 import type { Puja } from '../../services/records';
 import { useFetch } from '../../services/useFetch';
 import { CardShadow, scale, Theme } from '../../theme/Theme';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 13 }, (_, index) => index);
 
@@ -31,7 +31,7 @@ const keyOf = (item: Puja, index: number) => (item.id ? item.id : `index-${index
 
 /** Pujas as rows, from whatever ready-made request path the caller hands over. */
 export function PujaList({ route }: ScreenProps<'pujaList'>) {
-  const { type, name, from } = route.params;
+  const { type, from } = route.params;
   const { setSearchQuery } = useSetSearchQuery();
   // null: the answer carried no content at all.
   const {
@@ -60,9 +60,8 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
   );
 
   return (
-    <View style={styles.root} testID="pujaList-screen">
+    <ScreenFrame route={route}>
       <StatusBar backgroundColor={Theme.colors.primary} />
-      <BackNavigation name={name ? name : 'Durga Puja'} />
       {records === null ? (
         <View style={styles.centre}>
           <Text variant="headline" style={styles.noData}>
@@ -95,12 +94,11 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
           {...serviceListParts(loading, failed, onRefresh)}
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Theme.colors.white },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   noData: { fontWeight: 'bold', color: Theme.colors.primary, textAlign: 'center' },
   list: { backgroundColor: Theme.colors.white },

@@ -38,9 +38,7 @@ export function YearWiseGallery({ route }: ScreenProps<'yearWiseGallery'>) {
     // Loads again when the menu hands new parameters to the open screen.
     key: `${String(name)}\n${String(from)}`,
   };
-  return (
-    <ServiceList screen="yearWiseGallery" title="Puja Map" request={request} rows={areaRows} />
-  );
+  return <ServiceList route={route} request={request} rows={areaRows} />;
 }
 
 function AreaRow({ area }: { area: MapArea }) {

@@ -31,9 +31,7 @@ export function Zonewise({ route }: ScreenProps<'zonewise'>) {
     // Opened again from the home screen, the list asks again.
     key: route.params,
   };
-  return (
-    <ServiceList screen="zonewise" title={route.params.heading} request={request} rows={zoneRows} />
-  );
+  return <ServiceList route={route} request={request} rows={zoneRows} />;
 }
 
 function ZoneBar({ zone }: { zone: PujaCategory }) {
