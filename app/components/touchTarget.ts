@@ -9,11 +9,17 @@ export const MIN_TARGET = 48;
 export function reachAround(width: number, height: number) {
   const boxWidth = Math.max(width, MIN_TARGET);
   const boxHeight = Math.max(height, MIN_TARGET);
+  // Each side on its own: a caller's own margin on one side then replaces just that one (in the
+  // browser a shorthand in one style and a side in another do not override each other by order).
+  const across = -(boxWidth - width) / 2;
+  const down = -(boxHeight - height) / 2;
   return {
     width: boxWidth,
     height: boxHeight,
-    marginHorizontal: -(boxWidth - width) / 2,
-    marginVertical: -(boxHeight - height) / 2,
+    marginLeft: across,
+    marginRight: across,
+    marginTop: down,
+    marginBottom: down,
     justifyContent: 'center',
     alignItems: 'center',
   } as const;
