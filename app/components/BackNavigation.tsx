@@ -11,7 +11,7 @@ import { ScreenHeading } from './ScreenHeading';
 export function BackNavigation({ name }: { name: string }) {
   return (
     <View style={styles.row} testID="back-bar">
-      <IconButton label="Go back" size={ICON_SIZE} onPress={goBack}>
+      <IconButton label="Go back" size={ICON_SIZE} reach="box" onPress={goBack}>
         <Image
           {...decorative}
           source={require('../assets/images/back.png')}
@@ -26,14 +26,15 @@ export function BackNavigation({ name }: { name: string }) {
 }
 
 const ICON_SIZE = 40;
-const PADDING = 8;
+// The button's box sits this far in from the screen's edge, its arrow a little further.
+const BOX_INSET = 4;
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Theme.colors.white,
-    paddingHorizontal: PADDING,
+    paddingHorizontal: BOX_INSET,
     minHeight: ICON_SIZE + 2 * 4,
   },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
