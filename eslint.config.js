@@ -13,9 +13,10 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector:
-            "Property[key.name=/^(fontSize|lineHeight)$/][value.type!='MemberExpression'][value.type!='Literal']",
-          message: 'Take text sizes from theme/typography: a Text variant, or Type.<role>.',
+          // A number written here would miss the font setting too, as a worked-out one would.
+          selector: "Property[key.name=/^(fontSize|lineHeight)$/][value.type!='MemberExpression']",
+          message:
+            'Take text sizes from theme/typography: a Text variant, Type.<role> or Marks.<mark>.',
         },
       ],
     },

@@ -74,6 +74,15 @@ export function scaleTypes(fontsRatio: number): {
  */
 export const Type = StyleSheet.create(scaleTypes(Theme.fontsRatio));
 
+/**
+ * Marks drawn with a character (the viewer's ✕ and its ‹ ›): icons, not text, so they keep their
+ * size at every font setting, like the pictures beside them.
+ */
+export const Marks = StyleSheet.create({
+  close: { fontSize: 25, lineHeight: 25 },
+  step: { fontSize: 32, lineHeight: 34 },
+});
+
 /** A role's size at the given font scale, for layouts worked out before they are drawn. */
 export const designFontSize = (variant: TextVariant, fontScale: number) =>
   designTypes[variant].fontSize * fontScale;

@@ -34,6 +34,7 @@ import { isWideViewer } from './viewerLayout';
 import { ViewerPage } from './ViewerPage';
 import type { Size } from './zoom';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { Marks } from '../../theme/typography';
 
 /** The close button's touch area reaches this far beyond each of its edges. */
 const CLOSE_REACH = 16;
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Theme.colors.primary,
   },
-  closeMark: { fontSize: 25, lineHeight: 25, color: Theme.colors.black },
+  closeMark: { ...Marks.close, color: Theme.colors.black },
   onBlack: { color: Theme.colors.white },
   footer: {
     bottom: 0,
@@ -306,5 +307,5 @@ const styles = StyleSheet.create({
   left: { left: 16 },
   right: { right: 16 },
   stepPressed: { opacity: 0.7 },
-  stepMark: { fontSize: 32, lineHeight: 34, color: Theme.colors.white },
+  stepMark: { ...Marks.step, color: Theme.colors.white },
 });
