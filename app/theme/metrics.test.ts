@@ -25,7 +25,6 @@ it.each([
 it.each([1, 1.3, 0.85])('fontsRatio is the font scale %p, so text scales with it', (fontScale) => {
   const { fontsRatio } = computeMetrics({ ...phone, fontScale, statusBarHeight: 24 });
   expect(fontsRatio).toBe(fontScale);
-  expect(14 * fontsRatio).toBeCloseTo(14 * fontScale);
 });
 
 it('scales between the design size and the screen, moderateScale part of the way', () => {
