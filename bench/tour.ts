@@ -12,9 +12,9 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { KOLKATA } from '../e2e/browser';
 import { pictureFindings, picturesSettled, watchPictures } from '../e2e/pictures';
 import { launchChromium } from '../tools/chromium';
+import { KOLKATA } from '../tools/places';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
 import { exportWeb } from '../tools/webBuild';

@@ -1,10 +1,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../tools/chromium';
+import { KOLKATA } from '../tools/places';
 import { watchPicturesOf } from './pictures';
 
-/** Central Kolkata, where the sample service's pujas are. */
-export const KOLKATA = { latitude: 22.5726, longitude: 88.3639 };
+// The position every road's page is granted, for a road that makes its own contexts.
+export { KOLKATA };
 
 export interface AppSession {
   browser: Browser;
