@@ -12,8 +12,8 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { pictureFindings, picturesSettled, watchPictures } from '../e2e/pictures';
 import { launchChromium } from '../tools/chromium';
+import { pictureFindings, picturesSettled, watchPictures } from '../tools/pictures';
 import { KOLKATA } from '../tools/places';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
