@@ -125,7 +125,7 @@ it('shows what the header search finds, and going back empties the field', async
 it('opens the side menu with its button and closes it after an entry', async () => {
   const { page } = app;
   const menuLeft = async () =>
-    Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1);
+    Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1) || 0;
   await page.getByRole('button', { name: 'Open menu' }).click();
   expect(await eventually(menuLeft, 0)).toBe(0);
   await expectAccessible(page, 'side menu');

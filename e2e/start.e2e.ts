@@ -35,7 +35,7 @@ it('opens the side menu with the menu button and closes it by tapping outside', 
   const { page } = app;
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menuLeft = async () =>
-    Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1);
+    Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1) || 0;
   expect(await eventually(menuLeft, 0)).toBe(0);
   await expectAccessible(page, 'side menu');
   // The overlay covers the rest of the screen; a tap on it closes the menu.
