@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { accessibilityFindings, expectAccessible } from './axe';
 import { appLive, eventually, KOLKATA, openApp, setRootFontSize, type AppSession } from './browser';
 
@@ -7,10 +8,6 @@ let app: AppSession;
 afterEach(async () => {
   await app.close();
 });
-
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
 
 /**
  * The app at twice the text size: the page's text size setting is the font scale the app reads
@@ -239,7 +236,7 @@ describe.each([
   it('a puja row and the detail keep their texts whole', async () => {
     const page = await openAtTextSize(32, viewport);
     await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
-    const row = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first();
+    const row = pujaRows(page).first();
     await row.waitFor();
     // The title and the address are shown whole at this size, as many lines as they take,
     // drawn inside the row.
@@ -298,7 +295,7 @@ it('keeps every target a finger wide on a small screen at the usual text size', 
   await map.getByRole('button', { name: 'Go back' }).click();
 
   await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
-  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().click();
+  await pujaRows(page).first().click();
   const detail = shown(page, 'PujaDetail-screen');
   await detail.getByTestId('photo-strip').waitFor();
   await expectAccessible(page, 'puja detail, 320 × 568');

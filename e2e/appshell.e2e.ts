@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../tools/chromium';
+import { shown } from '../tools/screens';
 import { serveBuild, type BuildServer } from '../tools/staticServer';
 import { root } from '../tools/webBuild';
 import { expectAccessible } from './axe';
@@ -72,8 +73,7 @@ const updateWorker = (page: Page): Promise<void> =>
     if (worker.state === 'redundant') throw new Error('the new worker failed to install');
   })()`);
 
-const failedLine = (page: Page, screen: string) =>
-  page.locator(`[data-testid="${screen}"]:visible`).getByTestId('load-failed');
+const failedLine = (page: Page, screen: string) => shown(page, screen).getByTestId('load-failed');
 
 beforeAll(async () => {
   browser = await launchChromium({ loopbackOnly: true });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
 import { standingStill } from './map';
@@ -19,7 +20,7 @@ afterEach(async () => {
   await faults('DELETE');
 });
 
-const map = (page: Page): Locator => page.locator('[data-testid="nearbyPujaMap-screen"]:visible');
+const map = (page: Page): Locator => shown(page, 'nearbyPujaMap-screen');
 const clusters = (page: Page) => map(page).getByRole('button', { name: /^\d+ pujas$/ });
 const markerIcons = (page: Page) => map(page).locator('.leaflet-marker-icon');
 const tileZoom = (page: Page) =>
@@ -137,7 +138,7 @@ it("close in, a single puja's marker opens its callout, and the callout its puja
   await callout.waitFor();
   await expectAccessible(page, "map with a puja's callout among clusters");
   await callout.click();
-  await page.locator('[data-testid="PujaDetail-screen"]:visible').waitFor();
+  await shown(page, 'PujaDetail-screen').waitFor();
   await expect(
     page.locator('[data-testid="back-bar"]:visible').getByRole('heading').textContent(),
   ).resolves.toBe(puja.title);

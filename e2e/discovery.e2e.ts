@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
 
@@ -11,10 +12,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app.close();
 });
-
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
 
 const backBarTitle = (page: Page) => shown(page, 'back-bar').getByRole('heading');
 
@@ -59,7 +56,7 @@ it('leads from the home tiles by zone to a puja and back', async () => {
   await expect(backBarTitle(page).textContent()).resolves.toBe('North Kolkata');
   const year = new Date().getFullYear();
   expect(servicePaths).toContain(`pujalist?year=${year}&catid=1`);
-  const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
+  const rows = pujaRows(page);
   await rows.first().waitFor();
   expect(await rows.count()).toBeGreaterThan(1);
   await page.screenshot({ path: 'e2e/.out/puja-list.png' });
@@ -103,7 +100,7 @@ it('shows what the header search finds, and going back empties the field', async
   expect(await eventually(() => backBarTitle(page).textContent(), 'Search-bag ')).toBe(
     'Search-bag ',
   );
-  const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
+  const rows = pujaRows(page);
   await rows.first().waitFor();
   expect(await rows.first().getAttribute('data-testid')).toMatch(/bag/i);
   expect(servicePaths).toEqual(
@@ -140,7 +137,7 @@ it('opens the side menu with its button and closes it after an entry', async () 
 
   // An award's list shows its winners, rows that lead nowhere.
   await awards.first().click();
-  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
+  await pujaRows(page).first().waitFor();
   await expect(backBarTitle(page).textContent()).resolves.toMatch(/^Awarded Puja - /);
   await expectAccessible(page, 'award list');
 });
@@ -167,7 +164,7 @@ it.each([
 describe('sharing a puja in the browser', () => {
   async function openFirstFound(page: Page) {
     await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
-    const row = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first();
+    const row = pujaRows(page).first();
     await row.click();
     const detail = shown(page, 'PujaDetail-screen');
     await detail.waitFor();

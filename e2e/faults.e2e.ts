@@ -1,5 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { type AppSession, openApp, serviceFaults } from './browser';
 
@@ -18,9 +19,6 @@ afterEach(async () => {
   await app?.close();
   expect(pageErrors).toEqual([]);
 });
-
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
 
 const openZones = async (page: Page) => {
   await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
@@ -81,7 +79,7 @@ it('tells an answer without content from a failure, and tries again on request',
 
   await serviceFaults(null);
   await shown(page, 'pujaList-screen').getByRole('button', { name: 'Try again' }).click();
-  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
+  await pujaRows(page).first().waitFor();
 });
 
 it("says when a puja's photos cannot be loaded, and loads them on request", async () => {
@@ -89,7 +87,7 @@ it("says when a puja's photos cannot be loaded, and loads them on request", asyn
   const { page } = app;
   await openZones(page);
   await page.getByRole('link', { name: 'North Kolkata' }).click();
-  const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
+  const rows = pujaRows(page);
   await rows.first().waitFor();
 
   await serviceFaults('status-500');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import {
   type AppSession,
@@ -15,9 +16,6 @@ afterEach(async () => {
   await serviceFaults(null);
   await app?.close();
 });
-
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
 
 /** What has the focus: its tag, and its name or, for a heading, its words. */
 const focused = (page: Page) =>
@@ -241,7 +239,7 @@ describe('a focused row', () => {
 async function openCarousel(page: Page) {
   await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
   await shown(page, 'zonewise-list').getByRole('link', { name: 'North Kolkata' }).click();
-  const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
+  const rows = pujaRows(page);
   await rows.first().click();
   const carousel = shown(page, 'PujaDetail-screen').getByTestId('picture-carousel');
   await carousel.waitFor();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, KOLKATA, openApp, type AppSession } from './browser';
 
@@ -11,10 +12,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app.close();
 });
-
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
 
 const backBarTitle = (page: Page) => shown(page, 'back-bar').getByRole('heading');
 
@@ -163,7 +160,7 @@ it("opens the puja detail's third thumbnail at 3 / N", async () => {
   await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
   await shown(page, 'zonewise-screen').waitFor();
   await page.getByRole('link', { name: 'North Kolkata' }).click();
-  const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
+  const rows = pujaRows(page);
   await rows.first().click();
   const strip = shown(page, 'PujaDetail-screen').getByTestId('photo-strip');
   await strip.waitFor();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { type AppSession, eventually, openApp, serviceFaults } from './browser';
 
@@ -19,10 +20,6 @@ afterEach(async () => {
   await app?.close();
   expect(pageErrors).toEqual([]);
 });
-
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
 
 const NEARBY_FAILED = "Couldn't load the pujas nearby.";
 const isNearby = (path: string) => path.startsWith('pujalist?') && path.includes('&lat=');

@@ -1,5 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
 import { standingStill } from './map';
@@ -12,10 +13,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app.close();
 });
-
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
 
 const backBarTitle = (page: Page) => shown(page, 'back-bar').getByRole('heading');
 
@@ -366,7 +363,7 @@ it('the detail\'s "Nearby" shows ten amenity buttons and "ATM" opens the map sea
   `);
   await page.reload();
   await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
-  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().click();
+  await pujaRows(page).first().click();
   await shown(page, 'PujaDetail-screen').getByRole('button', { name: 'Nearby' }).click();
 
   const screen = shown(page, 'nearby-screen');

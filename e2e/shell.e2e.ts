@@ -1,5 +1,6 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { appLive, eventually, KOLKATA, openApp, type AppSession } from './browser';
 
@@ -18,10 +19,6 @@ afterEach(async () => {
   await app.close();
   expect(pageErrors).toEqual([]);
 });
-
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
 
 const backBarTitle = (page: Page) => shown(page, 'back-bar').getByRole('heading');
 
@@ -105,11 +102,11 @@ it('names the tab after the screen shown, in the words of its back bar', async (
 
   await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
   await shown(page, 'zonewise-screen').getByRole('link', { name: 'North Kolkata' }).click();
-  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
+  await pujaRows(page).first().waitFor();
   expect(await titleBecomes(page, 'North Kolkata · Festora')).toBe('North Kolkata · Festora');
   await expectAccessible(page, 'a zone’s pujas');
 
-  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().click();
+  await pujaRows(page).first().click();
   await shown(page, 'PujaDetail-screen').waitFor();
   const puja = (await backBarTitle(page).textContent()) ?? '';
   expect(puja).not.toBe('');
@@ -120,7 +117,7 @@ it('names the tab after the screen shown, in the words of its back bar', async (
   await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
   expect(await titleBecomes(page, 'Search-bagbazar · Festora')).toBe('Search-bagbazar · Festora');
-  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
+  await pujaRows(page).first().waitFor();
   await expectAccessible(page, 'a search');
 
   await page.getByRole('link', { name: 'Event', exact: true }).click();

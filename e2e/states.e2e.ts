@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { type AppSession, openApp, serviceFaults } from './browser';
 
@@ -17,10 +18,6 @@ afterEach(async () => {
   await app?.close();
   expect(pageErrors).toEqual([]);
 });
-
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
 
 const AWARD_ROW = { name: 'Best Idol', exact: true } as const;
 const NEARBY_FAILED = "Couldn't load the pujas nearby.";

@@ -1,5 +1,6 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, KOLKATA, openApp, type AppSession } from './browser';
 
@@ -7,10 +8,6 @@ let app: AppSession;
 afterEach(async () => {
   await app?.close();
 });
-
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
 
 const FIFTH = '108 lamps lit for the Sandhi Puja';
 const SIXTH = 'Dhunuchi naach after the Navami aarti';
@@ -432,7 +429,7 @@ it('says the text could not be copied when the clipboard refuses it, not "Cancel
   await page.addInitScript(`Object.defineProperty(navigator, 'share', { value: undefined });`);
   await page.reload();
   await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
-  const row = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first();
+  const row = pujaRows(page).first();
   await row.click();
   const detail = shown(page, 'PujaDetail-screen');
   await detail.waitFor();

@@ -1,5 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
 
@@ -8,8 +9,6 @@ afterEach(async () => {
   await app?.close();
 });
 
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
 const title = (page: Page) => shown(page, 'back-bar').getByRole('heading').textContent();
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
@@ -33,7 +32,7 @@ describe('addresses', () => {
     await page.reload();
     await shown(page, 'pujaList-screen').waitFor();
     expect(await eventually(() => title(page), 'North Kolkata')).toBe('North Kolkata');
-    await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
+    await pujaRows(page).first().waitFor();
     await expectAccessible(page, 'puja list after a reload');
   });
 
@@ -68,7 +67,7 @@ describe('addresses', () => {
     const page = await start('/puja/11?name=Bagbazar');
     await shown(page, 'pujaList-screen').waitFor();
     expect(await title(page)).toBe('Search-Bagbazar ');
-    await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
+    await pujaRows(page).first().waitFor();
     await expectAccessible(page, 'search list opened cold');
   });
 });
