@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { pujaRows, shown } from '../tools/screens';
 import { accessibilityFindings, expectAccessible } from './axe';
 import { appLive, eventually, KOLKATA, openApp, setRootFontSize, type AppSession } from './browser';
+import { backBarTitle, menuLeft } from './screens';
 
 let app: AppSession;
 afterEach(async () => {
@@ -216,8 +217,7 @@ describe.each([
     const page = await openAtTextSize(32, viewport);
     await page.getByRole('button', { name: 'Open menu' }).click();
     const menu = page.getByTestId('sidebar');
-    const menuLeft = async () => Math.round((await menu.boundingBox())?.x ?? -1) || 0;
-    expect(await eventually(menuLeft, 0)).toBe(0);
+    expect(await eventually(() => menuLeft(page), 0)).toBe(0);
     // The screens' entries are links; "Rate Us" is a button.
     const entries = menu
       .getByRole('link', { name: /./ })
@@ -259,7 +259,7 @@ describe.each([
     await detail.getByTestId('photo-strip').waitFor();
     const nearby = detail.getByTestId('nearby-button');
     await expectWhole(nearby.locator('[dir="auto"]'), () => nearby.locator('> div').first());
-    const title = shown(page, 'back-bar').getByRole('heading');
+    const title = backBarTitle(page);
     await expectWhole(title, () => shown(page, 'back-bar'));
     await expectWhole(detail.locator('[dir="auto"]:visible'), () => detail, { across: true });
     for (const name of ['Share', 'Directions']) {
@@ -279,12 +279,10 @@ it('keeps every target a finger wide on a small screen at the usual text size', 
   await shown(page, 'zonewise-screen').getByRole('link', { name: 'North Kolkata' }).waitFor();
   await expectAccessible(page, 'zone list, 320 × 568');
   await page.getByRole('button', { name: 'Open menu' }).click();
-  const menuLeft = async () =>
-    Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1) || 0;
-  expect(await eventually(menuLeft, 0)).toBe(0);
+  expect(await eventually(() => menuLeft(page), 0)).toBe(0);
   await expectAccessible(page, 'side menu, 320 × 568');
   await page.mouse.click(310, 300);
-  expect(await eventually(async () => (await menuLeft()) < 0, true)).toBe(true);
+  expect(await eventually(async () => (await menuLeft(page)) < 0, true)).toBe(true);
 
   await page.getByTestId('bottom-bar').getByRole('link', { name: 'Home' }).click();
   await page.getByRole('link', { name: 'Nearby', exact: true }).click();

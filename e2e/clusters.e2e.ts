@@ -4,6 +4,7 @@ import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
 import { standingStill } from './map';
+import { backBarTitle } from './screens';
 
 // Every list the service answers is 500 records long: the sample's pujas, each repeated.
 const faults = (method: 'POST' | 'DELETE', path = '') =>
@@ -139,9 +140,7 @@ it("close in, a single puja's marker opens its callout, and the callout its puja
   await expectAccessible(page, "map with a puja's callout among clusters");
   await callout.click();
   await shown(page, 'PujaDetail-screen').waitFor();
-  await expect(
-    page.locator('[data-testid="back-bar"]:visible').getByRole('heading').textContent(),
-  ).resolves.toBe(puja.title);
+  await expect(backBarTitle(page).textContent()).resolves.toBe(puja.title);
 });
 
 it('Enter on a cluster zooms in on it and hands the focus to the puja nearest its place', async () => {

@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
+import { backBarTitle, goBack, menuLeft, openFirstFound } from './screens';
 
 let app: AppSession;
 beforeEach(async () => {
@@ -12,12 +13,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app.close();
 });
-
-const backBarTitle = (page: Page) => shown(page, 'back-bar').getByRole('heading');
-
-async function goBack(page: Page) {
-  await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
-}
 
 /** How many pictures of the service inside `area` have arrived and been decoded. */
 const picturesLoaded = (area: Locator) =>
@@ -121,15 +116,13 @@ it('shows what the header search finds, and going back empties the field', async
 
 it('opens the side menu with its button and closes it after an entry', async () => {
   const { page } = app;
-  const menuLeft = async () =>
-    Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1) || 0;
   await page.getByRole('button', { name: 'Open menu' }).click();
-  expect(await eventually(menuLeft, 0)).toBe(0);
+  expect(await eventually(() => menuLeft(page), 0)).toBe(0);
   await expectAccessible(page, 'side menu');
 
   await page.getByTestId('sidebar').getByRole('link', { name: 'Awarded Puja' }).click();
   await shown(page, 'awardedPuja-screen').waitFor();
-  expect(await eventually(async () => (await menuLeft()) < 0, true)).toBe(true);
+  expect(await eventually(async () => (await menuLeft(page)) < 0, true)).toBe(true);
   await expect(backBarTitle(page).textContent()).resolves.toBe('Awarded Puja');
   const awards = shown(page, 'awardedPuja-list').getByRole('link');
   await awards.first().waitFor();
@@ -162,16 +155,6 @@ it.each([
 });
 
 describe('sharing a puja in the browser', () => {
-  async function openFirstFound(page: Page) {
-    await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
-    const row = pujaRows(page).first();
-    await row.click();
-    const detail = shown(page, 'PujaDetail-screen');
-    await detail.waitFor();
-    await expectAccessible(page, 'puja detail');
-    return detail;
-  }
-
   it('hands the text and the downloaded picture to the Web Share API', async () => {
     const { page } = app;
     // Plain text: the test's own transpiled code would bring helpers the page does not have.
@@ -185,7 +168,7 @@ describe('sharing a puja in the browser', () => {
       };
     `);
     await page.reload();
-    const detail = await openFirstFound(page);
+    const detail = await openFirstFound(page, 'bagbazar');
     const share = detail.getByRole('button', { name: 'Share' });
     type Shared = { title: string; text: string; files: [string, number][] };
     const read = () => page.evaluate<Shared[]>('window.shared');
@@ -211,7 +194,7 @@ describe('sharing a puja in the browser', () => {
       navigator.clipboard.writeText = async (text) => { window.copied.push(text); };
     `);
     await page.reload();
-    const detail = await openFirstFound(page);
+    const detail = await openFirstFound(page, 'bagbazar');
     const share = detail.getByRole('button', { name: 'Share' });
     const toast = page.getByTestId('toast');
     expect(
@@ -232,7 +215,7 @@ describe('sharing a puja in the browser', () => {
       Object.defineProperty(navigator, 'clipboard', { value: undefined });
     `);
     await page.reload();
-    const detail = await openFirstFound(page);
+    const detail = await openFirstFound(page, 'bagbazar');
     const share = detail.getByRole('button', { name: 'Share' });
     const toast = page.getByTestId('toast');
     expect(

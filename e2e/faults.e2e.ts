@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { type AppSession, openApp, serviceFaults } from './browser';
+import { goBack } from './screens';
 
 let app: AppSession;
 let pageErrors: string[];
@@ -50,7 +51,7 @@ it.each(['down', 'status-500', 'not-json'])(
     await page.getByRole('link', { name: 'North Kolkata' }).waitFor();
 
     // Back on the home screen, the greeting that failed is asked for again.
-    await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
+    await goBack(page);
     await greetingShown(page);
     await expectAccessible(page, `home after the outage (${fault})`);
   },

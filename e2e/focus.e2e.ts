@@ -10,6 +10,7 @@ import {
   serviceFaults,
   setRootFontSize,
 } from './browser';
+import { backButton } from './screens';
 
 let app: AppSession;
 afterEach(async () => {
@@ -53,11 +54,11 @@ describe('a change of screen', () => {
     await shown(page, 'pujaList-screen').waitFor();
     expect(await focusBecomes(page, 'h1 North Kolkata')).toBe('h1 North Kolkata');
 
-    await press(shown(page, 'back-bar').getByRole('button', { name: 'Go back' }));
+    await press(backButton(page));
     await shown(page, 'zonewise-screen').waitFor();
     expect(await focusBecomes(page, 'a North Kolkata')).toBe('a North Kolkata');
 
-    await press(shown(page, 'back-bar').getByRole('button', { name: 'Go back' }));
+    await press(backButton(page));
     await shown(page, 'Categories-screen').waitFor();
     expect(await focusBecomes(page, 'a Zone Wise')).toBe('a Zone Wise');
   });
@@ -337,7 +338,7 @@ async function rest(page: Page, carousel: Locator) {
 /** The mouse off the carousel and the focus on the back button, where nothing holds it. */
 async function leave(page: Page, carousel: Locator) {
   await moveMouse(page, 5, 5, carousel);
-  await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).focus();
+  await backButton(page).focus();
 }
 
 /**

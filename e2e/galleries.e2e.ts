@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, KOLKATA, openApp, type AppSession } from './browser';
+import { backBarTitle } from './screens';
 
 let app: AppSession;
 beforeEach(async () => {
@@ -12,8 +13,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app.close();
 });
-
-const backBarTitle = (page: Page) => shown(page, 'back-bar').getByRole('heading');
 
 /** How many pictures of the service inside `area` have arrived and been decoded. */
 const picturesLoaded = (area: Locator) =>

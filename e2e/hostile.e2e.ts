@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { type AppSession, eventually, openApp, serviceFaults } from './browser';
+import { goBack, openFromMenu } from './screens';
 
 let app: AppSession;
 let pageErrors: string[];
@@ -114,7 +115,7 @@ describe('the galleries', () => {
     await tiles.nth(8).waitFor();
     await expectAccessible(page, 'gallery home');
 
-    await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
+    await goBack(page);
     await serviceFaults(`many-${TILES}`);
     const answer = await fetch(
       `${process.env.E2E_SERVICE_URL}/fault/many-${TILES}/webservices/rest/gallery_category`,
@@ -190,11 +191,7 @@ describe('a service page', () => {
     context.on('request', (request) => everyRequest.push(request.url()));
     const escapes = () => everyRequest.filter((url) => url.startsWith(`${service}/escaped/`));
 
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page
-      .getByTestId('sidebar')
-      .getByRole('link', { name: 'Puja Theme Song', exact: true })
-      .click();
+    await openFromMenu(page, 'Puja Theme Song');
     const content = shown(page, 'aboutpuja-screen');
     const frames = content.locator('iframe');
     expect(await eventually(() => frames.count(), 3)).toBe(3);

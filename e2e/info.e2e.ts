@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
+import { backBarTitle, openFromMenu } from './screens';
 
 let app: AppSession;
 beforeEach(async () => {
@@ -12,13 +11,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app.close();
 });
-
-const backBarTitle = (page: Page) => shown(page, 'back-bar').getByRole('heading');
-
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('sidebar').getByRole('link', { name: entry, exact: true }).click();
-}
 
 it('"Nirghanta" opens the schedule, where a card opens and closes', async () => {
   const { page, servicePaths } = app;

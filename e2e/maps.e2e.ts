@@ -4,6 +4,7 @@ import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
 import { standingStill } from './map';
+import { backBarTitle, goBack } from './screens';
 
 let app: AppSession;
 beforeEach(async () => {
@@ -13,8 +14,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app.close();
 });
-
-const backBarTitle = (page: Page) => shown(page, 'back-bar').getByRole('heading');
 
 const markers = (page: Page) => shown(page, 'nearbyPujaMap-screen').locator('.leaflet-marker-icon');
 
@@ -257,7 +256,7 @@ it("Enter and Space open a marker's callout; its button or Escape closes it, bac
   await page.keyboard.press('Escape');
   expect(await focusedMarker(page)).toBeNull();
   expect(await callout.count()).toBe(1);
-  await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
+  await goBack(page);
   await shown(page, 'nearbyPujaMap-screen').waitFor();
   await shown(page, 'nearbyPujaMap-screen').getByRole('button', { name: 'Go back' }).click();
   await shown(page, 'Categories-screen').waitFor();

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { appLive, eventually, KOLKATA, openApp, type AppSession } from './browser';
+import { backBarTitle, goBack, openFromMenu } from './screens';
 
 let app: AppSession;
 let pageErrors: string[];
@@ -19,8 +20,6 @@ afterEach(async () => {
   await app.close();
   expect(pageErrors).toEqual([]);
 });
-
-const backBarTitle = (page: Page) => shown(page, 'back-bar').getByRole('heading');
 
 const titleBecomes = (page: Page, title: string) => eventually(() => page.title(), title);
 
@@ -114,7 +113,7 @@ it('names the tab after the screen shown, in the words of its back bar', async (
   await expectAccessible(page, 'a puja');
 
   // A search from the header replaces the list's parameters: the tab follows them.
-  await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
+  await goBack(page);
   await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
   expect(await titleBecomes(page, 'Search-bagbazar · Festora')).toBe('Search-bagbazar · Festora');
   await pujaRows(page).first().waitFor();
@@ -148,8 +147,7 @@ it('leaves the bottom bar out while a phone keyboard covers the page', async () 
 
 it('refreshes a list with its Refresh button where there is a mouse', async () => {
   const { page, servicePaths } = app;
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('sidebar').getByRole('link', { name: 'Puja Map', exact: true }).click();
+  await openFromMenu(page, 'Puja Map');
   const areas = shown(page, 'yearWiseGallery-screen');
   const first = areas.getByTestId('yearWiseGallery-list').getByRole('link').first();
   await first.waitFor();

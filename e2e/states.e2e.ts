@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { type AppSession, openApp, serviceFaults } from './browser';
+import { goBack } from './screens';
 
 let app: AppSession;
 let pageErrors: string[];
@@ -91,7 +92,7 @@ describe('a list of the service', () => {
     // Its code is in the page from the first opening; offline, only its rows cannot come.
     let screen = await openAwards(page);
     await screen.getByRole('link', AWARD_ROW).waitFor();
-    await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
+    await goBack(page);
     await shown(page, 'Categories-screen').waitFor();
     await page.waitForLoadState('networkidle');
 

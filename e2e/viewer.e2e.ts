@@ -1,8 +1,9 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { pujaRows, shown } from '../tools/screens';
+import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, KOLKATA, openApp, type AppSession } from './browser';
+import { openFirstFound } from './screens';
 
 let app: AppSession;
 afterEach(async () => {
@@ -428,12 +429,7 @@ it('says the text could not be copied when the clipboard refuses it, not "Cancel
   const { page } = await openOn({ width: 1280, height: 800 });
   await page.addInitScript(`Object.defineProperty(navigator, 'share', { value: undefined });`);
   await page.reload();
-  await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
-  const row = pujaRows(page).first();
-  await row.click();
-  const detail = shown(page, 'PujaDetail-screen');
-  await detail.waitFor();
-  await expectAccessible(page, 'puja detail');
+  const detail = await openFirstFound(page, 'bagbazar');
 
   const share = detail.getByRole('button', { name: 'Share' });
   const toast = page.getByTestId('toast');
