@@ -1,8 +1,7 @@
-import type { Locator } from 'playwright-core';
-
 import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
+import { PICTURE_WAIT_MS, picturesLoaded } from './pictures';
 import { backBarTitle, goBack, menuLeft, openFirstFound } from './screens';
 
 let app: AppSession;
@@ -13,23 +12,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app.close();
 });
-
-/** How many pictures of the service inside `area` have arrived and been decoded. */
-const picturesLoaded = (area: Locator) =>
-  area
-    .locator('img')
-    .evaluateAll(
-      (pictures, service) =>
-        pictures.filter(
-          (picture) =>
-            (picture as HTMLImageElement).src.startsWith(service) &&
-            (picture as HTMLImageElement).naturalWidth > 0,
-        ).length,
-      process.env.E2E_SERVICE_URL ?? '',
-    );
-
-// Pictures are drawn by the sample service on request; a busy machine can take a while.
-const PICTURE_WAIT_MS = 15_000;
 
 it('leads from the home tiles by zone to a puja and back', async () => {
   const { page, servicePaths } = app;

@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, KOLKATA, openApp, type AppSession } from './browser';
+import { PICTURE_WAIT_MS, picturesLoaded } from './pictures';
 import { backBarTitle } from './screens';
 
 let app: AppSession;
@@ -13,23 +14,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app.close();
 });
-
-/** How many pictures of the service inside `area` have arrived and been decoded. */
-const picturesLoaded = (area: Locator) =>
-  area
-    .locator('img')
-    .evaluateAll(
-      (pictures, service) =>
-        pictures.filter(
-          (picture) =>
-            (picture as HTMLImageElement).src.startsWith(service) &&
-            (picture as HTMLImageElement).naturalWidth > 0,
-        ).length,
-      process.env.E2E_SERVICE_URL ?? '',
-    );
-
-// Pictures are drawn by the sample service on request; a busy machine can take a while.
-const PICTURE_WAIT_MS = 15_000;
 
 const HERITAGE_CAPTIONS = [
   'Idol makers at work in a Kumartuli studio',

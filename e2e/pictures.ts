@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import { watchPictures } from '../tools/pictures';
 
@@ -11,3 +11,23 @@ export function watchPicturesOf(browser: Browser): void {
     return context;
   };
 }
+
+/**
+ * How long a road waits for the service's pictures: the sample service draws them on request,
+ * and a busy machine can take a while.
+ */
+export const PICTURE_WAIT_MS = 15_000;
+
+/** How many pictures of the service inside `area` have arrived and been decoded. */
+export const picturesLoaded = (area: Locator): Promise<number> =>
+  area
+    .locator('img')
+    .evaluateAll(
+      (pictures, service) =>
+        pictures.filter(
+          (picture) =>
+            (picture as HTMLImageElement).src.startsWith(service) &&
+            (picture as HTMLImageElement).naturalWidth > 0,
+        ).length,
+      process.env.E2E_SERVICE_URL ?? '',
+    );

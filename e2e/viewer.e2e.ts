@@ -3,6 +3,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, KOLKATA, openApp, type AppSession } from './browser';
+import { PICTURE_WAIT_MS } from './pictures';
 import { openFirstFound } from './screens';
 
 let app: AppSession;
@@ -14,9 +15,6 @@ const FIFTH = '108 lamps lit for the Sandhi Puja';
 const SIXTH = 'Dhunuchi naach after the Navami aarti';
 const FIRST = 'Idol makers at work in a Kumartuli studio';
 const LAST = 'Pandal hoppers on Bidhan Sarani after midnight';
-
-// Pictures are drawn by the sample service on request; a busy machine can take a while.
-const PICTURE_WAIT_MS = 15_000;
 
 /** Opens the app on a page of its own: a phone with touches, or a window with a mouse. */
 async function openOn(options: { width: number; height: number; touch?: boolean }) {
