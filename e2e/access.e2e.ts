@@ -2,7 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { pujaRows, shown } from '../tools/screens';
 import { accessibilityFindings, expectAccessible } from './axe';
-import { appLive, eventually, KOLKATA, openApp, setRootFontSize, type AppSession } from './browser';
+import {
+  appLive,
+  eventually,
+  newAppContext,
+  openApp,
+  setRootFontSize,
+  type AppSession,
+} from './browser';
 import { backBarTitle, menuLeft } from './screens';
 
 let app: AppSession;
@@ -21,9 +28,8 @@ async function openAtTextSize(
 ): Promise<Page> {
   app = await openApp();
   await app.page.close();
-  const context = await app.browser.newContext({
+  const context = await newAppContext(app.browser, {
     viewport,
-    geolocation: KOLKATA,
     permissions: position ? ['geolocation'] : [],
   });
   const page = await context.newPage();

@@ -11,7 +11,7 @@ import { shown } from '../tools/screens';
 import { serveBuild, type BuildServer } from '../tools/staticServer';
 import { root } from '../tools/webBuild';
 import { expectAccessible } from './axe';
-import { KOLKATA } from './browser';
+import { newAppContext } from './browser';
 import { watchPicturesOf } from './pictures';
 
 const APP = () => process.env.E2E_APP_URL ?? '';
@@ -24,12 +24,7 @@ let pageErrors: string[];
 
 /** A context that lets the app's worker run, as a visitor's browser does. */
 async function visitor(): Promise<BrowserContext> {
-  const made = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
-    serviceWorkers: 'allow',
-  });
+  const made = await newAppContext(browser, { serviceWorkers: 'allow' });
   made.on('weberror', (error) => pageErrors.push(error.error().message));
   return made;
 }

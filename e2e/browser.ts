@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { launchChromium } from '../tools/chromium';
 import { KOLKATA } from '../tools/places';
@@ -28,11 +28,7 @@ export async function openApp(route = '/'): Promise<AppSession> {
   // In the roads' own contexts too, so that every screen checked is checked for its pictures.
   watchPicturesOf(browser);
   withoutServiceWorker(browser);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
-  });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   const servicePaths: string[] = [];
   const base = `${process.env.E2E_SERVICE_URL}/webservices/rest/`;
@@ -51,6 +47,22 @@ export async function openApp(route = '/'): Promise<AppSession> {
     requests,
     close: () => browser.close(),
   };
+}
+
+/**
+ * A new context of `browser` as openApp's: a phone's window with the position granted at central
+ * Kolkata, where `options` say nothing else.
+ */
+export function newAppContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: KOLKATA,
+    permissions: ['geolocation'],
+    ...options,
+  });
 }
 
 /**

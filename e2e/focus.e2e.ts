@@ -5,7 +5,7 @@ import { expectAccessible } from './axe';
 import {
   type AppSession,
   eventually,
-  KOLKATA,
+  newAppContext,
   openApp,
   serviceFaults,
   setRootFontSize,
@@ -177,11 +177,7 @@ describe('announced states', () => {
 async function openAt(viewport: { width: number; height: number }, rootFontSize: number) {
   app = await openApp();
   await app.page.close();
-  const context = await app.browser.newContext({
-    viewport,
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
-  });
+  const context = await newAppContext(app.browser, { viewport });
   const page = await context.newPage();
   await setRootFontSize(page, rootFontSize);
   await page.goto(process.env.E2E_APP_URL ?? '');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { eventually, KOLKATA, openApp, type AppSession } from './browser';
+import { eventually, newAppContext, openApp, type AppSession } from './browser';
 import { PICTURE_WAIT_MS, picturesLoaded } from './pictures';
 import { backBarTitle } from './screens';
 
@@ -164,13 +164,7 @@ it("opens the puja detail's third thumbnail at 3 / N", async () => {
 
 it('turns the page and closes by swiping on a touch screen, and by dragging with the mouse', async () => {
   // A phone's browser: touches, not a mouse.
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
-  });
+  const context = await newAppContext(app.browser, { hasTouch: true, isMobile: true });
   const page = await context.newPage();
   await page.goto(process.env.E2E_APP_URL ?? '');
   await page.getByRole('link', { name: 'UNESCO', exact: true }).tap();

@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { eventually, KOLKATA, openApp, setRootFontSize, type AppSession } from './browser';
+import { eventually, newAppContext, openApp, setRootFontSize, type AppSession } from './browser';
 
 let app: AppSession;
 afterEach(async () => {
@@ -28,12 +28,7 @@ async function openAt(
 ): Promise<{ context: BrowserContext; page: Page }> {
   app = await openApp();
   await app.page.close();
-  const context = await app.browser.newContext({
-    viewport,
-    deviceScaleFactor,
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
-  });
+  const context = await newAppContext(app.browser, { viewport, deviceScaleFactor });
   await answerOutsideSites(context);
   const page = await context.newPage();
   await setRootFontSize(page, rootFontSize);

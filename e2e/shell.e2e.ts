@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { appLive, eventually, KOLKATA, openApp, type AppSession } from './browser';
+import { appLive, eventually, newAppContext, openApp, type AppSession } from './browser';
 import { backBarTitle, goBack, openFromMenu } from './screens';
 
 let app: AppSession;
@@ -166,13 +166,7 @@ it('refreshes a list with its Refresh button where there is a mouse', async () =
 });
 
 it('refreshes a list pulled down from its top on a touch screen', async () => {
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
-  });
+  const context = await newAppContext(app.browser, { hasTouch: true, isMobile: true });
   extraContexts.push(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));

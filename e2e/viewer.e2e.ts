@@ -2,7 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { eventually, KOLKATA, openApp, type AppSession } from './browser';
+import { eventually, newAppContext, openApp, type AppSession } from './browser';
 import { PICTURE_WAIT_MS } from './pictures';
 import { openFirstFound } from './screens';
 
@@ -24,12 +24,10 @@ async function openOn(options: { width: number; height: number; touch?: boolean 
     await app.page.getByTestId('Categories-screen').waitFor();
     return { context: app.context, page: app.page };
   }
-  const context = await app.browser.newContext({
+  const context = await newAppContext(app.browser, {
     viewport: { width: options.width, height: options.height },
     hasTouch: options.touch ?? false,
     isMobile: options.touch ?? false,
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
   });
   const page = await context.newPage();
   await page.goto(process.env.E2E_APP_URL ?? '');
