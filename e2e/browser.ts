@@ -15,6 +15,8 @@ export interface AppSession {
   servicePaths: string[];
   /** Every address the page requested, those that were refused for leaving loopback too. */
   requests: string[];
+  /** Every error thrown in the page since the app ran in it; a road may expect none. */
+  pageErrors: string[];
   close(): Promise<void>;
 }
 
@@ -39,14 +41,24 @@ export async function openApp(route = '/'): Promise<AppSession> {
   });
   await page.goto(`${process.env.E2E_APP_URL}${route}`);
   await appLive(page);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   return {
     browser,
     context,
     page,
     servicePaths,
     requests,
+    pageErrors,
     close: () => browser.close(),
   };
+}
+
+/** Opens the app as openApp() does, on its home screen, once that screen is in the page. */
+export async function openOnHome(): Promise<AppSession> {
+  const app = await openApp();
+  await app.page.getByTestId('Categories-screen').waitFor();
+  return app;
 }
 
 /**

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { eventually, openApp, type AppSession } from './browser';
+import { eventually, openOnHome, type AppSession } from './browser';
 import { standingStill } from './map';
 import { backBarTitle } from './screens';
 
@@ -13,8 +13,7 @@ const faults = (method: 'POST' | 'DELETE', path = '') =>
 let app: AppSession;
 beforeEach(async () => {
   await faults('POST', '/many-500');
-  app = await openApp();
-  await app.page.getByTestId('Categories-screen').waitFor();
+  app = await openOnHome();
 });
 afterEach(async () => {
   await app.close();

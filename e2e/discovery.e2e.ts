@@ -1,13 +1,12 @@
 import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { eventually, openApp, type AppSession } from './browser';
+import { eventually, openOnHome, type AppSession } from './browser';
 import { PICTURE_WAIT_MS, picturesLoaded } from './pictures';
 import { backBarTitle, goBack, menuLeft, openFirstFound } from './screens';
 
 let app: AppSession;
 beforeEach(async () => {
-  app = await openApp();
-  await app.page.getByTestId('Categories-screen').waitFor();
+  app = await openOnHome();
 });
 afterEach(async () => {
   await app.close();

@@ -2,23 +2,19 @@ import type { Page } from 'playwright-core';
 
 import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { type AppSession, openApp, serviceFaults } from './browser';
+import { type AppSession, openOnHome, serviceFaults } from './browser';
 import { goBack } from './screens';
 
 let app: AppSession;
-let pageErrors: string[];
 
 async function start() {
-  app = await openApp();
-  pageErrors = [];
-  app.page.on('pageerror', (error) => pageErrors.push(error.message));
-  await app.page.getByTestId('Categories-screen').waitFor();
+  app = await openOnHome();
 }
 
 afterEach(async () => {
   await serviceFaults(null);
   await app?.close();
-  expect(pageErrors).toEqual([]);
+  expect(app?.pageErrors).toEqual([]);
 });
 
 const openZones = async (page: Page) => {

@@ -2,14 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { eventually, newAppContext, openApp, type AppSession } from './browser';
+import { eventually, newAppContext, openOnHome, type AppSession } from './browser';
 import { PICTURE_WAIT_MS, picturesLoaded } from './pictures';
 import { backBarTitle } from './screens';
 
 let app: AppSession;
 beforeEach(async () => {
-  app = await openApp();
-  await app.page.getByTestId('Categories-screen').waitFor();
+  app = await openOnHome();
 });
 afterEach(async () => {
   await app.close();

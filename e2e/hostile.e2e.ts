@@ -2,24 +2,20 @@ import type { Locator, Page } from 'playwright-core';
 
 import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { type AppSession, eventually, openApp, serviceFaults } from './browser';
+import { type AppSession, eventually, openOnHome, serviceFaults } from './browser';
 import { goBack, openFromMenu } from './screens';
 
 let app: AppSession;
-let pageErrors: string[];
 
 async function start(switches: string | null = null) {
   await serviceFaults(switches);
-  app = await openApp();
-  pageErrors = [];
-  app.page.on('pageerror', (error) => pageErrors.push(error.message));
-  await app.page.getByTestId('Categories-screen').waitFor();
+  app = await openOnHome();
 }
 
 afterEach(async () => {
   await serviceFaults(null);
   await app?.close();
-  expect(pageErrors).toEqual([]);
+  expect(app?.pageErrors).toEqual([]);
 });
 
 const NEARBY_FAILED = "Couldn't load the pujas nearby.";

@@ -2,23 +2,19 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { appLive, eventually, newAppContext, openApp, type AppSession } from './browser';
+import { appLive, eventually, newAppContext, openOnHome, type AppSession } from './browser';
 import { backBarTitle, goBack, openFromMenu } from './screens';
 
 let app: AppSession;
-let pageErrors: string[];
 const extraContexts: BrowserContext[] = [];
 
 beforeEach(async () => {
-  app = await openApp();
-  pageErrors = [];
-  app.page.on('pageerror', (error) => pageErrors.push(error.message));
-  await app.page.getByTestId('Categories-screen').waitFor();
+  app = await openOnHome();
 });
 afterEach(async () => {
   for (const context of extraContexts.splice(0)) await context.close();
   await app.close();
-  expect(pageErrors).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
 });
 
 const titleBecomes = (page: Page, title: string) => eventually(() => page.title(), title);
@@ -169,7 +165,7 @@ it('refreshes a list pulled down from its top on a touch screen', async () => {
   const context = await newAppContext(app.browser, { hasTouch: true, isMobile: true });
   extraContexts.push(context);
   const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('pageerror', (error) => app.pageErrors.push(error.message));
   const base = `${process.env.E2E_SERVICE_URL}/webservices/rest/`;
   const servicePaths: string[] = [];
   page.on('request', (request) => {

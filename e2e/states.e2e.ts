@@ -6,18 +6,15 @@ import { type AppSession, openApp, serviceFaults } from './browser';
 import { goBack } from './screens';
 
 let app: AppSession;
-let pageErrors: string[];
 
 async function start(route = '/') {
   app = await openApp(route);
-  pageErrors = [];
-  app.page.on('pageerror', (error) => pageErrors.push(error.message));
 }
 
 afterEach(async () => {
   await serviceFaults(null);
   await app?.close();
-  expect(pageErrors).toEqual([]);
+  expect(app?.pageErrors).toEqual([]);
 });
 
 const AWARD_ROW = { name: 'Best Idol', exact: true } as const;
