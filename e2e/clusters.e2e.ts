@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openOnHome, type AppSession } from './browser';
-import { standingStill } from './map';
+import { markers, standingStill } from './map';
 import { backBarTitle } from './screens';
 
 // Every list the service answers is 500 records long: the sample's pujas, each repeated.
@@ -22,7 +22,6 @@ afterEach(async () => {
 
 const map = (page: Page): Locator => shown(page, 'nearbyPujaMap-screen');
 const clusters = (page: Page) => map(page).getByRole('button', { name: /^\d+ pujas$/ });
-const markerIcons = (page: Page) => map(page).locator('.leaflet-marker-icon');
 const tileZoom = (page: Page) =>
   page
     .locator('img.leaflet-tile')
@@ -58,7 +57,7 @@ it('500 pujas nearby are drawn as clusters with their counts, far fewer than 500
   for (const { drawn, said } of counts) expect(said).toBe(`${drawn} pujas`);
   const total = counts.reduce((sum, { drawn }) => sum + Number(drawn), 0);
   expect(total).toBeGreaterThan(100);
-  expect(await markerIcons(page).count()).toBeLessThan(100);
+  expect(await markers(page).count()).toBeLessThan(100);
   // Each cluster is a finger's square.
   const box = await clusters(page).first().boundingBox();
   expect(box?.width).toBeGreaterThanOrEqual(48);

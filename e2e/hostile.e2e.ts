@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { type AppSession, eventually, openOnHome, serviceFaults } from './browser';
+import { isNearby, markers, NEARBY_FAILED, openMap } from './map';
 import { goBack, openFromMenu } from './screens';
 
 let app: AppSession;
@@ -17,17 +18,6 @@ afterEach(async () => {
   await app?.close();
   expect(app?.pageErrors).toEqual([]);
 });
-
-const NEARBY_FAILED = "Couldn't load the pujas nearby.";
-const isNearby = (path: string) => path.startsWith('pujalist?') && path.includes('&lat=');
-const markers = (page: Page) => shown(page, 'nearbyPujaMap-screen').locator('.leaflet-marker-icon');
-
-async function openMap(page: Page) {
-  await page.getByRole('link', { name: 'Map', exact: true }).click();
-  const map = shown(page, 'nearbyPujaMap-screen');
-  await map.getByRole('button', { name: 'My Location', exact: true }).waitFor();
-  return map;
-}
 
 describe('the nearby pujas', () => {
   it('are asked for once on a cold open, with the position', async () => {

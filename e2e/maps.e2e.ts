@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openOnHome, type AppSession } from './browser';
-import { standingStill } from './map';
+import { isNearby, markers, standingStill } from './map';
 import { backBarTitle, goBack } from './screens';
 
 let app: AppSession;
@@ -13,8 +13,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app.close();
 });
-
-const markers = (page: Page) => shown(page, 'nearbyPujaMap-screen').locator('.leaflet-marker-icon');
 
 /** The zoom levels of the tiles the map has asked for and still shows. */
 const tileZooms = (page: Page) =>
@@ -64,9 +62,7 @@ it('"Map" loads the map on first opening and shows the device and every nearby p
 
   await openMapTile(page, 'Map');
   expect(mapCode()).toHaveLength(1);
-  const nearbyPath = servicePaths.find(
-    (path) => path.startsWith('pujalist?') && path.includes('&lat='),
-  );
+  const nearbyPath = servicePaths.find(isNearby);
   if (!nearbyPath) throw new Error('the nearby list was not requested');
   const names = await pujasPlaced(nearbyPath);
   expect(names.length).toBeGreaterThan(1);

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { type AppSession, openApp, serviceFaults } from './browser';
+import { NEARBY_FAILED, openMap } from './map';
 import { goBack } from './screens';
 
 let app: AppSession;
@@ -18,7 +19,6 @@ afterEach(async () => {
 });
 
 const AWARD_ROW = { name: 'Best Idol', exact: true } as const;
-const NEARBY_FAILED = "Couldn't load the pujas nearby.";
 
 /** The awarded pujas' list, opened from the side menu. */
 async function openAwards(page: Page) {
@@ -27,14 +27,6 @@ async function openAwards(page: Page) {
   const screen = shown(page, 'awardedPuja-screen');
   await screen.waitFor();
   return screen;
-}
-
-/** The map of the pujas nearby, opened from its home tile. */
-async function openMap(page: Page) {
-  await page.getByRole('link', { name: 'Map', exact: true }).click();
-  const map = shown(page, 'nearbyPujaMap-screen');
-  await map.getByRole('button', { name: 'My Location', exact: true }).waitFor();
-  return map;
 }
 
 const pujaMarkers = (map: Locator) =>
