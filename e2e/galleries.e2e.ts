@@ -4,7 +4,7 @@ import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, newAppContext, openOnHome, type AppSession } from './browser';
 import { PICTURE_WAIT_MS, picturesLoaded } from './pictures';
-import { backBarTitle } from './screens';
+import { backBarTitle, viewerGone } from './screens';
 
 let app: AppSession;
 beforeEach(async () => {
@@ -49,9 +49,6 @@ async function viewerShows(page: Page) {
     );
   return { counter: await counter.textContent(), onScreen };
 }
-
-const viewerGone = (page: Page) =>
-  eventually(() => page.getByTestId('image-viewer').count(), 0).then((n) => n === 0);
 
 it('opens the heritage album from the home tile, titled "UNESCO", after the fallback title', async () => {
   const { page, servicePaths } = app;

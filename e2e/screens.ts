@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
+import { eventually } from './browser';
 
 /** The heading of the back bar in sight: the title of the screen shown. */
 export const backBarTitle = (page: Page): Locator => shown(page, 'back-bar').getByRole('heading');
@@ -37,3 +38,7 @@ export async function openFirstFound(page: Page, word: string): Promise<Locator>
   await expectAccessible(page, 'puja detail');
   return detail;
 }
+
+/** Waits until the photo viewer has left the page: false if it is still there. */
+export const viewerGone = (page: Page): Promise<boolean> =>
+  eventually(() => page.getByTestId('image-viewer').count(), 0).then((n) => n === 0);

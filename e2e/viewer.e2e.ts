@@ -4,7 +4,7 @@ import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, newAppContext, openApp, type AppSession } from './browser';
 import { PICTURE_WAIT_MS } from './pictures';
-import { openFirstFound } from './screens';
+import { openFirstFound, viewerGone } from './screens';
 
 let app: AppSession;
 afterEach(async () => {
@@ -132,9 +132,6 @@ function expectCovering(box: Box, frame: Box) {
 }
 
 const counter = (page: Page) => page.getByTestId('viewer-counter').textContent();
-const viewerGone = (page: Page) =>
-  eventually(() => page.getByTestId('image-viewer').count(), 0).then((n) => n === 0);
-
 /** Fingers on a touch screen, through the browser's own touch input. */
 function fingersOn(touch: CDPSession) {
   const send = (
