@@ -13,6 +13,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { launchChromium } from '../tools/chromium';
+import { KOLKATA } from '../tools/places';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
 import { exportWeb, root } from '../tools/webBuild';
@@ -176,7 +177,7 @@ async function main() {
         const key = `${site.label}: ${name}`;
         const context = await browser.newContext({
           viewport: { width: 390, height: 844 },
-          geolocation: { latitude: 22.5726, longitude: 88.3639 },
+          geolocation: KOLKATA,
           permissions: ['geolocation'],
         });
         const page = await context.newPage();

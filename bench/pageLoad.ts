@@ -4,7 +4,7 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { KOLKATA } from '../e2e/browser';
+import { KOLKATA } from '../tools/places';
 import type { LayoutShift } from './figures';
 
 /** A phone on a crowded network: Lighthouse's mobile settings, applied through the browser. */

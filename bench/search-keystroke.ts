@@ -14,10 +14,10 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { KOLKATA } from '../e2e/browser';
 import { ScreenPaths } from '../app/services/Endpoints';
 import { readPujaList } from '../app/services/readers';
 import { launchChromium } from '../tools/chromium';
+import { KOLKATA } from '../tools/places';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
 import { exportWeb, root } from '../tools/webBuild';

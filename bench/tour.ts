@@ -10,11 +10,12 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { KOLKATA } from '../e2e/browser';
-import { pictureFindings, picturesSettled, watchPictures } from '../e2e/pictures';
 import { launchChromium } from '../tools/chromium';
+import { pictureFindings, picturesSettled, watchPictures } from '../tools/pictures';
+import { KOLKATA } from '../tools/places';
+import { pujaRows, shown } from '../tools/screens';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
 import { exportWeb } from '../tools/webBuild';
@@ -27,14 +28,9 @@ const SIZES = [
 // The sample service paints its pictures on request; a busy machine can take a while.
 const WAIT_MS = 30_000;
 
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
 // Rows that open a screen are links; the schedule's cards are buttons.
 const firstRow = (page: Page, list: string) =>
   shown(page, list).getByRole('link').or(shown(page, list).getByRole('button')).first();
-const pujaRows = (page: Page) =>
-  shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
 
 interface Stop {
   name: string;

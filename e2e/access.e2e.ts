@@ -1,16 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { accessibilityFindings, expectAccessible } from './axe';
-import { appLive, eventually, KOLKATA, openApp, setRootFontSize, type AppSession } from './browser';
+import {
+  appLive,
+  eventually,
+  newAppContext,
+  openApp,
+  setRootFontSize,
+  type AppSession,
+} from './browser';
+import { backBarTitle, menuLeft } from './screens';
 
 let app: AppSession;
 afterEach(async () => {
   await app.close();
 });
-
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
 
 /**
  * The app at twice the text size: the page's text size setting is the font scale the app reads
@@ -23,9 +28,8 @@ async function openAtTextSize(
 ): Promise<Page> {
   app = await openApp();
   await app.page.close();
-  const context = await app.browser.newContext({
+  const context = await newAppContext(app.browser, {
     viewport,
-    geolocation: KOLKATA,
     permissions: position ? ['geolocation'] : [],
   });
   const page = await context.newPage();
@@ -219,8 +223,7 @@ describe.each([
     const page = await openAtTextSize(32, viewport);
     await page.getByRole('button', { name: 'Open menu' }).click();
     const menu = page.getByTestId('sidebar');
-    const menuLeft = async () => Math.round((await menu.boundingBox())?.x ?? -1) || 0;
-    expect(await eventually(menuLeft, 0)).toBe(0);
+    expect(await eventually(() => menuLeft(page), 0)).toBe(0);
     // The screens' entries are links; "Rate Us" is a button.
     const entries = menu
       .getByRole('link', { name: /./ })
@@ -239,7 +242,7 @@ describe.each([
   it('a puja row and the detail keep their texts whole', async () => {
     const page = await openAtTextSize(32, viewport);
     await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
-    const row = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first();
+    const row = pujaRows(page).first();
     await row.waitFor();
     // The title and the address are shown whole at this size, as many lines as they take,
     // drawn inside the row.
@@ -262,7 +265,7 @@ describe.each([
     await detail.getByTestId('photo-strip').waitFor();
     const nearby = detail.getByTestId('nearby-button');
     await expectWhole(nearby.locator('[dir="auto"]'), () => nearby.locator('> div').first());
-    const title = shown(page, 'back-bar').getByRole('heading');
+    const title = backBarTitle(page);
     await expectWhole(title, () => shown(page, 'back-bar'));
     await expectWhole(detail.locator('[dir="auto"]:visible'), () => detail, { across: true });
     for (const name of ['Share', 'Directions']) {
@@ -282,12 +285,10 @@ it('keeps every target a finger wide on a small screen at the usual text size', 
   await shown(page, 'zonewise-screen').getByRole('link', { name: 'North Kolkata' }).waitFor();
   await expectAccessible(page, 'zone list, 320 × 568');
   await page.getByRole('button', { name: 'Open menu' }).click();
-  const menuLeft = async () =>
-    Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1) || 0;
-  expect(await eventually(menuLeft, 0)).toBe(0);
+  expect(await eventually(() => menuLeft(page), 0)).toBe(0);
   await expectAccessible(page, 'side menu, 320 × 568');
   await page.mouse.click(310, 300);
-  expect(await eventually(async () => (await menuLeft()) < 0, true)).toBe(true);
+  expect(await eventually(async () => (await menuLeft(page)) < 0, true)).toBe(true);
 
   await page.getByTestId('bottom-bar').getByRole('link', { name: 'Home' }).click();
   await page.getByRole('link', { name: 'Nearby', exact: true }).click();
@@ -298,7 +299,7 @@ it('keeps every target a finger wide on a small screen at the usual text size', 
   await map.getByRole('button', { name: 'Go back' }).click();
 
   await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
-  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().click();
+  await pujaRows(page).first().click();
   const detail = shown(page, 'PujaDetail-screen');
   await detail.getByTestId('photo-strip').waitFor();
   await expectAccessible(page, 'puja detail, 320 × 568');

@@ -7,10 +7,11 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../tools/chromium';
+import { shown } from '../tools/screens';
 import { serveBuild, type BuildServer } from '../tools/staticServer';
 import { root } from '../tools/webBuild';
 import { expectAccessible } from './axe';
-import { KOLKATA } from './browser';
+import { newAppContext } from './browser';
 import { watchPicturesOf } from './pictures';
 
 const APP = () => process.env.E2E_APP_URL ?? '';
@@ -23,12 +24,7 @@ let pageErrors: string[];
 
 /** A context that lets the app's worker run, as a visitor's browser does. */
 async function visitor(): Promise<BrowserContext> {
-  const made = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
-    serviceWorkers: 'allow',
-  });
+  const made = await newAppContext(browser, { serviceWorkers: 'allow' });
   made.on('weberror', (error) => pageErrors.push(error.error().message));
   return made;
 }
@@ -72,8 +68,7 @@ const updateWorker = (page: Page): Promise<void> =>
     if (worker.state === 'redundant') throw new Error('the new worker failed to install');
   })()`);
 
-const failedLine = (page: Page, screen: string) =>
-  page.locator(`[data-testid="${screen}"]:visible`).getByTestId('load-failed');
+const failedLine = (page: Page, screen: string) => shown(page, screen).getByTestId('load-failed');
 
 beforeAll(async () => {
   browser = await launchChromium({ loopbackOnly: true });

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { pictureFindings } from './pictures';
+import { pictureFindings, type Finding } from '../tools/pictures';
 
 /**
  * Text colours that the app's design itself fixes on its backgrounds, below WCAG AA's 4.5:1.
@@ -38,12 +38,6 @@ export const DESIGN_COLOUR_PAIRS = [
 
 /** The least width and height of a control in sight, in CSS px. */
 export const MIN_TARGET = 48;
-
-export interface Finding {
-  rule: string;
-  target: string;
-  detail: string;
-}
 
 /** Whether axe's contrast finding on `node` is one of the design's own colour pairs. */
 async function isDesignPair(page: Page, node: NodeResult): Promise<boolean> {

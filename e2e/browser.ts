@@ -1,10 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { launchChromium } from '../tools/chromium';
+import { KOLKATA } from '../tools/places';
 import { watchPicturesOf } from './pictures';
 
-/** Central Kolkata, where the sample service's pujas are. */
-export const KOLKATA = { latitude: 22.5726, longitude: 88.3639 };
+// The position every road's page is granted, for a road that makes its own contexts.
+export { KOLKATA };
 
 export interface AppSession {
   browser: Browser;
@@ -14,6 +15,8 @@ export interface AppSession {
   servicePaths: string[];
   /** Every address the page requested, those that were refused for leaving loopback too. */
   requests: string[];
+  /** Every error thrown in the page since the app ran in it; a road may expect none. */
+  pageErrors: string[];
   close(): Promise<void>;
 }
 
@@ -27,11 +30,7 @@ export async function openApp(route = '/'): Promise<AppSession> {
   // In the roads' own contexts too, so that every screen checked is checked for its pictures.
   watchPicturesOf(browser);
   withoutServiceWorker(browser);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
-  });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   const servicePaths: string[] = [];
   const base = `${process.env.E2E_SERVICE_URL}/webservices/rest/`;
@@ -42,14 +41,40 @@ export async function openApp(route = '/'): Promise<AppSession> {
   });
   await page.goto(`${process.env.E2E_APP_URL}${route}`);
   await appLive(page);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   return {
     browser,
     context,
     page,
     servicePaths,
     requests,
+    pageErrors,
     close: () => browser.close(),
   };
+}
+
+/** Opens the app as openApp() does, on its home screen, once that screen is in the page. */
+export async function openOnHome(): Promise<AppSession> {
+  const app = await openApp();
+  await app.page.getByTestId('Categories-screen').waitFor();
+  return app;
+}
+
+/**
+ * A new context of `browser` as openApp's: a phone's window with the position granted at central
+ * Kolkata, where `options` say nothing else.
+ */
+export function newAppContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: KOLKATA,
+    permissions: ['geolocation'],
+    ...options,
+  });
 }
 
 /**

@@ -1,8 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { eventually, openApp, type AppSession } from './browser';
-import { standingStill } from './map';
+import { eventually, openOnHome, type AppSession } from './browser';
+import { markers, standingStill } from './map';
+import { backBarTitle } from './screens';
 
 // Every list the service answers is 500 records long: the sample's pujas, each repeated.
 const faults = (method: 'POST' | 'DELETE', path = '') =>
@@ -11,17 +13,15 @@ const faults = (method: 'POST' | 'DELETE', path = '') =>
 let app: AppSession;
 beforeEach(async () => {
   await faults('POST', '/many-500');
-  app = await openApp();
-  await app.page.getByTestId('Categories-screen').waitFor();
+  app = await openOnHome();
 });
 afterEach(async () => {
   await app.close();
   await faults('DELETE');
 });
 
-const map = (page: Page): Locator => page.locator('[data-testid="nearbyPujaMap-screen"]:visible');
+const map = (page: Page): Locator => shown(page, 'nearbyPujaMap-screen');
 const clusters = (page: Page) => map(page).getByRole('button', { name: /^\d+ pujas$/ });
-const markerIcons = (page: Page) => map(page).locator('.leaflet-marker-icon');
 const tileZoom = (page: Page) =>
   page
     .locator('img.leaflet-tile')
@@ -57,7 +57,7 @@ it('500 pujas nearby are drawn as clusters with their counts, far fewer than 500
   for (const { drawn, said } of counts) expect(said).toBe(`${drawn} pujas`);
   const total = counts.reduce((sum, { drawn }) => sum + Number(drawn), 0);
   expect(total).toBeGreaterThan(100);
-  expect(await markerIcons(page).count()).toBeLessThan(100);
+  expect(await markers(page).count()).toBeLessThan(100);
   // Each cluster is a finger's square.
   const box = await clusters(page).first().boundingBox();
   expect(box?.width).toBeGreaterThanOrEqual(48);
@@ -137,10 +137,8 @@ it("close in, a single puja's marker opens its callout, and the callout its puja
   await callout.waitFor();
   await expectAccessible(page, "map with a puja's callout among clusters");
   await callout.click();
-  await page.locator('[data-testid="PujaDetail-screen"]:visible').waitFor();
-  await expect(
-    page.locator('[data-testid="back-bar"]:visible').getByRole('heading').textContent(),
-  ).resolves.toBe(puja.title);
+  await shown(page, 'PujaDetail-screen').waitFor();
+  await expect(backBarTitle(page).textContent()).resolves.toBe(puja.title);
 });
 
 it('Enter on a cluster zooms in on it and hands the focus to the puja nearest its place', async () => {

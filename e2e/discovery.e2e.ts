@@ -1,43 +1,16 @@
-import type { Locator, Page } from 'playwright-core';
-
+import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { eventually, openApp, type AppSession } from './browser';
+import { eventually, openOnHome, type AppSession } from './browser';
+import { PICTURE_WAIT_MS, picturesLoaded } from './pictures';
+import { backBarTitle, goBack, menuLeft, openFirstFound } from './screens';
 
 let app: AppSession;
 beforeEach(async () => {
-  app = await openApp();
-  await app.page.getByTestId('Categories-screen').waitFor();
+  app = await openOnHome();
 });
 afterEach(async () => {
   await app.close();
 });
-
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
-
-const backBarTitle = (page: Page) => shown(page, 'back-bar').getByRole('heading');
-
-async function goBack(page: Page) {
-  await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
-}
-
-/** How many pictures of the service inside `area` have arrived and been decoded. */
-const picturesLoaded = (area: Locator) =>
-  area
-    .locator('img')
-    .evaluateAll(
-      (pictures, service) =>
-        pictures.filter(
-          (picture) =>
-            (picture as HTMLImageElement).src.startsWith(service) &&
-            (picture as HTMLImageElement).naturalWidth > 0,
-        ).length,
-      process.env.E2E_SERVICE_URL ?? '',
-    );
-
-// Pictures are drawn by the sample service on request; a busy machine can take a while.
-const PICTURE_WAIT_MS = 15_000;
 
 it('leads from the home tiles by zone to a puja and back', async () => {
   const { page, servicePaths } = app;
@@ -59,7 +32,7 @@ it('leads from the home tiles by zone to a puja and back', async () => {
   await expect(backBarTitle(page).textContent()).resolves.toBe('North Kolkata');
   const year = new Date().getFullYear();
   expect(servicePaths).toContain(`pujalist?year=${year}&catid=1`);
-  const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
+  const rows = pujaRows(page);
   await rows.first().waitFor();
   expect(await rows.count()).toBeGreaterThan(1);
   await page.screenshot({ path: 'e2e/.out/puja-list.png' });
@@ -103,7 +76,7 @@ it('shows what the header search finds, and going back empties the field', async
   expect(await eventually(() => backBarTitle(page).textContent(), 'Search-bag ')).toBe(
     'Search-bag ',
   );
-  const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
+  const rows = pujaRows(page);
   await rows.first().waitFor();
   expect(await rows.first().getAttribute('data-testid')).toMatch(/bag/i);
   expect(servicePaths).toEqual(
@@ -124,15 +97,13 @@ it('shows what the header search finds, and going back empties the field', async
 
 it('opens the side menu with its button and closes it after an entry', async () => {
   const { page } = app;
-  const menuLeft = async () =>
-    Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1);
   await page.getByRole('button', { name: 'Open menu' }).click();
-  expect(await eventually(menuLeft, 0)).toBe(0);
+  expect(await eventually(() => menuLeft(page), 0)).toBe(0);
   await expectAccessible(page, 'side menu');
 
   await page.getByTestId('sidebar').getByRole('link', { name: 'Awarded Puja' }).click();
   await shown(page, 'awardedPuja-screen').waitFor();
-  expect(await eventually(async () => (await menuLeft()) < 0, true)).toBe(true);
+  expect(await eventually(async () => (await menuLeft(page)) < 0, true)).toBe(true);
   await expect(backBarTitle(page).textContent()).resolves.toBe('Awarded Puja');
   const awards = shown(page, 'awardedPuja-list').getByRole('link');
   await awards.first().waitFor();
@@ -140,7 +111,7 @@ it('opens the side menu with its button and closes it after an entry', async () 
 
   // An award's list shows its winners, rows that lead nowhere.
   await awards.first().click();
-  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
+  await pujaRows(page).first().waitFor();
   await expect(backBarTitle(page).textContent()).resolves.toMatch(/^Awarded Puja - /);
   await expectAccessible(page, 'award list');
 });
@@ -165,16 +136,6 @@ it.each([
 });
 
 describe('sharing a puja in the browser', () => {
-  async function openFirstFound(page: Page) {
-    await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
-    const row = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first();
-    await row.click();
-    const detail = shown(page, 'PujaDetail-screen');
-    await detail.waitFor();
-    await expectAccessible(page, 'puja detail');
-    return detail;
-  }
-
   it('hands the text and the downloaded picture to the Web Share API', async () => {
     const { page } = app;
     // Plain text: the test's own transpiled code would bring helpers the page does not have.
@@ -188,7 +149,7 @@ describe('sharing a puja in the browser', () => {
       };
     `);
     await page.reload();
-    const detail = await openFirstFound(page);
+    const detail = await openFirstFound(page, 'bagbazar');
     const share = detail.getByRole('button', { name: 'Share' });
     type Shared = { title: string; text: string; files: [string, number][] };
     const read = () => page.evaluate<Shared[]>('window.shared');
@@ -214,7 +175,7 @@ describe('sharing a puja in the browser', () => {
       navigator.clipboard.writeText = async (text) => { window.copied.push(text); };
     `);
     await page.reload();
-    const detail = await openFirstFound(page);
+    const detail = await openFirstFound(page, 'bagbazar');
     const share = detail.getByRole('button', { name: 'Share' });
     const toast = page.getByTestId('toast');
     expect(
@@ -235,7 +196,7 @@ describe('sharing a puja in the browser', () => {
       Object.defineProperty(navigator, 'clipboard', { value: undefined });
     `);
     await page.reload();
-    const detail = await openFirstFound(page);
+    const detail = await openFirstFound(page, 'bagbazar');
     const share = detail.getByRole('button', { name: 'Share' });
     const toast = page.getByTestId('toast');
     expect(

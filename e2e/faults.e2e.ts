@@ -1,26 +1,21 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { type AppSession, openApp, serviceFaults } from './browser';
+import { type AppSession, openOnHome, serviceFaults } from './browser';
+import { goBack } from './screens';
 
 let app: AppSession;
-let pageErrors: string[];
 
 async function start() {
-  app = await openApp();
-  pageErrors = [];
-  app.page.on('pageerror', (error) => pageErrors.push(error.message));
-  await app.page.getByTestId('Categories-screen').waitFor();
+  app = await openOnHome();
 }
 
 afterEach(async () => {
   await serviceFaults(null);
   await app?.close();
-  expect(pageErrors).toEqual([]);
+  expect(app?.pageErrors).toEqual([]);
 });
-
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
 
 const openZones = async (page: Page) => {
   await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
@@ -52,7 +47,7 @@ it.each(['down', 'status-500', 'not-json'])(
     await page.getByRole('link', { name: 'North Kolkata' }).waitFor();
 
     // Back on the home screen, the greeting that failed is asked for again.
-    await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
+    await goBack(page);
     await greetingShown(page);
     await expectAccessible(page, `home after the outage (${fault})`);
   },
@@ -81,7 +76,7 @@ it('tells an answer without content from a failure, and tries again on request',
 
   await serviceFaults(null);
   await shown(page, 'pujaList-screen').getByRole('button', { name: 'Try again' }).click();
-  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
+  await pujaRows(page).first().waitFor();
 });
 
 it("says when a puja's photos cannot be loaded, and loads them on request", async () => {
@@ -89,7 +84,7 @@ it("says when a puja's photos cannot be loaded, and loads them on request", asyn
   const { page } = app;
   await openZones(page);
   await page.getByRole('link', { name: 'North Kolkata' }).click();
-  const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
+  const rows = pujaRows(page);
   await rows.first().waitFor();
 
   await serviceFaults('status-500');

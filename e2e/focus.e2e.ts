@@ -1,23 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import {
   type AppSession,
   eventually,
-  KOLKATA,
+  newAppContext,
   openApp,
   serviceFaults,
   setRootFontSize,
 } from './browser';
+import { backButton } from './screens';
 
 let app: AppSession;
 afterEach(async () => {
   await serviceFaults(null);
   await app?.close();
 });
-
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
 
 /** What has the focus: its tag, and its name or, for a heading, its words. */
 const focused = (page: Page) =>
@@ -55,11 +54,11 @@ describe('a change of screen', () => {
     await shown(page, 'pujaList-screen').waitFor();
     expect(await focusBecomes(page, 'h1 North Kolkata')).toBe('h1 North Kolkata');
 
-    await press(shown(page, 'back-bar').getByRole('button', { name: 'Go back' }));
+    await press(backButton(page));
     await shown(page, 'zonewise-screen').waitFor();
     expect(await focusBecomes(page, 'a North Kolkata')).toBe('a North Kolkata');
 
-    await press(shown(page, 'back-bar').getByRole('button', { name: 'Go back' }));
+    await press(backButton(page));
     await shown(page, 'Categories-screen').waitFor();
     expect(await focusBecomes(page, 'a Zone Wise')).toBe('a Zone Wise');
   });
@@ -178,11 +177,7 @@ describe('announced states', () => {
 async function openAt(viewport: { width: number; height: number }, rootFontSize: number) {
   app = await openApp();
   await app.page.close();
-  const context = await app.browser.newContext({
-    viewport,
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
-  });
+  const context = await newAppContext(app.browser, { viewport });
   const page = await context.newPage();
   await setRootFontSize(page, rootFontSize);
   await page.goto(process.env.E2E_APP_URL ?? '');
@@ -241,7 +236,7 @@ describe('a focused row', () => {
 async function openCarousel(page: Page) {
   await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
   await shown(page, 'zonewise-list').getByRole('link', { name: 'North Kolkata' }).click();
-  const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
+  const rows = pujaRows(page);
   await rows.first().click();
   const carousel = shown(page, 'PujaDetail-screen').getByTestId('picture-carousel');
   await carousel.waitFor();
@@ -339,7 +334,7 @@ async function rest(page: Page, carousel: Locator) {
 /** The mouse off the carousel and the focus on the back button, where nothing holds it. */
 async function leave(page: Page, carousel: Locator) {
   await moveMouse(page, 5, 5, carousel);
-  await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).focus();
+  await backButton(page).focus();
 }
 
 /**

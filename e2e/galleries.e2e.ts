@@ -1,39 +1,18 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { eventually, KOLKATA, openApp, type AppSession } from './browser';
+import { eventually, newAppContext, openOnHome, type AppSession } from './browser';
+import { PICTURE_WAIT_MS, picturesLoaded } from './pictures';
+import { backBarTitle, viewerGone } from './screens';
 
 let app: AppSession;
 beforeEach(async () => {
-  app = await openApp();
-  await app.page.getByTestId('Categories-screen').waitFor();
+  app = await openOnHome();
 });
 afterEach(async () => {
   await app.close();
 });
-
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
-
-const backBarTitle = (page: Page) => shown(page, 'back-bar').getByRole('heading');
-
-/** How many pictures of the service inside `area` have arrived and been decoded. */
-const picturesLoaded = (area: Locator) =>
-  area
-    .locator('img')
-    .evaluateAll(
-      (pictures, service) =>
-        pictures.filter(
-          (picture) =>
-            (picture as HTMLImageElement).src.startsWith(service) &&
-            (picture as HTMLImageElement).naturalWidth > 0,
-        ).length,
-      process.env.E2E_SERVICE_URL ?? '',
-    );
-
-// Pictures are drawn by the sample service on request; a busy machine can take a while.
-const PICTURE_WAIT_MS = 15_000;
 
 const HERITAGE_CAPTIONS = [
   'Idol makers at work in a Kumartuli studio',
@@ -70,9 +49,6 @@ async function viewerShows(page: Page) {
     );
   return { counter: await counter.textContent(), onScreen };
 }
-
-const viewerGone = (page: Page) =>
-  eventually(() => page.getByTestId('image-viewer').count(), 0).then((n) => n === 0);
 
 it('opens the heritage album from the home tile, titled "UNESCO", after the fallback title', async () => {
   const { page, servicePaths } = app;
@@ -163,7 +139,7 @@ it("opens the puja detail's third thumbnail at 3 / N", async () => {
   await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
   await shown(page, 'zonewise-screen').waitFor();
   await page.getByRole('link', { name: 'North Kolkata' }).click();
-  const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
+  const rows = pujaRows(page);
   await rows.first().click();
   const strip = shown(page, 'PujaDetail-screen').getByTestId('photo-strip');
   await strip.waitFor();
@@ -184,13 +160,7 @@ it("opens the puja detail's third thumbnail at 3 / N", async () => {
 
 it('turns the page and closes by swiping on a touch screen, and by dragging with the mouse', async () => {
   // A phone's browser: touches, not a mouse.
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
-  });
+  const context = await newAppContext(app.browser, { hasTouch: true, isMobile: true });
   const page = await context.newPage();
   await page.goto(process.env.E2E_APP_URL ?? '');
   await page.getByRole('link', { name: 'UNESCO', exact: true }).tap();

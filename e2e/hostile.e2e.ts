@@ -1,39 +1,23 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { type AppSession, eventually, openApp, serviceFaults } from './browser';
+import { type AppSession, eventually, openOnHome, serviceFaults } from './browser';
+import { isNearby, markers, NEARBY_FAILED, openMap } from './map';
+import { goBack, openFromMenu } from './screens';
 
 let app: AppSession;
-let pageErrors: string[];
 
 async function start(switches: string | null = null) {
   await serviceFaults(switches);
-  app = await openApp();
-  pageErrors = [];
-  app.page.on('pageerror', (error) => pageErrors.push(error.message));
-  await app.page.getByTestId('Categories-screen').waitFor();
+  app = await openOnHome();
 }
 
 afterEach(async () => {
   await serviceFaults(null);
   await app?.close();
-  expect(pageErrors).toEqual([]);
+  expect(app?.pageErrors).toEqual([]);
 });
-
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
-
-const NEARBY_FAILED = "Couldn't load the pujas nearby.";
-const isNearby = (path: string) => path.startsWith('pujalist?') && path.includes('&lat=');
-const markers = (page: Page) => shown(page, 'nearbyPujaMap-screen').locator('.leaflet-marker-icon');
-
-async function openMap(page: Page) {
-  await page.getByRole('link', { name: 'Map', exact: true }).click();
-  const map = shown(page, 'nearbyPujaMap-screen');
-  await map.getByRole('button', { name: 'My Location', exact: true }).waitFor();
-  return map;
-}
 
 describe('the nearby pujas', () => {
   it('are asked for once on a cold open, with the position', async () => {
@@ -117,7 +101,7 @@ describe('the galleries', () => {
     await tiles.nth(8).waitFor();
     await expectAccessible(page, 'gallery home');
 
-    await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
+    await goBack(page);
     await serviceFaults(`many-${TILES}`);
     const answer = await fetch(
       `${process.env.E2E_SERVICE_URL}/fault/many-${TILES}/webservices/rest/gallery_category`,
@@ -193,11 +177,7 @@ describe('a service page', () => {
     context.on('request', (request) => everyRequest.push(request.url()));
     const escapes = () => everyRequest.filter((url) => url.startsWith(`${service}/escaped/`));
 
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page
-      .getByTestId('sidebar')
-      .getByRole('link', { name: 'Puja Theme Song', exact: true })
-      .click();
+    await openFromMenu(page, 'Puja Theme Song');
     const content = shown(page, 'aboutpuja-screen');
     const frames = content.locator('iframe');
     expect(await eventually(() => frames.count(), 3)).toBe(3);

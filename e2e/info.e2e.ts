@@ -1,27 +1,15 @@
-import type { Locator, Page } from 'playwright-core';
-
+import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { eventually, openApp, type AppSession } from './browser';
+import { eventually, openOnHome, type AppSession } from './browser';
+import { backBarTitle, openFromMenu } from './screens';
 
 let app: AppSession;
 beforeEach(async () => {
-  app = await openApp();
-  await app.page.getByTestId('Categories-screen').waitFor();
+  app = await openOnHome();
 });
 afterEach(async () => {
   await app.close();
 });
-
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
-
-const backBarTitle = (page: Page) => shown(page, 'back-bar').getByRole('heading');
-
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('sidebar').getByRole('link', { name: entry, exact: true }).click();
-}
 
 it('"Nirghanta" opens the schedule, where a card opens and closes', async () => {
   const { page, servicePaths } = app;

@@ -1,16 +1,13 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { eventually, KOLKATA, openApp, setRootFontSize, type AppSession } from './browser';
+import { eventually, newAppContext, openApp, setRootFontSize, type AppSession } from './browser';
 
 let app: AppSession;
 afterEach(async () => {
   await app.close();
 });
-
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
 
 const APP = () => process.env.E2E_APP_URL ?? '';
 
@@ -31,12 +28,7 @@ async function openAt(
 ): Promise<{ context: BrowserContext; page: Page }> {
   app = await openApp();
   await app.page.close();
-  const context = await app.browser.newContext({
-    viewport,
-    deviceScaleFactor,
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
-  });
+  const context = await newAppContext(app.browser, { viewport, deviceScaleFactor });
   await answerOutsideSites(context);
   const page = await context.newPage();
   await setRootFontSize(page, rootFontSize);
@@ -252,7 +244,7 @@ describe('320 wide at twice the text size', () => {
   it('puja names and addresses are shown whole', async () => {
     const { page } = await openAt('/zones/1?name=North+Kolkata', LARGE);
     const list = shown(page, 'pujaList-list');
-    await list.locator('[data-testid^="list-Page-"]').first().waitFor();
+    await pujaRows(page).first().waitFor();
     await expect(cut(list)).resolves.toEqual([]);
     // The rows lead on to their pujas' addresses.
     const first = list.getByRole('link').first();

@@ -1,4 +1,25 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+import { shown } from '../tools/screens';
+
+/** What home and the map say when the pujas nearby could not be loaded. */
+export const NEARBY_FAILED = "Couldn't load the pujas nearby.";
+
+/** Whether a web service path asks for the pujas nearby: the puja list by position. */
+export const isNearby = (path: string): boolean =>
+  path.startsWith('pujalist?') && path.includes('&lat=');
+
+/** Every marker on the map in sight, the device's and the clusters' among them. */
+export const markers = (page: Page): Locator =>
+  shown(page, 'nearbyPujaMap-screen').locator('.leaflet-marker-icon');
+
+/** The map of the pujas nearby, opened from its home tile, once the device's marker is on it. */
+export async function openMap(page: Page): Promise<Locator> {
+  await page.getByRole('link', { name: 'Map', exact: true }).click();
+  const map = shown(page, 'nearbyPujaMap-screen');
+  await map.getByRole('button', { name: 'My Location', exact: true }).waitFor();
+  return map;
+}
 
 /** How many frames running the map must draw the same to stand still. */
 const STILL_FRAMES = 10;

@@ -1,25 +1,18 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { eventually, openApp, type AppSession } from './browser';
-import { standingStill } from './map';
+import { eventually, openOnHome, type AppSession } from './browser';
+import { isNearby, markers, standingStill } from './map';
+import { backBarTitle, goBack } from './screens';
 
 let app: AppSession;
 beforeEach(async () => {
-  app = await openApp();
-  await app.page.getByTestId('Categories-screen').waitFor();
+  app = await openOnHome();
 });
 afterEach(async () => {
   await app.close();
 });
-
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
-
-const backBarTitle = (page: Page) => shown(page, 'back-bar').getByRole('heading');
-
-const markers = (page: Page) => shown(page, 'nearbyPujaMap-screen').locator('.leaflet-marker-icon');
 
 /** The zoom levels of the tiles the map has asked for and still shows. */
 const tileZooms = (page: Page) =>
@@ -69,9 +62,7 @@ it('"Map" loads the map on first opening and shows the device and every nearby p
 
   await openMapTile(page, 'Map');
   expect(mapCode()).toHaveLength(1);
-  const nearbyPath = servicePaths.find(
-    (path) => path.startsWith('pujalist?') && path.includes('&lat='),
-  );
+  const nearbyPath = servicePaths.find(isNearby);
   if (!nearbyPath) throw new Error('the nearby list was not requested');
   const names = await pujasPlaced(nearbyPath);
   expect(names.length).toBeGreaterThan(1);
@@ -260,7 +251,7 @@ it("Enter and Space open a marker's callout; its button or Escape closes it, bac
   await page.keyboard.press('Escape');
   expect(await focusedMarker(page)).toBeNull();
   expect(await callout.count()).toBe(1);
-  await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
+  await goBack(page);
   await shown(page, 'nearbyPujaMap-screen').waitFor();
   await shown(page, 'nearbyPujaMap-screen').getByRole('button', { name: 'Go back' }).click();
   await shown(page, 'Categories-screen').waitFor();
@@ -366,7 +357,7 @@ it('the detail\'s "Nearby" shows ten amenity buttons and "ATM" opens the map sea
   `);
   await page.reload();
   await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
-  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().click();
+  await pujaRows(page).first().click();
   await shown(page, 'PujaDetail-screen').getByRole('button', { name: 'Nearby' }).click();
 
   const screen = shown(page, 'nearby-screen');

@@ -1,29 +1,21 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { appLive, eventually, KOLKATA, openApp, type AppSession } from './browser';
+import { appLive, eventually, newAppContext, openOnHome, type AppSession } from './browser';
+import { backBarTitle, goBack, openFromMenu } from './screens';
 
 let app: AppSession;
-let pageErrors: string[];
 const extraContexts: BrowserContext[] = [];
 
 beforeEach(async () => {
-  app = await openApp();
-  pageErrors = [];
-  app.page.on('pageerror', (error) => pageErrors.push(error.message));
-  await app.page.getByTestId('Categories-screen').waitFor();
+  app = await openOnHome();
 });
 afterEach(async () => {
   for (const context of extraContexts.splice(0)) await context.close();
   await app.close();
-  expect(pageErrors).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
 });
-
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
-
-const backBarTitle = (page: Page) => shown(page, 'back-bar').getByRole('heading');
 
 const titleBecomes = (page: Page, title: string) => eventually(() => page.title(), title);
 
@@ -105,11 +97,11 @@ it('names the tab after the screen shown, in the words of its back bar', async (
 
   await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
   await shown(page, 'zonewise-screen').getByRole('link', { name: 'North Kolkata' }).click();
-  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
+  await pujaRows(page).first().waitFor();
   expect(await titleBecomes(page, 'North Kolkata · Festora')).toBe('North Kolkata · Festora');
   await expectAccessible(page, 'a zone’s pujas');
 
-  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().click();
+  await pujaRows(page).first().click();
   await shown(page, 'PujaDetail-screen').waitFor();
   const puja = (await backBarTitle(page).textContent()) ?? '';
   expect(puja).not.toBe('');
@@ -117,10 +109,10 @@ it('names the tab after the screen shown, in the words of its back bar', async (
   await expectAccessible(page, 'a puja');
 
   // A search from the header replaces the list's parameters: the tab follows them.
-  await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
+  await goBack(page);
   await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
   expect(await titleBecomes(page, 'Search-bagbazar · Festora')).toBe('Search-bagbazar · Festora');
-  await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
+  await pujaRows(page).first().waitFor();
   await expectAccessible(page, 'a search');
 
   await page.getByRole('link', { name: 'Event', exact: true }).click();
@@ -151,8 +143,7 @@ it('leaves the bottom bar out while a phone keyboard covers the page', async () 
 
 it('refreshes a list with its Refresh button where there is a mouse', async () => {
   const { page, servicePaths } = app;
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('sidebar').getByRole('link', { name: 'Puja Map', exact: true }).click();
+  await openFromMenu(page, 'Puja Map');
   const areas = shown(page, 'yearWiseGallery-screen');
   const first = areas.getByTestId('yearWiseGallery-list').getByRole('link').first();
   await first.waitFor();
@@ -171,16 +162,10 @@ it('refreshes a list with its Refresh button where there is a mouse', async () =
 });
 
 it('refreshes a list pulled down from its top on a touch screen', async () => {
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
-  });
+  const context = await newAppContext(app.browser, { hasTouch: true, isMobile: true });
   extraContexts.push(context);
   const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('pageerror', (error) => app.pageErrors.push(error.message));
   const base = `${process.env.E2E_SERVICE_URL}/webservices/rest/`;
   const servicePaths: string[] = [];
   page.on('request', (request) => {

@@ -1,5 +1,6 @@
 import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
+import { menuLeft } from './screens';
 
 let app: AppSession;
 beforeEach(async () => {
@@ -34,11 +35,9 @@ it('talks to the configured service address and nowhere else', async () => {
 it('opens the side menu with the menu button and closes it by tapping outside', async () => {
   const { page } = app;
   await page.getByRole('button', { name: 'Open menu' }).click();
-  const menuLeft = async () =>
-    Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1);
-  expect(await eventually(menuLeft, 0)).toBe(0);
+  expect(await eventually(() => menuLeft(page), 0)).toBe(0);
   await expectAccessible(page, 'side menu');
   // The overlay covers the rest of the screen; a tap on it closes the menu.
   await page.mouse.click(370, 400);
-  expect(await eventually(async () => (await menuLeft()) < 0, true)).toBe(true);
+  expect(await eventually(async () => (await menuLeft(page)) < 0, true)).toBe(true);
 });

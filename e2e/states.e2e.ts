@@ -1,29 +1,24 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { type AppSession, openApp, serviceFaults } from './browser';
+import { NEARBY_FAILED, openMap } from './map';
+import { goBack } from './screens';
 
 let app: AppSession;
-let pageErrors: string[];
 
 async function start(route = '/') {
   app = await openApp(route);
-  pageErrors = [];
-  app.page.on('pageerror', (error) => pageErrors.push(error.message));
 }
 
 afterEach(async () => {
   await serviceFaults(null);
   await app?.close();
-  expect(pageErrors).toEqual([]);
+  expect(app?.pageErrors).toEqual([]);
 });
 
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
-
 const AWARD_ROW = { name: 'Best Idol', exact: true } as const;
-const NEARBY_FAILED = "Couldn't load the pujas nearby.";
 
 /** The awarded pujas' list, opened from the side menu. */
 async function openAwards(page: Page) {
@@ -32,14 +27,6 @@ async function openAwards(page: Page) {
   const screen = shown(page, 'awardedPuja-screen');
   await screen.waitFor();
   return screen;
-}
-
-/** The map of the pujas nearby, opened from its home tile. */
-async function openMap(page: Page) {
-  await page.getByRole('link', { name: 'Map', exact: true }).click();
-  const map = shown(page, 'nearbyPujaMap-screen');
-  await map.getByRole('button', { name: 'My Location', exact: true }).waitFor();
-  return map;
 }
 
 const pujaMarkers = (map: Locator) =>
@@ -94,7 +81,7 @@ describe('a list of the service', () => {
     // Its code is in the page from the first opening; offline, only its rows cannot come.
     let screen = await openAwards(page);
     await screen.getByRole('link', AWARD_ROW).waitFor();
-    await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
+    await goBack(page);
     await shown(page, 'Categories-screen').waitFor();
     await page.waitForLoadState('networkidle');
 

@@ -1,24 +1,20 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
+import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
-import { eventually, KOLKATA, openApp, type AppSession } from './browser';
+import { eventually, newAppContext, openApp, type AppSession } from './browser';
+import { PICTURE_WAIT_MS } from './pictures';
+import { openFirstFound, viewerGone } from './screens';
 
 let app: AppSession;
 afterEach(async () => {
   await app?.close();
 });
 
-// Screens lower in the stack stay in the page, hidden; only the top one is visible.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
-
 const FIFTH = '108 lamps lit for the Sandhi Puja';
 const SIXTH = 'Dhunuchi naach after the Navami aarti';
 const FIRST = 'Idol makers at work in a Kumartuli studio';
 const LAST = 'Pandal hoppers on Bidhan Sarani after midnight';
-
-// Pictures are drawn by the sample service on request; a busy machine can take a while.
-const PICTURE_WAIT_MS = 15_000;
 
 /** Opens the app on a page of its own: a phone with touches, or a window with a mouse. */
 async function openOn(options: { width: number; height: number; touch?: boolean }) {
@@ -28,12 +24,10 @@ async function openOn(options: { width: number; height: number; touch?: boolean 
     await app.page.getByTestId('Categories-screen').waitFor();
     return { context: app.context, page: app.page };
   }
-  const context = await app.browser.newContext({
+  const context = await newAppContext(app.browser, {
     viewport: { width: options.width, height: options.height },
     hasTouch: options.touch ?? false,
     isMobile: options.touch ?? false,
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
   });
   const page = await context.newPage();
   await page.goto(process.env.E2E_APP_URL ?? '');
@@ -138,9 +132,6 @@ function expectCovering(box: Box, frame: Box) {
 }
 
 const counter = (page: Page) => page.getByTestId('viewer-counter').textContent();
-const viewerGone = (page: Page) =>
-  eventually(() => page.getByTestId('image-viewer').count(), 0).then((n) => n === 0);
-
 /** Fingers on a touch screen, through the browser's own touch input. */
 function fingersOn(touch: CDPSession) {
   const send = (
@@ -431,12 +422,7 @@ it('says the text could not be copied when the clipboard refuses it, not "Cancel
   const { page } = await openOn({ width: 1280, height: 800 });
   await page.addInitScript(`Object.defineProperty(navigator, 'share', { value: undefined });`);
   await page.reload();
-  await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
-  const row = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first();
-  await row.click();
-  const detail = shown(page, 'PujaDetail-screen');
-  await detail.waitFor();
-  await expectAccessible(page, 'puja detail');
+  const detail = await openFirstFound(page, 'bagbazar');
 
   const share = detail.getByRole('button', { name: 'Share' });
   const toast = page.getByTestId('toast');

@@ -1,16 +1,16 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
+import { backBarTitle, goBack, menuLeft } from './screens';
 
 let app: AppSession;
 afterEach(async () => {
   await app?.close();
 });
 
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]:visible`);
-const title = (page: Page) => shown(page, 'back-bar').getByRole('heading').textContent();
+const title = (page: Page) => backBarTitle(page).textContent();
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 async function start(route = '/', viewport?: { width: number; height: number }) {
@@ -33,7 +33,7 @@ describe('addresses', () => {
     await page.reload();
     await shown(page, 'pujaList-screen').waitFor();
     expect(await eventually(() => title(page), 'North Kolkata')).toBe('North Kolkata');
-    await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
+    await pujaRows(page).first().waitFor();
     await expectAccessible(page, 'puja list after a reload');
   });
 
@@ -58,9 +58,9 @@ describe('addresses', () => {
     await shown(page, 'pujaList-screen').waitFor();
     expect(await title(page)).toBe('Awarded Puja - Biswa Bangla Sharad Samman');
     await expectAccessible(page, 'award list opened cold');
-    await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
+    await goBack(page);
     await shown(page, 'awardedPuja-screen').waitFor();
-    await shown(page, 'back-bar').getByRole('button', { name: 'Go back' }).click();
+    await goBack(page);
     await shown(page, 'Categories-screen').waitFor();
   });
 
@@ -68,7 +68,7 @@ describe('addresses', () => {
     const page = await start('/puja/11?name=Bagbazar');
     await shown(page, 'pujaList-screen').waitFor();
     expect(await title(page)).toBe('Search-Bagbazar ');
-    await shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]').first().waitFor();
+    await pujaRows(page).first().waitFor();
     await expectAccessible(page, 'search list opened cold');
   });
 });
@@ -96,8 +96,6 @@ describe('the side menu in the browser', () => {
     page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="sidebar"]')));
   const focusedLabel = (page: Page) =>
     page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-  const menuLeft = async (page: Page) =>
-    Math.round((await page.getByTestId('sidebar').boundingBox())?.x ?? -1) || 0;
 
   it('is out of the keyboard order while closed', async () => {
     const page = await start();
