@@ -101,7 +101,7 @@ describe('composePage', () => {
   ])('asks the service ahead in the head for %s', (_case, requests, asks) => {
     const page = composePage(shell, { ...parts, requests });
     const head = page.slice(0, page.indexOf('</head>'));
-    expect(head.includes('__EARLY__')).toBe(asks);
+    expect(head.includes('__DRAWN_ANSWERS__')).toBe(asks);
     if (requests?.[0]) expect(head).toContain(JSON.stringify(requests));
   });
 

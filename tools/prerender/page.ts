@@ -153,28 +153,28 @@ function pickScript(layouts: { width: number; height: number }[], plain: string)
  * for the app to ask again, unreported here.
  */
 function askScript(requests: string[]): string {
-  return `(function(){if(!window.fetch)return;var E=${JSON.stringify(requests)},W=window.__EARLY__={};for(var i=0;i<E.length;i++){var a=fetch(E[i],{headers:{Accept:"application/json"}});a.catch(function(){});W[E[i]]={at:performance.now(),answer:a}}})()`;
+  return `(function(){if(!window.fetch)return;var E=${JSON.stringify(requests)},W=window.__DRAWN_ANSWERS__={};for(var i=0;i<E.length;i++){var a=fetch(E[i],{headers:{Accept:"application/json"}});a.catch(function(){});W[E[i]]={at:performance.now(),answer:a}}})()`;
 }
 
 /**
  * Reads the position while the head is read, only where the visitor has already allowed it (no
  * question is asked here), and keeps it for the start script to show the tiles with
- * (window.__drawnTiles), unless the app has taken over by then.
+ * (window.__DRAWN_TILES__), unless the app has taken over by then.
  */
-const POSITION_SCRIPT = `(function(){var E=window.__EP__={},n=navigator,g=n.geolocation,q=n.permissions;if(!g||!q||!q.query)return;q.query({name:"geolocation"}).then(function(s){if(s.state!=="granted"||E.claimed)return;g.getCurrentPosition(function(r){var c=r&&r.coords;if(E.claimed||!c||!isFinite(c.latitude)||!isFinite(c.longitude))return;E.reading={coords:{latitude:c.latitude,longitude:c.longitude}};if(window.__drawnTiles)window.__drawnTiles()},function(){},{enableHighAccuracy:false,timeout:30000})},function(){})})()`;
+const POSITION_SCRIPT = `(function(){var E=window.__DRAWN_POSITION__={},n=navigator,g=n.geolocation,q=n.permissions;if(!g||!q||!q.query)return;q.query({name:"geolocation"}).then(function(s){if(s.state!=="granted"||E.claimed)return;g.getCurrentPosition(function(r){var c=r&&r.coords;if(E.claimed||!c||!isFinite(c.latitude)||!isFinite(c.longitude))return;E.reading={coords:{latitude:c.latitude,longitude:c.longitude}};if(window.__DRAWN_TILES__)window.__DRAWN_TILES__()},function(){},{enableHighAccuracy:false,timeout:30000})},function(){})})()`;
 
 /**
  * Puts the tiles drawn for the picked size in home's tile area once the position is known, if
  * the app has not taken over yet; marks that it did, for the app's first render to match.
  */
 function tilesScript(): string {
-  return `window.__drawnTiles=function(){var E=window.__EP__;if(!E||E.claimed||E.shown||!E.reading)return;var a=r.querySelector('[data-testid="home-tile-area"]'),t=document.querySelector('template[data-tiles="'+p+'"]');if(!a||!t)return;a.replaceChildren(t.content.cloneNode(true));E.shown=true};window.__drawnTiles();`;
+  return `window.__DRAWN_TILES__=function(){var E=window.__DRAWN_POSITION__;if(!E||E.claimed||E.shown||!E.reading)return;var a=r.querySelector('[data-testid="home-tile-area"]'),t=document.querySelector('template[data-tiles="'+p+'"]');if(!a||!t)return;a.replaceChildren(t.content.cloneNode(true));E.shown=true};window.__DRAWN_TILES__();`;
 }
 
 /**
  * After the drawings: puts the picked one in the root (its pictures from the plain one's), or
  * empties the root when none fits; keeps the taps made before the app runs, for the app to
- * take once it does (window.__drawnLive), but leaves a link clicked with a modifier key to the
+ * take once it does (window.__DRAWN_LIVE__), but leaves a link clicked with a modifier key to the
  * browser (a new tab or window, which a replayed click would lose); then, once the page has
  * painted, links the style sheets and fetches the app's scripts, in their order.
  */
@@ -185,7 +185,7 @@ function startScript(
   hydrate: boolean,
   tiles: boolean,
 ) {
-  return `(function(){var d=document.documentElement,p=window.__DRAWN_PICK__,r=document.getElementById("root"),ts=document.querySelectorAll("template[data-layout]"),U=[],seen={},pl=r.querySelectorAll('img[src^="data:"]');for(var a=0;a<pl.length;a++){var u=pl[a].getAttribute("src");if(!seen[u]){seen[u]=1;U.push(u)}}if(p&&p!=="${plain}"){for(var i=0;i<ts.length;i++)if(ts[i].getAttribute("data-layout")===p){var c=ts[i].content.cloneNode(true),im=c.querySelectorAll("img[data-picture]");for(var j=0;j<im.length;j++){im[j].setAttribute("src",U[+im[j].getAttribute("data-picture")]);im[j].removeAttribute("data-picture")}r.replaceChildren(c)}}for(var k=0;k<ts.length;k++)ts[k].remove();if(p){${tiles ? tilesScript() : ''}var s=p.split("x");window.__DRAWN_LAYOUT__={width:+s[0],height:+s[1]};window.__EXPO_ROUTER_HYDRATE__=${hydrate};var sp=document.getElementById("web-splash");if(sp)sp.remove();var q=[],keep=function(e){var t=e.target;if(!e.isTrusted||((e.ctrlKey||e.metaKey||e.shiftKey||e.altKey)&&t.closest&&t.closest("a[href]")))return;q.push(t);e.preventDefault();e.stopPropagation()};d.addEventListener("click",keep,true);window.__drawnLive=function(){d.removeEventListener("click",keep,true);var t=r.querySelectorAll("input");for(var n=0;n<t.length;n++){var v=t[n].value;if(v!==t[n].defaultValue){t[n].value=t[n].defaultValue;Object.getOwnPropertyDescriptor(HTMLInputElement.prototype,"value").set.call(t[n],v);t[n].dispatchEvent(new Event("input",{bubbles:true}))}}for(var m=0;m<q.length;m++)if(q[m].isConnected)q[m].click();q=[]}}else r.replaceChildren();d.setAttribute("data-drawn",p?"shown":"none");var S=${JSON.stringify(scripts)},C=${JSON.stringify(sheets)};function go(){for(var x=0;x<C.length;x++){var y=document.createElement("link");y.rel="stylesheet";y.href=C[x];document.head.appendChild(y)}for(var g=0;g<S.length;g++){var e=document.createElement("script");e.src=S[g];e.async=false;document.head.appendChild(e)}}if(!p||document.visibilityState==="hidden")go();else requestAnimationFrame(function(){setTimeout(go,0)})})()`;
+  return `(function(){var d=document.documentElement,p=window.__DRAWN_PICK__,r=document.getElementById("root"),ts=document.querySelectorAll("template[data-layout]"),U=[],seen={},pl=r.querySelectorAll('img[src^="data:"]');for(var a=0;a<pl.length;a++){var u=pl[a].getAttribute("src");if(!seen[u]){seen[u]=1;U.push(u)}}if(p&&p!=="${plain}"){for(var i=0;i<ts.length;i++)if(ts[i].getAttribute("data-layout")===p){var c=ts[i].content.cloneNode(true),im=c.querySelectorAll("img[data-picture]");for(var j=0;j<im.length;j++){im[j].setAttribute("src",U[+im[j].getAttribute("data-picture")]);im[j].removeAttribute("data-picture")}r.replaceChildren(c)}}for(var k=0;k<ts.length;k++)ts[k].remove();if(p){${tiles ? tilesScript() : ''}var s=p.split("x");window.__DRAWN_LAYOUT__={width:+s[0],height:+s[1]};window.__EXPO_ROUTER_HYDRATE__=${hydrate};var sp=document.getElementById("web-splash");if(sp)sp.remove();var q=[],keep=function(e){var t=e.target;if(!e.isTrusted||((e.ctrlKey||e.metaKey||e.shiftKey||e.altKey)&&t.closest&&t.closest("a[href]")))return;q.push(t);e.preventDefault();e.stopPropagation()};d.addEventListener("click",keep,true);window.__DRAWN_LIVE__=function(){d.removeEventListener("click",keep,true);var t=r.querySelectorAll("input");for(var n=0;n<t.length;n++){var v=t[n].value;if(v!==t[n].defaultValue){t[n].value=t[n].defaultValue;Object.getOwnPropertyDescriptor(HTMLInputElement.prototype,"value").set.call(t[n],v);t[n].dispatchEvent(new Event("input",{bubbles:true}))}}for(var m=0;m<q.length;m++)if(q[m].isConnected)q[m].click();q=[]}}else r.replaceChildren();d.setAttribute("data-drawn",p?"shown":"none");var S=${JSON.stringify(scripts)},C=${JSON.stringify(sheets)};function go(){for(var x=0;x<C.length;x++){var y=document.createElement("link");y.rel="stylesheet";y.href=C[x];document.head.appendChild(y)}for(var g=0;g<S.length;g++){var e=document.createElement("script");e.src=S[g];e.async=false;document.head.appendChild(e)}}if(!p||document.visibilityState==="hidden")go();else requestAnimationFrame(function(){setTimeout(go,0)})})()`;
 }
 
 /** The exported page with the drawings, their styles and the deferred start put in. */
