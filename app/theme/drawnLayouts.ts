@@ -7,7 +7,7 @@ import {
   type PlatformMetrics,
 } from './metrics';
 
-// The browser's pages drawn ahead of time (tools/prerender.ts); the phone never loads this.
+// The browser's pages drawn ahead of time (tools/drawnPages.ts); the phone never loads this.
 
 /**
  * The column widths the browser's first screen is drawn at ahead of time (at export), each a
