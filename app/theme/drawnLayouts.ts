@@ -72,6 +72,9 @@ export function drawnLayoutFor(
   return fit;
 }
 
+/** How a drawn page names a drawing: `390x844`. */
+export const drawnLayoutKey = (layout: DrawnLayout) => `${layout.width}x${layout.height}`;
+
 /**
  * The metrics of a screen drawn ahead at this size: the window is not known then, so text is at
  * the browser's own size.
