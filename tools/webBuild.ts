@@ -75,11 +75,11 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): void {
   }
 }
 
-/** Draws the app's first screens into an exported web build (tools/prerender.ts). */
+/** Draws the app's first screens into an exported web build (tools/drawnPages.ts). */
 export function drawPages(outDir: string, serviceHost?: string): void {
   execFileSync(
     process.execPath,
-    [require.resolve('tsx/cli', { paths: [root] }), path.join(root, 'tools/prerender.ts'), outDir],
+    [require.resolve('tsx/cli', { paths: [root] }), path.join(root, 'tools/drawnPages.ts'), outDir],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

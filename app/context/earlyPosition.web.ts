@@ -1,24 +1,11 @@
+import { drawnPosition, tilesDrawnAt } from '../shell/drawnPage';
 import { toDevicePosition, type DevicePosition } from './location';
 
 /**
  * The position a drawn home page read before the app ran, for a visitor who had already allowed
  * it: the page then put the home tiles in place of "Featching Location..." at once, and the
- * app's first render has to draw what the page shows. Shared with the page's own scripts
- * (tools/prerender/page.ts) through `window.__EP__`.
+ * app's first render has to draw what the page shows.
  */
-interface PagePosition {
-  /** The app has taken over: the page changes nothing more. */
-  claimed?: boolean;
-  /** The page shows the tiles, drawn for `reading`. */
-  shown?: boolean;
-  reading?: unknown;
-}
-
-declare global {
-  interface Window {
-    __EP__?: PagePosition;
-  }
-}
 
 let claimed: DevicePosition | null = null;
 
@@ -29,7 +16,7 @@ let claimed: DevicePosition | null = null;
 export function claimEarlyPosition(): void {
   claimed = null;
   if (typeof window === 'undefined') return;
-  const page = window.__EP__;
+  const page = drawnPosition();
   if (!page || typeof page !== 'object') return;
   page.claimed = true;
   if (page.shown !== true) return;
@@ -46,7 +33,7 @@ export function claimEarlyPosition(): void {
  */
 export function earlyPosition(): DevicePosition | null {
   if (typeof window === 'undefined') {
-    return (globalThis as { __DRAWN_POSITION__?: DevicePosition }).__DRAWN_POSITION__ ?? null;
+    return tilesDrawnAt() ?? null;
   }
   return claimed;
 }

@@ -11,11 +11,11 @@ const URL = 'http://service.test/webservices/rest/pujacategory';
 const answer = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)));
 
 function keep(url: string, early: { at: unknown; answer: unknown }) {
-  window.__EARLY__ = { ...window.__EARLY__, [url]: early as never };
+  window.__DRAWN_ANSWERS__ = { ...window.__DRAWN_ANSWERS__, [url]: early as never };
 }
 
 afterEach(() => {
-  delete window.__EARLY__;
+  delete window.__DRAWN_ANSWERS__;
 });
 
 describe('takeEarlyAnswer', () => {

@@ -1,26 +1,16 @@
+import { drawnAnswers } from '../shell/drawnPage';
+
 /**
  * Answers the drawn page asked the service for while the app's scripts were still on their way
  * (its first screen's opening requests, put there at export): the screen takes its answer
  * instead of asking again. Each is taken once, and only while it is fresh.
  */
 
-interface Early {
-  /** When the page asked, on the page's clock. */
-  at: number;
-  answer: Promise<Response>;
-}
-
 /** Older than this, an answer is asked for again: it is the first screen's, not a later one's. */
 export const EARLY_ANSWER_MAX_AGE_MS = 30_000;
 
-declare global {
-  interface Window {
-    __EARLY__?: Record<string, Early>;
-  }
-}
-
 export function takeEarlyAnswer(url: string): Promise<Response> | undefined {
-  const kept = typeof window === 'undefined' ? undefined : window.__EARLY__;
+  const kept = typeof window === 'undefined' ? undefined : drawnAnswers();
   if (!kept || !Object.prototype.hasOwnProperty.call(kept, url)) return undefined;
   const early = kept[url];
   delete kept[url];

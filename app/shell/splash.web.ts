@@ -1,9 +1,5 @@
 import { prefersReducedMotion } from '../context/reducedMotion';
-
-declare global {
-  /** Set by a page drawn ahead of time: hands the app the taps and typing made before it ran. */
-  var __drawnLive: (() => void) | undefined;
-}
+import { handOver } from './drawnPage';
 
 /**
  * The browser's splash is drawn by the page itself (public/index.html) before any script runs,
@@ -14,9 +10,7 @@ declare global {
 export function keepSplash(): void {}
 
 export function hideSplash(): void {
-  document.documentElement.setAttribute('data-drawn', 'live');
-  globalThis.__drawnLive?.();
-  globalThis.__drawnLive = undefined;
+  handOver();
   const splash = document.getElementById('web-splash');
   if (!splash) return;
   if (prefersReducedMotion()) {

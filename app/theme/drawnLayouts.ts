@@ -7,7 +7,7 @@ import {
   type PlatformMetrics,
 } from './metrics';
 
-// The browser's pages drawn ahead of time (tools/prerender.ts); the phone never loads this.
+// The browser's pages drawn ahead of time (tools/drawnPages.ts); the phone never loads this.
 
 /**
  * The column widths the browser's first screen is drawn at ahead of time (at export), each a
@@ -38,19 +38,42 @@ export function drawnLayouts(): DrawnLayout[] {
 /** How much taller than the window a drawing may be: a few px of scrolling, no more. */
 const HEIGHT_ALLOWANCE = 1.03;
 
+/** The window a drawn page opens in, as it reads it before it paints. */
+export interface DrawnWindow {
+  width: number;
+  height: number;
+  /** The root element's font size in px: the reader's text size setting. */
+  rootFontSize: number;
+}
+
 /**
- * The drawing for a window of this size: the widest that fits its width, then the tallest that
- * fits its height; none for a window narrower or shorter than every drawing.
+ * The drawing a drawn page shows in this window, among those it carries: the widest that fits
+ * its width, then the tallest that fits its height. None for a window narrower or shorter than
+ * every drawing, or one that cannot be measured, or at another text size than the browser's
+ * own: every drawing is at that size, and the app draws itself at any other.
  */
-export function drawnLayoutFor(windowWidth: number, windowHeight: number): DrawnLayout | null {
+export function drawnLayoutFor(
+  layouts: readonly DrawnLayout[],
+  window: DrawnWindow,
+): DrawnLayout | null {
+  if (window.rootFontSize !== BROWSER_FONT_SIZE) return null;
+  const tallest = window.height * HEIGHT_ALLOWANCE;
   let fit: DrawnLayout | null = null;
-  for (const layout of drawnLayouts()) {
-    if (layout.width > windowWidth || layout.height > windowHeight * HEIGHT_ALLOWANCE) continue;
-    const wider = !fit || layout.width > fit.width;
-    if (wider || (layout.width === fit?.width && layout.height > fit.height)) fit = layout;
+  for (const layout of layouts) {
+    // Asked as "fits", so that a size that is not a number fits nothing.
+    if (!(layout.width <= window.width && layout.height <= tallest)) continue;
+    if (
+      !fit ||
+      layout.width > fit.width ||
+      (layout.width === fit.width && layout.height > fit.height)
+    )
+      fit = layout;
   }
   return fit;
 }
+
+/** How a drawn page names a drawing: `390x844`. */
+export const drawnLayoutKey = (layout: DrawnLayout) => `${layout.width}x${layout.height}`;
 
 /**
  * The metrics of a screen drawn ahead at this size: the window is not known then, so text is at

@@ -1,12 +1,8 @@
 import { Dimensions } from 'react-native';
 
-import { drawnMetrics, type DrawnLayout } from './drawnLayouts';
+import { drawnLayout } from '../shell/drawnPage';
+import { drawnMetrics } from './drawnLayouts';
 import { APP_COLUMN_WIDTH, columnMetrics, type PlatformMetrics } from './metrics';
-
-declare global {
-  /** The column size the page's first screen was drawn at, set by the page before it paints. */
-  var __DRAWN_LAYOUT__: DrawnLayout | undefined;
-}
 
 /**
  * In the browser the app is laid out in a phone-shaped column (see AppFrame), so the design
@@ -14,7 +10,7 @@ declare global {
  * A page drawn ahead of time keeps the sizes it was drawn with, or hydrating it would not match.
  */
 export function readPlatformMetrics(): PlatformMetrics {
-  const drawn = globalThis.__DRAWN_LAYOUT__;
+  const drawn = drawnLayout();
   if (drawn && drawn.width > 0 && drawn.height > 0) return drawnMetrics(drawn);
   const window = Dimensions.get('window');
   const rootFontSize =

@@ -1,3 +1,7 @@
+import { drawnLayoutKey } from '../../app/theme/drawnLayouts';
+import type { InlineScripts } from './inlineScripts';
+import { valuesId, type ScriptName, type ScriptValues } from './scripts/values';
+
 /** The page's root drawn at one column size. */
 export interface Drawing {
   layout: { width: number; height: number };
@@ -133,67 +137,43 @@ const DATA_PICTURE = /src="(data:[^"]+)"/g;
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-const key = (layout: { width: number; height: number }) => `${layout.width}x${layout.height}`;
-
 /**
- * Decides, before the body is parsed, which drawing the page shows: the widest that fits the
- * window, then the tallest (see drawnLayoutFor in app/theme/drawnLayouts.ts), at the browser's
- * default text size. Another than the plain one hides the root until it is put in; none that
- * fits (a smaller window, another text size) shows the splash, and the app draws itself.
+ * The block a script's values travel in, just before the script. "<" is escaped, so that no
+ * value can end the block early or start a comment that hides its end.
  */
-function pickScript(layouts: { width: number; height: number }[], plain: string): string {
-  const sizes = JSON.stringify(layouts.map((layout) => [layout.width, layout.height]));
-  return `(function(){var d=document.documentElement,w=d.clientWidth,h=d.clientHeight*1.03,f=parseFloat(getComputedStyle(d).fontSize),L=${sizes},b=null;for(var i=0;i<L.length;i++){var l=L[i];if(l[0]<=w&&l[1]<=h&&(!b||l[0]>b[0]||(l[0]===b[0]&&l[1]>b[1])))b=l}var p=b&&f===16?b[0]+"x"+b[1]:"";window.__DRAWN_PICK__=p;d.setAttribute("data-drawn",p==="${plain}"?"plain":p?"later":"none")})()`;
+export function valuesBlock<Name extends ScriptName>(
+  name: Name,
+  values: ScriptValues[Name],
+): string {
+  const json = JSON.stringify(values).replace(/</g, '\\u003c');
+  return `<script type="application/json" id="${valuesId(name)}">${json}</script>`;
 }
 
-/**
- * Asks the service, while the head is read, for what the first screen will ask as it opens:
- * the answer is there when the screen's code is, instead of one round trip after it. Each is
- * kept with its time for the app to take (app/services/earlyAnswers.web.ts); a failure is left
- * for the app to ask again, unreported here.
- */
-function askScript(requests: string[]): string {
-  return `(function(){if(!window.fetch)return;var E=${JSON.stringify(requests)},W=window.__EARLY__={};for(var i=0;i<E.length;i++){var a=fetch(E[i],{headers:{Accept:"application/json"}});a.catch(function(){});W[E[i]]={at:performance.now(),answer:a}}})()`;
+/** A script's values, read back out of a drawn page; undefined where the page has none. */
+export function valuesIn<Name extends ScriptName>(
+  page: string,
+  name: Name,
+): ScriptValues[Name] | undefined {
+  const open = `<script type="application/json" id="${valuesId(name)}">`;
+  const at = page.indexOf(open);
+  if (at < 0) return undefined;
+  const json = page.slice(at + open.length, page.indexOf('<', at + open.length));
+  return JSON.parse(json) as ScriptValues[Name];
 }
 
-/**
- * Reads the position while the head is read, only where the visitor has already allowed it (no
- * question is asked here), and keeps it for the start script to show the tiles with
- * (window.__drawnTiles), unless the app has taken over by then.
- */
-const POSITION_SCRIPT = `(function(){var E=window.__EP__={},n=navigator,g=n.geolocation,q=n.permissions;if(!g||!q||!q.query)return;q.query({name:"geolocation"}).then(function(s){if(s.state!=="granted"||E.claimed)return;g.getCurrentPosition(function(r){var c=r&&r.coords;if(E.claimed||!c||!isFinite(c.latitude)||!isFinite(c.longitude))return;E.reading={coords:{latitude:c.latitude,longitude:c.longitude}};if(window.__drawnTiles)window.__drawnTiles()},function(){},{enableHighAccuracy:false,timeout:30000})},function(){})})()`;
+/** Whether the page is drawn already (drawing it again would nest its scripts). */
+export const isDrawn = (page: string) => valuesIn(page, 'pick') !== undefined;
 
 /**
- * Puts the tiles drawn for the picked size in home's tile area once the position is known, if
- * the app has not taken over yet; marks that it did, for the app's first render to match.
+ * The exported page with the drawings, their styles and the page's own scripts put in: in the
+ * head, the pick (which drawing fits the window), the service's first answers asked ahead and
+ * home's position read; after the drawings, the start (see scripts/).
  */
-function tilesScript(): string {
-  return `window.__drawnTiles=function(){var E=window.__EP__;if(!E||E.claimed||E.shown||!E.reading)return;var a=r.querySelector('[data-testid="home-tile-area"]'),t=document.querySelector('template[data-tiles="'+p+'"]');if(!a||!t)return;a.replaceChildren(t.content.cloneNode(true));E.shown=true};window.__drawnTiles();`;
-}
-
-/**
- * After the drawings: puts the picked one in the root (its pictures from the plain one's), or
- * empties the root when none fits; keeps the taps made before the app runs, for the app to
- * take once it does (window.__drawnLive), but leaves a link clicked with a modifier key to the
- * browser (a new tab or window, which a replayed click would lose); then, once the page has
- * painted, links the style sheets and fetches the app's scripts, in their order.
- */
-function startScript(
-  scripts: string[],
-  sheets: string[],
-  plain: string,
-  hydrate: boolean,
-  tiles: boolean,
-) {
-  return `(function(){var d=document.documentElement,p=window.__DRAWN_PICK__,r=document.getElementById("root"),ts=document.querySelectorAll("template[data-layout]"),U=[],seen={},pl=r.querySelectorAll('img[src^="data:"]');for(var a=0;a<pl.length;a++){var u=pl[a].getAttribute("src");if(!seen[u]){seen[u]=1;U.push(u)}}if(p&&p!=="${plain}"){for(var i=0;i<ts.length;i++)if(ts[i].getAttribute("data-layout")===p){var c=ts[i].content.cloneNode(true),im=c.querySelectorAll("img[data-picture]");for(var j=0;j<im.length;j++){im[j].setAttribute("src",U[+im[j].getAttribute("data-picture")]);im[j].removeAttribute("data-picture")}r.replaceChildren(c)}}for(var k=0;k<ts.length;k++)ts[k].remove();if(p){${tiles ? tilesScript() : ''}var s=p.split("x");window.__DRAWN_LAYOUT__={width:+s[0],height:+s[1]};window.__EXPO_ROUTER_HYDRATE__=${hydrate};var sp=document.getElementById("web-splash");if(sp)sp.remove();var q=[],keep=function(e){var t=e.target;if(!e.isTrusted||((e.ctrlKey||e.metaKey||e.shiftKey||e.altKey)&&t.closest&&t.closest("a[href]")))return;q.push(t);e.preventDefault();e.stopPropagation()};d.addEventListener("click",keep,true);window.__drawnLive=function(){d.removeEventListener("click",keep,true);var t=r.querySelectorAll("input");for(var n=0;n<t.length;n++){var v=t[n].value;if(v!==t[n].defaultValue){t[n].value=t[n].defaultValue;Object.getOwnPropertyDescriptor(HTMLInputElement.prototype,"value").set.call(t[n],v);t[n].dispatchEvent(new Event("input",{bubbles:true}))}}for(var m=0;m<q.length;m++)if(q[m].isConnected)q[m].click();q=[]}}else r.replaceChildren();d.setAttribute("data-drawn",p?"shown":"none");var S=${JSON.stringify(scripts)},C=${JSON.stringify(sheets)};function go(){for(var x=0;x<C.length;x++){var y=document.createElement("link");y.rel="stylesheet";y.href=C[x];document.head.appendChild(y)}for(var g=0;g<S.length;g++){var e=document.createElement("script");e.src=S[g];e.async=false;document.head.appendChild(e)}}if(!p||document.visibilityState==="hidden")go();else requestAnimationFrame(function(){setTimeout(go,0)})})()`;
-}
-
-/** The exported page with the drawings, their styles and the deferred start put in. */
-export function composePage(shell: string, parts: PageParts): string {
+export function composePage(shell: string, parts: PageParts, code: InlineScripts): string {
   const scripts = pageScripts(shell);
   if (scripts.length === 0) throw new Error('the exported page has no scripts');
-  const plainKey = key(parts.plain);
-  const plain = parts.widths.find((drawn) => key(drawn.layout) === plainKey);
+  const plainKey = drawnLayoutKey(parts.plain);
+  const plain = parts.widths.find((drawn) => drawnLayoutKey(drawn.layout) === plainKey);
   if (!plain) throw new Error(`no drawing at ${plainKey}`);
   if (parts.widths.some((drawn) => drawn.html.includes('<script'))) {
     throw new Error('a drawing holds a script, which would not run from its template');
@@ -208,7 +188,7 @@ export function composePage(shell: string, parts: PageParts): string {
         const place = pictures.indexOf(uri);
         return place < 0 ? all : `data-picture="${place}"`;
       });
-      return `<template data-layout="${key(drawn.layout)}">${html}</template>`;
+      return `<template data-layout="${drawnLayoutKey(drawn.layout)}">${html}</template>`;
     })
     .join('');
 
@@ -223,28 +203,37 @@ export function composePage(shell: string, parts: PageParts): string {
     .replace(STYLE_LINK, '')
     .replace(/<noscript>[\s\S]*?<\/noscript>\s*/, '');
   if (parts.title) {
-    page = page.replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(parts.title)}</title>`);
+    const title = `<title>${escapeHtml(parts.title)}</title>`;
+    page = page.replace(/<title>[^<]*<\/title>/, () => title);
   }
   const head =
     `<style id="${parts.styles.id}">${parts.styles.text}</style>` +
     // The drawn root stays hidden while another drawing is put in; the splash shows only for an
     // app that draws itself.
     `<style id="drawn">#web-splash{display:none}[data-drawn=none] #web-splash{display:flex}[data-drawn=later] #root{visibility:hidden}</style>` +
-    `<script>${pickScript(
-      parts.widths.map((drawn) => drawn.layout),
-      plainKey,
-    )}</script>` +
-    (parts.requests?.length ? `<script>${askScript(parts.requests)}</script>` : '') +
-    (parts.tiles?.length ? `<script>${POSITION_SCRIPT}</script>` : '') +
+    valuesBlock('pick', {
+      layouts: parts.widths.map(({ layout }) => [layout.width, layout.height]),
+      plain: plainKey,
+    }) +
+    `<script>${code.pick}</script>` +
+    (parts.requests?.length
+      ? valuesBlock('ask', { requests: parts.requests }) + `<script>${code.ask}</script>`
+      : '') +
+    (parts.tiles?.length ? `<script>${code.position}</script>` : '') +
     (installLinks ? `<template id="late-head">${installLinks}</template>` : '');
-  page = page.replace('</head>', `${head}</head>`);
+  // Put in by a function: a "$&" in a script or a value is text, not a replacement pattern.
+  page = page.replace('</head>', () => `${head}</head>`);
   const tiles = (parts.tiles ?? [])
-    .map((drawn) => `<template data-tiles="${key(drawn.layout)}">${drawn.html}</template>`)
+    .map(
+      (drawn) => `<template data-tiles="${drawnLayoutKey(drawn.layout)}">${drawn.html}</template>`,
+    )
     .join('');
-  const start = startScript(scripts, sheets, plainKey, parts.hydrate, tiles !== '');
+  const start =
+    valuesBlock('start', { scripts, sheets, plain: plainKey, hydrate: parts.hydrate }) +
+    `<script>${tiles ? code.startWithTiles : code.start}</script>`;
   page = page.replace(
     /<div id="root"><\/div>/,
-    `<div id="root">${plain.html}</div>${templates}${tiles}<script>${start}</script>`,
+    () => `<div id="root">${plain.html}</div>${templates}${tiles}${start}`,
   );
   if (!page.includes(plain.html)) throw new Error('the exported page has no empty root');
   return page;

@@ -1,5 +1,5 @@
 // Draws the app's pages in Node, as the browser's first render draws them, for the export.
-// Bundled by tools/prerender.ts for Node with react-native-web in place of react-native.
+// Bundled by tools/drawnPages.ts for Node with react-native-web in place of react-native.
 import { ServerContainer } from '@react-navigation/native';
 import { prerenderToNodeStream } from 'react-dom/static';
 import { StyleSheet } from 'react-native';

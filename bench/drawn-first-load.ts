@@ -3,9 +3,9 @@
  * blank Expo app: the median time to the first text over cold loads taken in turns on a
  * throttled phone profile, the layout shift from the first paint until the home screen is
  * settled at five phone widths, and the JavaScript fetched before the first paint and in all
- * before the home screen runs. Figures go to bench/.out/prerender-first-load.json.
+ * before the home screen runs. Figures go to bench/.out/drawn-first-load.json.
  *
- *   tsx bench/prerender-first-load.ts        (BENCH_LOADS=11 by default)
+ *   tsx bench/drawn-first-load.ts        (BENCH_LOADS=11 by default)
  */
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -60,9 +60,9 @@ async function main() {
   const service = await startSampleServiceProcess({ port: 0 });
   const blank = blankApp();
   const builds = {
-    drawn: path.join(out, 'prerender-drawn'),
-    undrawn: path.join(out, 'prerender-undrawn'),
-    blank: path.join(out, 'prerender-blank'),
+    drawn: path.join(out, 'drawn-first-load-drawn'),
+    undrawn: path.join(out, 'drawn-first-load-undrawn'),
+    blank: path.join(out, 'drawn-first-load-blank'),
   };
   exportWeb(builds.drawn, { serviceHost: service.url });
   exportWeb(builds.undrawn, { serviceHost: service.url, draw: false });
@@ -122,7 +122,7 @@ async function main() {
     homeLayoutShift: shifts,
     javaScriptGzipKb: js,
   };
-  writeFileSync(path.join(out, 'prerender-first-load.json'), JSON.stringify(figures, null, 2));
+  writeFileSync(path.join(out, 'drawn-first-load.json'), JSON.stringify(figures, null, 2));
   console.log(JSON.stringify(figures, null, 2));
 }
 

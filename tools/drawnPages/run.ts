@@ -2,7 +2,9 @@
 // when they load, so each size gets fresh modules.
 import { writeFileSync } from 'node:fs';
 
-globalThis.__DRAWN_LAYOUT__ = JSON.parse(String(process.env.DRAWN_LAYOUT));
+import { drawTilesAt, setDrawnLayout } from '../../app/shell/drawnPage';
+
+setDrawnLayout(JSON.parse(String(process.env.DRAWN_LAYOUT)));
 // Animations that start as a screen draws ask for frames; in Node none come.
 globalThis.requestAnimationFrame ??= () => 0;
 globalThis.cancelAnimationFrame ??= () => undefined;
@@ -15,10 +17,9 @@ async function main() {
   for (const address of addresses) pages[address] = await drawPage(address);
   // Home once a position is known: a page shows these tiles before the app runs, for a visitor
   // who has allowed the position (app/context/earlyPosition.web.ts). Where is not drawn.
-  const drawing = globalThis as { __DRAWN_POSITION__?: unknown };
-  drawing.__DRAWN_POSITION__ = { coords: { latitude: 22.5726, longitude: 88.3639 } };
+  drawTilesAt({ coords: { latitude: 22.5726, longitude: 88.3639 } });
   const tiles = (await drawPage('/')).html;
-  delete drawing.__DRAWN_POSITION__;
+  drawTilesAt(undefined);
   writeFileSync(
     String(process.env.DRAWN_OUT),
     JSON.stringify({ pages, tiles, styles: drawnStyles() }),

@@ -3,6 +3,8 @@ import {
   composePage,
   mergeStyles,
   pageScripts,
+  valuesBlock,
+  valuesIn,
   withCompileHint,
   withoutScreen,
 } from './page';
@@ -67,25 +69,44 @@ describe('composePage', () => {
     hydrate: true,
   };
 
+  // Each script stands for itself here: what they do is tested where they are bundled.
+  const code = {
+    pick: 'pick()',
+    ask: 'ask()',
+    position: 'position()',
+    start: 'start()',
+    startWithTiles: 'startWithTiles()',
+  };
+
   it('draws the plain width in the root, the others aside, and starts the scripts itself', () => {
-    const page = composePage(shell, parts);
+    const page = composePage(shell, parts, code);
     expect(page).toContain('<div id="root"><div>plain<img src="data:a,1"/></div></div>');
     // Put aside, a picture is named by its place among the plain drawing's.
     expect(page).toContain(
       '<template data-layout="320x544"><div>narrow<img data-picture="0"/></div></template>',
     );
     expect(page).not.toMatch(/<script src=|<noscript>/);
-    expect(page).toContain('["/_expo/a.js","/_expo/b.js"]');
     // The map's style sheet no longer holds the first paint: it comes with the scripts.
     expect(page).not.toMatch(/<link[^>]+\.css/);
-    expect(page).toContain('C=["/_expo/static/css/leaflet-1.css"]');
+    expect(valuesIn(page, 'start')).toEqual({
+      scripts: ['/_expo/a.js', '/_expo/b.js'],
+      sheets: ['/_expo/static/css/leaflet-1.css'],
+      plain: '390x844',
+      hydrate: true,
+    });
+    expect(valuesIn(page, 'pick')).toEqual({
+      layouts: [
+        [320, 544],
+        [390, 844],
+      ],
+      plain: '390x844',
+    });
     expect(page).toContain('<style id="react-native-stylesheet">.r-a{width:1px;}</style>');
     expect(page).toContain('<title>Zones &amp; &lt;more&gt; · Festora</title>');
-    expect(page).toContain('__EXPO_ROUTER_HYDRATE__=true');
   });
 
   it('holds the install links back for the app, and keeps the tab icon', () => {
-    const page = composePage(shell, parts);
+    const page = composePage(shell, parts, code);
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head).toContain(
       '<template id="late-head"><link rel="manifest" href="/manifest.webmanifest" /><link rel="apple-touch-icon" href="/icons/icon-192.png" /></template>',
@@ -94,15 +115,37 @@ describe('composePage', () => {
     expect(head).toContain('<link rel="icon" href="/favicon.ico" />');
   });
 
+  const requests = ['http://service.test/rest/pujacategory'];
+  const tiles = [{ layout: { width: 390, height: 844 }, html: '<a>Zone Wise</a>' }];
+
   it.each([
-    ['no opening requests', undefined, false],
-    ['an empty list', [], false],
-    ["the first screen's", ['http://service.test/rest/pujacategory'], true],
-  ])('asks the service ahead in the head for %s', (_case, requests, asks) => {
-    const page = composePage(shell, { ...parts, requests });
+    ['a page that asks nothing ahead', {}, ['pick', 'start']],
+    ['an empty list of requests', { requests: [] }, ['pick', 'start']],
+    ["the first screen's requests", { requests }, ['pick', 'ask', 'start']],
+    ['home with its tiles', { requests, tiles }, ['pick', 'ask', 'position', 'startWithTiles']],
+  ])('runs its scripts in order, each after its values: %s', (_case, more, expected) => {
+    const page = composePage(shell, { ...parts, ...more }, code);
+    const run = [...page.matchAll(/<script>(\w+)\(\)<\/script>/g)].map((match) => match[1]);
+    expect(run).toEqual(expected);
     const head = page.slice(0, page.indexOf('</head>'));
-    expect(head.includes('__EARLY__')).toBe(asks);
-    if (requests?.[0]) expect(head).toContain(JSON.stringify(requests));
+    // The start comes after every drawing, which it puts in place.
+    expect(head).not.toContain('<script>start');
+    expect(page.lastIndexOf('<template')).toBeLessThan(page.indexOf('<script>start'));
+    for (const name of ['pick', 'ask', 'start'] as const) {
+      const values = page.indexOf(`id="drawn-${name}"`);
+      expect(values >= 0).toBe(expected.some((script) => script.startsWith(name)));
+      if (values >= 0) expect(page.indexOf(`<script>${name}`)).toBeGreaterThan(values);
+    }
+    if ('requests' in more && more.requests?.length) {
+      expect(valuesIn(head, 'ask')).toEqual({ requests: more.requests });
+    }
+  });
+
+  it('puts text with "$" patterns in as it is', () => {
+    const odd = ['http://service.test/rest/search?search_tag=$&', "$'"];
+    const page = composePage(shell, { ...parts, title: "Zones $' more", requests: odd }, code);
+    expect(valuesIn(page, 'ask')).toEqual({ requests: odd });
+    expect(page).toContain("<title>Zones $' more</title>");
   });
 
   it('refuses a drawing with a script in it, which would not run from a template', () => {
@@ -110,7 +153,26 @@ describe('composePage', () => {
       ...parts.widths,
       { layout: { width: 412, height: 891 }, html: '<script>go()</script>' },
     ];
-    expect(() => composePage(shell, { ...parts, widths })).toThrow(/script/);
+    expect(() => composePage(shell, { ...parts, widths }, code)).toThrow(/script/);
+  });
+});
+
+describe("a script's values", () => {
+  it.each([
+    ['the end of its block', '</script><script>alert(1)</script>'],
+    ['a comment that would hide the end', '<!--<script>'],
+    ['an end in capitals', '</SCRIPT >'],
+    ['line separators', 'a\u2028b\u2029c'],
+  ])('keep %s inside their block, and read back as they were', (_case, text) => {
+    const values = { requests: [text] };
+    const block = valuesBlock('ask', values);
+    const body = block.slice(block.indexOf('>') + 1, block.lastIndexOf('</script>'));
+    expect(body).not.toContain('<');
+    expect(valuesIn(`<head>${block}</head>`, 'ask')).toEqual(values);
+  });
+
+  it('are not read where the page has none', () => {
+    expect(valuesIn('<head></head>', 'start')).toBeUndefined();
   });
 });
 

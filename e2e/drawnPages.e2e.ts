@@ -245,7 +245,7 @@ it('asks the service ahead of the app for what the first screen opens with, and 
   expect(zones).toBeGreaterThanOrEqual(0);
   expect(zones).toBeLessThan(app);
   // Every answer asked ahead was taken by its screen.
-  expect(await page.evaluate(() => Object.keys(window.__EARLY__ ?? {}))).toEqual([]);
+  expect(await page.evaluate(() => Object.keys(window.__DRAWN_ANSWERS__ ?? {}))).toEqual([]);
   // The install links, held back from the first load, are in once the page has settled.
   await page.locator('head link[rel="manifest"]').waitFor({ state: 'attached' });
   await page.context().close();

@@ -4,7 +4,7 @@
  * picking one before it paints), and `fallback.html` the frame alone, for the addresses with
  * parameters. The app hydrates what was drawn; the scripts are fetched after the first paint.
  *
- *   tsx tools/prerender.ts [dist]
+ *   tsx tools/drawnPages.ts [dist]
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,12 +18,14 @@ import { drawnLayouts, type DrawnLayout } from '../app/theme/drawnLayouts';
 import {
   composePage,
   contentsWithin,
+  isDrawn,
   mergeStyles,
   pageScripts,
   withCompileHint,
   withoutScreen,
   type Drawing,
-} from './prerender/page';
+} from './drawnPages/page';
+import { bundleInlineScripts } from './drawnPages/inlineScripts';
 
 const root = path.resolve(__dirname, '..');
 
@@ -109,7 +111,7 @@ function assetPlugin(assets: Map<string, Asset>): Plugin {
 
 async function bundleDrawing(out: string, assets: Map<string, Asset>): Promise<void> {
   await build({
-    entryPoints: [path.join(__dirname, 'prerender/run.ts')],
+    entryPoints: [path.join(__dirname, 'drawnPages/run.ts')],
     outfile: out,
     bundle: true,
     platform: 'node',
@@ -154,16 +156,19 @@ function drawAt(bundle: string, layout: DrawnLayout, addresses: string[], out: s
 const pageFile = (dist: string, address: string) =>
   path.join(dist, address === '/' ? 'index.html' : `${address.slice(1)}/index.html`);
 
-export async function prerender(dist: string): Promise<void> {
+export async function drawPages(dist: string): Promise<void> {
   const shell = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  if (shell.includes('__DRAWN_PICK__')) throw new Error(`${dist} has been drawn already`);
+  if (isDrawn(shell)) throw new Error(`${dist} has been drawn already`);
   // The settings the export read (the environment, then the project's env files): the pages
   // ask ahead of the app for the same service addresses the app asks for.
   loadProjectEnv(root, { silent: true });
-  const scratch = mkdtempSync(path.join(tmpdir(), 'prerender-'));
+  const scratch = mkdtempSync(path.join(tmpdir(), 'drawn-pages-'));
   try {
     const bundle = path.join(scratch, 'draw.cjs');
-    await bundleDrawing(bundle, exportedAssets(dist));
+    const [code] = await Promise.all([
+      bundleInlineScripts(),
+      bundleDrawing(bundle, exportedAssets(dist)),
+    ]);
     const drawings = drawnLayouts().map((layout) => ({
       layout,
       ...drawAt(
@@ -188,21 +193,25 @@ export async function prerender(dist: string): Promise<void> {
 
     for (const address of FIXED_ADDRESSES) {
       const first = drawings[0] && drawnAt(drawings[0].pages, address);
-      const html = composePage(shell, {
-        widths: pageAt(address),
-        plain: PLAIN,
-        styles: { id: styleId, text: styles },
-        title: first?.title,
-        hydrate: true,
-        requests: first?.requests,
-        tiles:
-          address === '/'
-            ? drawings.map(({ layout, tiles }) => ({
-                layout,
-                html: contentsWithin(tiles, 'home-tile-area'),
-              }))
-            : undefined,
-      });
+      const html = composePage(
+        shell,
+        {
+          widths: pageAt(address),
+          plain: PLAIN,
+          styles: { id: styleId, text: styles },
+          title: first?.title,
+          hydrate: true,
+          requests: first?.requests,
+          tiles:
+            address === '/'
+              ? drawings.map(({ layout, tiles }) => ({
+                  layout,
+                  html: contentsWithin(tiles, 'home-tile-area'),
+                }))
+              : undefined,
+        },
+        code,
+      );
       const file = pageFile(dist, address);
       mkdirSync(path.dirname(file), { recursive: true });
       writeFileSync(file, html);
@@ -216,12 +225,16 @@ export async function prerender(dist: string): Promise<void> {
     // The frame alone: the screen an address with parameters opens is drawn by the app.
     writeFileSync(
       path.join(dist, 'fallback.html'),
-      composePage(shell, {
-        widths: pageAt('/', (html) => withoutScreen(html, 'Categories-screen')),
-        plain: PLAIN,
-        styles: { id: styleId, text: styles },
-        hydrate: false,
-      }),
+      composePage(
+        shell,
+        {
+          widths: pageAt('/', (html) => withoutScreen(html, 'Categories-screen')),
+          plain: PLAIN,
+          styles: { id: styleId, text: styles },
+          hydrate: false,
+        },
+        code,
+      ),
     );
   } finally {
     rmSync(scratch, { recursive: true, force: true });
@@ -229,7 +242,7 @@ export async function prerender(dist: string): Promise<void> {
 }
 
 if (require.main === module) {
-  prerender(path.resolve(process.argv[2] ?? 'dist')).catch((error: unknown) => {
+  drawPages(path.resolve(process.argv[2] ?? 'dist')).catch((error: unknown) => {
     console.error(error);
     process.exit(1);
   });

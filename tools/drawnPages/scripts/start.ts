@@ -1,0 +1,113 @@
+// Runs after the drawings: puts the picked one in the root (its pictures from the plain one's),
+// or empties the root when none fits; keeps the taps made before the app runs, for the app to
+// take once it does, but leaves a link clicked with a modifier key to the browser (a new tab or
+// window, which a replayed click would lose); then, once the page has painted, links the style
+// sheets and fetches the app's scripts, in their order.
+import {
+  drawnPosition,
+  picked,
+  setDrawnLayout,
+  setDrawnState,
+  setHydrate,
+  setLive,
+  setShowTiles,
+  showTiles,
+} from '../../../app/shell/drawnPage';
+import { readValues } from './values';
+
+/** Whether the page carries home's tiles drawn for a known position: set at export. */
+declare const DRAWN_TILES: boolean;
+
+const { scripts, sheets, plain, hydrate } = readValues('start');
+const page = document.documentElement;
+const key = picked();
+const root = document.getElementById('root') as HTMLElement;
+const drawings = document.querySelectorAll<HTMLTemplateElement>('template[data-layout]');
+// The plain drawing's pictures drawn from SVG text, each once: the others name them by place.
+const pictures = Array.from(
+  new Set(
+    Array.from(root.querySelectorAll('img[src^="data:"]'), (image) => image.getAttribute('src')),
+  ),
+);
+
+if (key && key !== plain) {
+  drawings.forEach((drawing) => {
+    if (drawing.getAttribute('data-layout') !== key) return;
+    const content = drawing.content.cloneNode(true) as DocumentFragment;
+    content.querySelectorAll('img[data-picture]').forEach((image) => {
+      image.setAttribute('src', String(pictures[Number(image.getAttribute('data-picture'))]));
+      image.removeAttribute('data-picture');
+    });
+    root.replaceChildren(content);
+  });
+}
+drawings.forEach((drawing) => drawing.remove());
+
+if (key) {
+  if (DRAWN_TILES) showTilesOnceRead();
+  const [width, height] = key.split('x').map(Number) as [number, number];
+  setDrawnLayout({ width, height });
+  setHydrate(hydrate);
+  document.getElementById('web-splash')?.remove();
+  const taps: Element[] = [];
+  const keep = (event: MouseEvent) => {
+    const target = event.target as Element;
+    const modified = event.ctrlKey || event.metaKey || event.shiftKey || event.altKey;
+    if (!event.isTrusted || (modified && target.closest && target.closest('a[href]'))) return;
+    taps.push(target);
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  page.addEventListener('click', keep, true);
+  setLive(() => {
+    page.removeEventListener('click', keep, true);
+    // Typed before the app ran: typed again through the browser's own setter, which React
+    // watches, so that the app sees it.
+    root.querySelectorAll('input').forEach((input) => {
+      const typed = input.value;
+      if (typed === input.defaultValue) return;
+      input.value = input.defaultValue;
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, typed);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    for (const tap of taps) if (tap.isConnected) (tap as HTMLElement).click();
+    taps.length = 0;
+  });
+} else root.replaceChildren();
+setDrawnState(key ? 'shown' : 'none');
+
+function fetchApp() {
+  for (const href of sheets) {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+  for (const src of scripts) {
+    const script = document.createElement('script');
+    script.src = src;
+    script.async = false;
+    document.head.appendChild(script);
+  }
+}
+// A drawn page paints first; a hidden one has nothing to paint.
+if (!key || document.visibilityState === 'hidden') fetchApp();
+else requestAnimationFrame(() => setTimeout(fetchApp, 0));
+
+/**
+ * Puts the tiles drawn for the picked size in home's tile area once the position is read (now,
+ * or when it comes), if the app has not taken over; marks that it did, for the app's first
+ * render to match.
+ */
+function showTilesOnceRead() {
+  setShowTiles(() => {
+    const kept = drawnPosition();
+    if (!kept || kept.claimed || kept.shown || !kept.reading) return;
+    const area = root.querySelector('[data-testid="home-tile-area"]');
+    const tiles = document.querySelector<HTMLTemplateElement>(`template[data-tiles="${key}"]`);
+    if (!area || !tiles) return;
+    area.replaceChildren(tiles.content.cloneNode(true));
+    kept.shown = true;
+  });
+  showTiles();
+}

@@ -1,0 +1,26 @@
+/**
+ * What the export hands each of a drawn page's own scripts: a JSON block just before the
+ * script, which it reads as it runs (tools/drawnPages/page.ts writes the blocks and reads them
+ * back for the tools).
+ */
+export interface ScriptValues {
+  /** Every drawing the page carries, as [width, height], and the one drawn in the root. */
+  pick: { layouts: [number, number][]; plain: string };
+  /** What the first screen asks the service for as it opens. */
+  ask: { requests: string[] };
+  /**
+   * The app's scripts and style sheets, in order; the drawing in the root; whether the app
+   * hydrates what is drawn (false: it draws its own screen over the frame).
+   */
+  start: { scripts: string[]; sheets: string[]; plain: string; hydrate: boolean };
+}
+
+export type ScriptName = keyof ScriptValues;
+
+/** The id of the block holding a script's values. */
+export const valuesId = (name: ScriptName) => `drawn-${name}`;
+
+/** In the page: the values of the script now running, from its block. */
+export function readValues<Name extends ScriptName>(name: Name): ScriptValues[Name] {
+  return JSON.parse(document.getElementById(valuesId(name))!.textContent!);
+}
