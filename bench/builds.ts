@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { pageScripts as namedScripts, valuesIn } from '../tools/drawnPages/page';
 import { root } from '../tools/webBuild';
 
 /** A one-screen Expo app in a scratch folder that uses this project's installed packages. */
@@ -37,11 +38,10 @@ export function blankApp(): string {
 
 /**
  * The scripts a build's home page loads first: `before` are named in its HTML (fetched before
- * the first paint), `all` adds those a drawn page's start script adds after it (its `var S=[…]`).
+ * the first paint), `all` adds those a drawn page's start script fetches after it.
  */
 export function pageScripts(build: string): { before: string[]; all: string[] } {
   const html = readFileSync(path.join(build, 'index.html'), 'utf8');
-  const before = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1] ?? '');
-  const started = /var S=(\[[^\]]*\])/.exec(html)?.[1];
-  return { before, all: [...before, ...(started ? (JSON.parse(started) as string[]) : [])] };
+  const before = namedScripts(html);
+  return { before, all: [...before, ...(valuesIn(html, 'start')?.scripts ?? [])] };
 }

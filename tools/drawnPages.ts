@@ -14,6 +14,7 @@ import path from 'node:path';
 import { loadProjectEnv } from '@expo/env';
 import { build, type Plugin } from 'esbuild';
 
+import { drawnAddresses } from '../app/navigation/linking';
 import { drawnLayouts, type DrawnLayout } from '../app/theme/drawnLayouts';
 import {
   composePage,
@@ -30,26 +31,11 @@ import { bundleInlineScripts } from './drawnPages/inlineScripts';
 const root = path.resolve(__dirname, '..');
 
 /**
- * The addresses that take no parameters, each drawn into its own page. The map's two addresses
- * are not: its library needs a browser to load, so they open on the frame alone.
+ * The addresses that take no parameters, each drawn into its own page, as the route table names
+ * them. The map's two addresses are not: its library needs a browser to load, so they open on
+ * the frame alone.
  */
-export const FIXED_ADDRESSES = [
-  '/',
-  '/best',
-  '/zones',
-  '/awards',
-  '/maps',
-  '/schedule',
-  '/contacts',
-  '/gallery',
-  '/gallery/heritage',
-  '/events',
-  '/photos',
-  '/pages/about-puja',
-  '/pages/important-links',
-  '/pages/puja-theme-song',
-  '/pages/general-guideline-for-durga-puja',
-];
+const FIXED_ADDRESSES = drawnAddresses();
 
 /** The size drawn straight into the page, shown when no script runs at all: the design's. */
 const PLAIN: DrawnLayout = { width: 390, height: 844 };

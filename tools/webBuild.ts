@@ -25,12 +25,14 @@ export interface ExportOptions {
   env?: Record<string, string>;
   /** Whether the app's first screens are drawn into the pages (the app's own build only). */
   draw?: boolean;
+  /** Whether the bundler's progress is shown (a person at the terminal), or only its errors. */
+  log?: boolean;
 }
 
 function exportFor(
   platform: 'web' | 'android',
   outDir: string,
-  { dir = root, serviceHost, env = {} }: ExportOptions,
+  { dir = root, serviceHost, env = {}, log = false }: ExportOptions,
 ): void {
   execFileSync(
     process.execPath,
@@ -46,7 +48,7 @@ function exportFor(
     ],
     {
       cwd: dir,
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: ['ignore', log ? 'inherit' : 'ignore', 'inherit'],
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
@@ -64,6 +66,7 @@ function exportFor(
  */
 export function exportWeb(outDir: string, options: ExportOptions = {}): void {
   exportFor('web', outDir, { env: WEB_EXPORT_ENV, ...options });
+  if (options.log) console.log('Drawing the first screens into the pages…');
   // The app's own pages are drawn ahead of time, as `npm run export:web` does, and its worker
   // comes last, from the files every earlier step wrote; another project (the blank app the
   // benchmark compares with) is left as Expo exports it.
