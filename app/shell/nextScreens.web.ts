@@ -1,4 +1,5 @@
 import { Routes } from '../navigation/Routes';
+import type { FetchNextScreens } from './nextScreens.types';
 import { prefetchScreens } from './Screens';
 import { whenSettled } from './whenSettled';
 
@@ -13,10 +14,6 @@ const ONE_TAP_AWAY = [
   Routes.GalleryPageCategortWise,
 ] as const;
 
-/**
- * Once the page has loaded and the browser is idle, fetches the code of the screens one tap
- * away, so that the first tap or keystroke does not wait for it. Returns the way to stop.
- */
-export function fetchNextScreens(): () => void {
-  return whenSettled(() => void prefetchScreens(ONE_TAP_AWAY));
-}
+/** Once the page has loaded and the browser is idle: the first keystroke waits for no code. */
+export const fetchNextScreens: FetchNextScreens = () =>
+  whenSettled(() => void prefetchScreens(ONE_TAP_AWAY));

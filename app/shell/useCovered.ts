@@ -1,6 +1,4 @@
-import type { ViewProps } from 'react-native';
+import type { UseCovered } from './useCovered.types';
 
 /** Android's drawer already hides what it lies over from TalkBack while open. */
-export function useCovered(_covered: boolean): ViewProps {
-  return {};
-}
+export const useCovered: UseCovered = () => ({});

@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'react';
-import type { View, ViewProps } from 'react-native';
+import type { View } from 'react-native';
 
-/**
- * The props of a view the open side menu lies over: inert meanwhile, so that neither Tab nor a
- * screen reader reaches what is behind the menu.
- */
-export function useCovered(covered: boolean): ViewProps & { ref: React.RefObject<View | null> } {
+import type { UseCovered } from './useCovered.types';
+
+/** Inert while covered: neither Tab nor a screen reader reaches what is behind the menu. */
+export const useCovered: UseCovered = (covered) => {
   const ref = useRef<View>(null);
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (node) node.inert = covered;
   }, [covered]);
   return { ref };
-}
+};
