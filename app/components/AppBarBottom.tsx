@@ -8,6 +8,7 @@ import { screenLink } from '../navigation/links';
 import { openEntry } from '../navigation/openRoute';
 import { AppBarStyles } from '../theme/AppStyles';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../theme/metrics';
+import { Space, textWidth } from '../theme/spacing';
 import { BottomBarHeight, scale, Theme, verticalScale } from '../theme/Theme';
 import { designFontSize } from '../theme/typography';
 import { reportBottomBarHeight } from './bottomBarGrowth';
@@ -53,17 +54,17 @@ const rightEntries: BarEntry[] = [
   },
 ];
 
-const BAR_PADDING = scale(6);
-const ENTRY_PADDING = scale(6);
-const ENTRY_MIN_WIDTH = scale(64);
+// In design units: the styles scale them to this screen, crowdsHomeButton to the window it is
+// asked about.
+const BAR_PADDING = Space.small;
+const ENTRY_PADDING = Space.small;
+const ENTRY_MIN_WIDTH = 64;
+const HOME_DESIGN_WIDTH = 50;
 const SEPARATOR_WIDTH = 2;
-const HOME_WIDTH = verticalScale(50);
+const HOME_WIDTH = verticalScale(HOME_DESIGN_WIDTH);
 const HOME_HEIGHT = verticalScale(40);
 /** How far the raised home button reaches down into the bar from its top edge. */
 const HOME_REACH = HOME_HEIGHT - verticalScale(15);
-
-/** About how wide a label is drawn: an average letter takes some 0.55 of the text size. */
-const roughWidth = (label: string, size: number) => label.length * 0.55 * size;
 
 /**
  * Whether a group's entries, their labels on one line, would reach under the raised home
@@ -75,11 +76,15 @@ export function crowdsHomeButton(
   window: { width: number; height: number; fontScale: number },
 ): boolean {
   const across = window.width / DESIGN_WIDTH;
-  const half = (window.width - 2 * 6 * across - (window.height / DESIGN_HEIGHT) * 50) / 2;
+  const down = window.height / DESIGN_HEIGHT;
+  const half = (window.width - 2 * BAR_PADDING * across - HOME_DESIGN_WIDTH * down) / 2;
   const labelSize = designFontSize('label', window.fontScale);
   return labels.some((group) => {
     const entries = group.map((label) =>
-      Math.max(64 * across, roughWidth(label, labelSize) + 2 * 6 * across),
+      Math.max(
+        ENTRY_MIN_WIDTH * across,
+        textWidth(label.length, labelSize) + 2 * ENTRY_PADDING * across,
+      ),
     );
     const width = entries.reduce((sum, entry) => sum + entry, 0);
     return width + (group.length - 1) * SEPARATOR_WIDTH > half;
@@ -171,7 +176,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     minHeight: BottomBarHeight,
-    paddingHorizontal: BAR_PADDING,
+    paddingHorizontal: scale(BAR_PADDING),
     backgroundColor: Theme.colors.primary,
   },
   group: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', ...shrinkFloor() },
@@ -180,9 +185,9 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    ...shrinkFloor(ENTRY_MIN_WIDTH),
+    ...shrinkFloor(scale(ENTRY_MIN_WIDTH)),
     minHeight: MIN_TARGET,
-    paddingHorizontal: ENTRY_PADDING,
+    paddingHorizontal: scale(ENTRY_PADDING),
     paddingVertical: verticalScale(4),
   },
   // Starts below the home button's reach rather than reaching up under it, and gives its side
@@ -191,7 +196,7 @@ const styles = StyleSheet.create({
   picture: { width: verticalScale(26), height: verticalScale(26) },
   // An entry is never narrower than this, whatever its label (the browser's floor is the label).
   label: {
-    minWidth: ENTRY_MIN_WIDTH - 2 * ENTRY_PADDING,
+    minWidth: scale(ENTRY_MIN_WIDTH - 2 * ENTRY_PADDING),
     marginTop: verticalScale(3),
     textAlign: 'center',
     fontWeight: '500',

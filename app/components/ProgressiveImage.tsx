@@ -58,7 +58,7 @@ export const ProgressiveImage = memo(function ProgressiveImage({
 export const ALBUM_CELL_WIDTH = captionCellWidth(scale(120), {
   letters: 9,
   textSize: Type.body.fontSize,
-  em: 0.62,
+  face: 'bold',
 });
 
 const styles = StyleSheet.create({

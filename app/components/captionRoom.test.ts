@@ -7,5 +7,7 @@ it.each([
   ['320 wide, twice the text: room for the word', 98.5, 28, 165],
   ['a size between', 120, 20, 120],
 ])('%s', (_case, designWidth, fontSize, width) => {
-  expect(captionCellWidth(designWidth, { letters: 9, textSize: fontSize, em: 0.62 })).toBe(width);
+  expect(captionCellWidth(designWidth, { letters: 9, textSize: fontSize, face: 'bold' })).toBe(
+    width,
+  );
 });

@@ -10,6 +10,7 @@ import type { Entry } from '../../navigation/linking';
 import { screenLink } from '../../navigation/links';
 import { openEntry } from '../../navigation/openRoute';
 import { DESIGN_WIDTH } from '../../theme/metrics';
+import { Space, textWidth } from '../../theme/spacing';
 import { CardShadow, moderateScale, scale, Theme, verticalScale } from '../../theme/Theme';
 import { designFontSize } from '../../theme/typography';
 import { Places } from '../../navigation/routeTable';
@@ -96,13 +97,15 @@ export function FeatureTiles({ location, requestPosition }: FeatureTilesProps) {
 }
 
 const tileHeight = moderateScale(50);
-const TILE_PADDING = scale(14);
-const PICTURE_GAP = scale(10);
+// In design units: the styles scale them to this screen, tileShare to the window it is asked about.
+const TILE_PADDING = Space.roomy;
+const PICTURE_GAP = Space.regular;
+const PICTURE_SIZE = 30;
 
 /**
  * Two tiles to a row, each 45 % of it, unless a word of a title would not fit beside its picture
  * in such a tile, as at a large font setting: then one tile to a row, 90 % of it, so that no word
- * is broken or runs out of its tile. A bold letter is taken as some 0.62 of the text size.
+ * is broken or runs out of its tile.
  */
 export function tileShare(
   titles: readonly string[],
@@ -110,9 +113,10 @@ export function tileShare(
 ): '45%' | '90%' {
   const across = window.width / DESIGN_WIDTH;
   const longestWord = Math.max(...titles.flatMap((title) => title.split(' ').map((w) => w.length)));
-  // The picture, the gap after it and the tile's padding at both ends, as the styles below.
-  const besideWord = (30 + 10 + 2 * 14) * across;
-  const needed = longestWord * 0.62 * designFontSize('body', window.fontScale) + besideWord;
+  // The picture, the gap after it and the tile's padding at both ends.
+  const besideWord = (PICTURE_SIZE + PICTURE_GAP + 2 * TILE_PADDING) * across;
+  const needed =
+    textWidth(longestWord, designFontSize('body', window.fontScale), 'bold') + besideWord;
   return needed <= 0.45 * window.width ? '45%' : '90%';
 }
 
@@ -136,13 +140,13 @@ const styles = StyleSheet.create({
     borderRadius: tileHeight * 4,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: TILE_PADDING,
-    paddingVertical: scale(4),
-    columnGap: PICTURE_GAP,
+    paddingHorizontal: scale(TILE_PADDING),
+    paddingVertical: scale(Space.tiny),
+    columnGap: scale(PICTURE_GAP),
     backgroundColor: Theme.colors.white,
     ...CardShadow,
   },
-  picture: { width: scale(30), height: verticalScale(30) },
+  picture: { width: scale(PICTURE_SIZE), height: verticalScale(PICTURE_SIZE) },
   title: {
     flexShrink: 1,
     fontWeight: 'bold',

@@ -32,7 +32,7 @@ const banner = require('../../assets/images/durga_photo.png');
 const TILE_WIDTH = captionCellWidth(scale(85), {
   letters: 7,
   textSize: Type.tiny.fontSize,
-  em: 0.72,
+  face: 'display',
 });
 // Tiles flow left to right as many to a row as fit, the rows centred under the banner.
 const COLUMNS = Math.max(1, Math.floor(Theme.windowWidth / TILE_WIDTH));
