@@ -112,7 +112,7 @@ function lazyScreen<R extends keyof StackParams>(
   return guardedScreen(route, LazyScreen, renew, unseenTitle);
 }
 
-/** The screen registry, by the names the rest of the app knows the screens under. */
+/** Each screen, guarded and (all but home) loaded on first open; `routeScreens` maps routes to them. */
 export const Screens = {
   CategoriesScreen: guardedScreen(Routes.Categories, Categories, undefined, APP_NAME),
   PujaListScreen: lazyScreen(Routes.PujaList, () =>
