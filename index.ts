@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import App from './app/App';
-import { registerServiceWorker } from './app/services/serviceWorker';
+import App from '@/App';
+import { registerServiceWorker } from '@/services/serviceWorker';
 
 registerRootComponent(App);
 registerServiceWorker();

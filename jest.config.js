@@ -17,6 +17,9 @@ const transpiled = [
   'kdbush',
 ];
 
+// The app's own modules by their '@/' names (tsconfig.json's paths), for the app and the tools.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/app/$1' };
+
 module.exports = {
   // The first draw in a worker loads most of React Native; on a busy machine that alone can
   // outlast Jest's default 5 s. Jest reads this only here, not per project.
@@ -35,10 +38,12 @@ module.exports = {
       globalSetup: '<rootDir>/jest/globalSetup.ts',
       globalTeardown: '<rootDir>/jest/globalTeardown.ts',
       transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
+      moduleNameMapper,
     },
     {
       displayName: 'service',
       testEnvironment: 'node',
+      moduleNameMapper,
       testMatch: ['<rootDir>/sample-service/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 
+import { claimEarlyPosition } from '@/location/earlyPosition';
+import { ServiceClient } from '@/services/ServiceClient';
+import { AppFrame } from '@/shell/AppFrame';
+import { addLateHead } from '@/shell/lateHead';
+import { fetchNextScreens } from '@/shell/nextScreens';
+import { hideSplash, keepSplash } from '@/shell/splash';
+import { useDisplayFont } from '@/shell/useDisplayFont';
+
 import { serviceBaseUrl } from './config';
-import { claimEarlyPosition } from './context/earlyPosition';
-import { ServiceClient } from './services/ServiceClient';
-import { AppFrame } from './shell/AppFrame';
-import { addLateHead } from './shell/lateHead';
-import { fetchNextScreens } from './shell/nextScreens';
-import { hideSplash, keepSplash } from './shell/splash';
-import { useDisplayFont } from './shell/useDisplayFont';
 
 // Before the first draw, so no screen can make a request without a base address.
 ServiceClient.config(serviceBaseUrl);

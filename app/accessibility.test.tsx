@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+
 import { renderApp, renderScreen } from '../jest/harness';
 import { bagbazarPuja } from '../jest/records';
 import { watchService } from '../jest/serviceWatch';
-import { MIN_TARGET } from './components/touchTarget';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 

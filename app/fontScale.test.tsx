@@ -1,11 +1,12 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { crowdsHomeButton } from '@/components/AppBarBottom';
+import { tileShare } from '@/screens/Categories/FeatureTiles';
+
 import { renderApp, renderScreen } from '../jest/harness';
 import { bagbazarPuja } from '../jest/records';
 import { watchService } from '../jest/serviceWatch';
-import { crowdsHomeButton } from './components/AppBarBottom';
-import { tileShare } from './screens/Categories/FeatureTiles';
 
 // The phone's font setting at twice the usual size, read by the theme when it loads.
 jest.mock('react-native/Libraries/Utilities/PixelRatio', () => {

@@ -13,13 +13,13 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
+import { blankApp, pageScripts } from './builds';
+import { cumulativeLayoutShift, median, ratio } from './figures';
+import { PHONE, timedLoad, visitor, WIDTHS } from './pageLoad';
 import { launchChromium } from '../tools/chromium';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
 import { exportWeb } from '../tools/webBuild';
-import { blankApp, pageScripts } from './builds';
-import { cumulativeLayoutShift, median, ratio } from './figures';
-import { PHONE, timedLoad, visitor, WIDTHS } from './pageLoad';
 
 const out = path.join(__dirname, '.out');
 const LOADS = Number(process.env.BENCH_LOADS ?? 11);

@@ -12,12 +12,12 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { median, ratio } from './figures';
 import { launchChromium } from '../tools/chromium';
 import { KOLKATA } from '../tools/places';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
 import { exportWeb, root } from '../tools/webBuild';
-import { median, ratio } from './figures';
 
 const RECORDS = 5000;
 const ROUNDS = 7;

@@ -4,8 +4,8 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { KOLKATA } from '../tools/places';
 import type { LayoutShift } from './figures';
+import { KOLKATA } from '../tools/places';
 
 /** A phone on a crowded network: Lighthouse's mobile settings, applied through the browser. */
 export const PHONE = { latencyMs: 150, downloadKbps: 1600, uploadKbps: 750, cpuSlowdown: 4 };

@@ -14,14 +14,15 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { ScreenPaths } from '../app/services/Endpoints';
-import { readPujaList } from '../app/services/readers';
+import { ScreenPaths } from '@/services/Endpoints';
+import { readPujaList } from '@/services/readers';
+
+import { median, percentile, ratio } from './figures';
 import { launchChromium } from '../tools/chromium';
 import { KOLKATA } from '../tools/places';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
 import { exportWeb, root } from '../tools/webBuild';
-import { median, percentile, ratio } from './figures';
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);

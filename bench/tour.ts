@@ -15,8 +15,8 @@ import type { Page } from 'playwright-core';
 import { launchChromium } from '../tools/chromium';
 import { pictureFindings, picturesSettled, watchPictures } from '../tools/pictures';
 import { KOLKATA } from '../tools/places';
-import { pujaRows, shown } from '../tools/screens';
 import { startSampleServiceProcess } from '../tools/sampleService';
+import { pujaRows, shown } from '../tools/screens';
 import { serveBuild } from '../tools/staticServer';
 import { exportWeb } from '../tools/webBuild';
 

@@ -18,13 +18,13 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { blankApp, pageScripts } from './builds';
+import { cumulativeLayoutShift, median, ratio } from './figures';
+import { firstVisit, PHONE, timedLoad, visitor, WIDTHS, type LoadOptions } from './pageLoad';
 import { findChromium, launchChromium } from '../tools/chromium';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
 import { exportAndroid, exportWeb, root } from '../tools/webBuild';
-import { blankApp, pageScripts } from './builds';
-import { cumulativeLayoutShift, median, ratio } from './figures';
-import { firstVisit, PHONE, timedLoad, visitor, WIDTHS, type LoadOptions } from './pageLoad';
 
 const out = path.join(__dirname, '.out');
 const LOADS = Number(process.env.BENCH_LOADS ?? 11);

@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { pujaRows, shown } from '../tools/screens';
 import { accessibilityFindings, expectAccessible } from './axe';
 import {
   appLive,
@@ -11,6 +10,7 @@ import {
   type AppSession,
 } from './browser';
 import { backBarTitle, menuLeft } from './screens';
+import { pujaRows, shown } from '../tools/screens';
 
 let app: AppSession;
 afterEach(async () => {

@@ -6,13 +6,13 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
+import { newAppContext } from './browser';
+import { watchPicturesOf } from './pictures';
 import { launchChromium } from '../tools/chromium';
 import { shown } from '../tools/screens';
 import { serveBuild, type BuildServer } from '../tools/staticServer';
 import { root } from '../tools/webBuild';
-import { expectAccessible } from './axe';
-import { newAppContext } from './browser';
-import { watchPicturesOf } from './pictures';
 
 const APP = () => process.env.E2E_APP_URL ?? '';
 const SERVICE = () => process.env.E2E_SERVICE_URL ?? '';

@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
+import { watchPicturesOf } from './pictures';
 import { launchChromium } from '../tools/chromium';
 import { KOLKATA } from '../tools/places';
-import { watchPicturesOf } from './pictures';
 
 // The position every road's page is granted, for a road that makes its own contexts.
 export { KOLKATA };

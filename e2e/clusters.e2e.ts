@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openOnHome, type AppSession } from './browser';
 import { markers, standingStill } from './map';
 import { backBarTitle } from './screens';
+import { shown } from '../tools/screens';
 
 // Every list the service answers is 500 records long: the sample's pujas, each repeated.
 const faults = (method: 'POST' | 'DELETE', path = '') =>

@@ -1,8 +1,8 @@
-import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openOnHome, type AppSession } from './browser';
 import { PICTURE_WAIT_MS, picturesLoaded } from './pictures';
 import { backBarTitle, goBack, menuLeft, openFirstFound } from './screens';
+import { pujaRows, shown } from '../tools/screens';
 
 let app: AppSession;
 beforeEach(async () => {

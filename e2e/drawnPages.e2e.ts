@@ -1,9 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium } from '../tools/chromium';
 import { expectAccessible } from './axe';
 import { appLive, eventually, KOLKATA } from './browser';
 import { watchPicturesOf } from './pictures';
+import { launchChromium } from '../tools/chromium';
 
 let browser: Browser;
 beforeAll(async () => {

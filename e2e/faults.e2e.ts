@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { type AppSession, openOnHome, serviceFaults } from './browser';
 import { goBack } from './screens';
+import { pujaRows, shown } from '../tools/screens';
 
 let app: AppSession;
 

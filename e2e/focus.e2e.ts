@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import {
   type AppSession,
@@ -11,6 +10,7 @@ import {
   setRootFontSize,
 } from './browser';
 import { backButton } from './screens';
+import { pujaRows, shown } from '../tools/screens';
 
 let app: AppSession;
 afterEach(async () => {

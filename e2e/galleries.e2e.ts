@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, newAppContext, openOnHome, type AppSession } from './browser';
 import { PICTURE_WAIT_MS, picturesLoaded } from './pictures';
 import { backBarTitle, viewerGone } from './screens';
+import { pujaRows, shown } from '../tools/screens';
 
 let app: AppSession;
 beforeEach(async () => {

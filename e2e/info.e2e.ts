@@ -1,7 +1,7 @@
-import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openOnHome, type AppSession } from './browser';
 import { backBarTitle, openFromMenu } from './screens';
+import { shown } from '../tools/screens';
 
 let app: AppSession;
 beforeEach(async () => {

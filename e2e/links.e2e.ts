@@ -1,8 +1,8 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, newAppContext, openApp, setRootFontSize, type AppSession } from './browser';
+import { pujaRows, shown } from '../tools/screens';
 
 let app: AppSession;
 afterEach(async () => {

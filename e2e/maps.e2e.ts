@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openOnHome, type AppSession } from './browser';
 import { isNearby, markers, standingStill } from './map';
 import { backBarTitle, goBack } from './screens';
+import { pujaRows, shown } from '../tools/screens';
 
 let app: AppSession;
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../tools/chromium';
-import { pictureFindings } from '../tools/pictures';
 import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
+import { launchChromium } from '../tools/chromium';
+import { pictureFindings } from '../tools/pictures';
 
 let app: AppSession;
 beforeEach(async () => {

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually } from './browser';
+import { pujaRows, shown } from '../tools/screens';
 
 /** The heading of the back bar in sight: the title of the screen shown. */
 export const backBarTitle = (page: Page): Locator => shown(page, 'back-bar').getByRole('heading');

@@ -1,9 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { appLive, eventually, newAppContext, openOnHome, type AppSession } from './browser';
 import { backBarTitle, goBack, openFromMenu } from './screens';
+import { pujaRows, shown } from '../tools/screens';
 
 let app: AppSession;
 const extraContexts: BrowserContext[] = [];

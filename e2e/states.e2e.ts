@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { type AppSession, openApp, serviceFaults } from './browser';
 import { NEARBY_FAILED, openMap } from './map';
 import { goBack } from './screens';
+import { shown } from '../tools/screens';
 
 let app: AppSession;
 

@@ -1,10 +1,10 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, newAppContext, openApp, type AppSession } from './browser';
 import { PICTURE_WAIT_MS } from './pictures';
 import { openFirstFound, viewerGone } from './screens';
+import { shown } from '../tools/screens';
 
 let app: AppSession;
 afterEach(async () => {

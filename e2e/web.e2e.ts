@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { pujaRows, shown } from '../tools/screens';
 import { expectAccessible } from './axe';
 import { eventually, openApp, type AppSession } from './browser';
 import { backBarTitle, goBack, menuLeft } from './screens';
+import { pujaRows, shown } from '../tools/screens';
 
 let app: AppSession;
 afterEach(async () => {

@@ -1,10 +1,11 @@
 import type { InitialState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import App from '../app/App';
-import { navigationRef, openRoute } from '../app/navigation/openRoute';
-import type { StackParams } from '../app/navigation/types';
-import { AppFrame } from '../app/shell/AppFrame';
+import App from '@/App';
+import { navigationRef, openRoute } from '@/navigation/openRoute';
+import type { StackParams } from '@/navigation/types';
+import { AppFrame } from '@/shell/AppFrame';
+
 import { networkIdle } from './network';
 
 /** The navigation's state as the app holds it. */

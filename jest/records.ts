@@ -1,4 +1,5 @@
-import type { Puja } from '../app/services/records';
+import type { Puja } from '@/services/records';
+
 import { sampleServiceUrl } from './service';
 
 /**

@@ -1,4 +1,4 @@
-import { ServiceClient } from '../app/services/ServiceClient';
+import { ServiceClient } from '@/services/ServiceClient';
 
 /** The sample service started for this test run. */
 export function sampleServiceUrl(): string {

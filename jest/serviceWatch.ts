@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { ServiceClient } from '../app/services/ServiceClient';
+import { ServiceClient } from '@/services/ServiceClient';
+
 import { muteGreetingWarning } from './harness';
 import { connectToSampleService } from './service';
 

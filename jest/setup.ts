@@ -102,8 +102,8 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => {
  * it is drawn and draws its markers, which pass every prop through to a View. The map is set up
  * with a key, as a build for phones is.
  * ------------------------------------------------------------------------------------------- */
-jest.mock('../app/config', () => ({
-  ...jest.requireActual('../app/config'),
+jest.mock('@/config', () => ({
+  ...jest.requireActual('@/config'),
   hasGoogleMapsKey: true,
 }));
 jest.mock('react-native-maps', () => {

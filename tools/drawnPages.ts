@@ -14,8 +14,10 @@ import path from 'node:path';
 import { loadProjectEnv } from '@expo/env';
 import { build, type Plugin } from 'esbuild';
 
-import { drawnAddresses } from '../app/navigation/linking';
-import { drawnLayouts, type DrawnLayout } from '../app/theme/drawnLayouts';
+import { drawnAddresses } from '@/navigation/linking';
+import { drawnLayouts, type DrawnLayout } from '@/theme/drawnLayouts';
+
+import { bundleInlineScripts } from './drawnPages/inlineScripts';
 import {
   composePage,
   contentsWithin,
@@ -26,7 +28,6 @@ import {
   withoutScreen,
   type Drawing,
 } from './drawnPages/page';
-import { bundleInlineScripts } from './drawnPages/inlineScripts';
 
 const root = path.resolve(__dirname, '..');
 

@@ -1,4 +1,4 @@
-import { Theme } from '../theme/Theme';
+import { Theme } from '@/theme/Theme';
 
 const ink = Theme.colors.primary;
 const paper = Theme.colors.white;

@@ -1,4 +1,4 @@
-import { Theme } from '../theme/Theme';
+import { Theme } from '@/theme/Theme';
 
 /** The bars' vector icons, as SVG text for `SvgXml`. */
 export const BarIcons = {

@@ -1,4 +1,4 @@
-import { Theme } from '../theme/Theme';
+import { Theme } from '@/theme/Theme';
 
 /** The nearby map's vector pictures, as SVG text for `SvgXml`. */
 export const MapIcons = {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { openRoute } from '@/navigation/openRoute';
+
 import { fakeOnly, renderApp, routeNames, stack, topRoute } from '../../jest/harness';
-import { openRoute } from '../navigation/openRoute';
 
 it.each([
   ['Gallery', 'gallerypagecategort'],

@@ -2,23 +2,24 @@ import { Image, type ImageSource } from 'expo-image';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BarIcons } from '../assets/barIcons';
-import type { Entry } from '../navigation/linking';
-import { screenLink } from '../navigation/links';
-import { openEntry } from '../navigation/openRoute';
-import { AppBarStyles } from '../theme/AppStyles';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../theme/metrics';
-import { Space, textWidth } from '../theme/spacing';
-import { BottomBarHeight, scale, Theme, verticalScale } from '../theme/Theme';
-import { designFontSize } from '../theme/typography';
-import { reportBottomBarHeight } from './bottomBarGrowth';
-import { decorative } from './decorative';
-import { shrinkFloor } from './shrinkFloor';
+import { decorative } from '@/accessibility/decorative';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { BarIcons } from '@/assets/barIcons';
+import { reportBottomBarHeight } from '@/layout/bottomBarGrowth';
+import { shrinkFloor } from '@/layout/shrinkFloor';
+import type { Entry } from '@/navigation/linking';
+import { screenLink } from '@/navigation/links';
+import { openEntry } from '@/navigation/openRoute';
+import { Places } from '@/navigation/routeTable';
+import { AppBarStyles } from '@/theme/AppStyles';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@/theme/metrics';
+import { Space, textWidth } from '@/theme/spacing';
+import { BottomBarHeight, scale, Theme, verticalScale } from '@/theme/Theme';
+import { designFontSize } from '@/theme/typography';
+
+import { IconButton } from './IconButton';
 import { SvgIcon } from './SvgIcon';
 import { Text } from './Text';
-import { MIN_TARGET } from './touchTarget';
-import { Places } from '../navigation/routeTable';
-import { IconButton } from './IconButton';
 
 interface BarEntry {
   label: string;
@@ -30,13 +31,13 @@ interface BarEntry {
 const leftEntries: BarEntry[] = [
   {
     label: 'Best Puja',
-    picture: require('../assets/images/bar_best.png'),
+    picture: require('@/assets/images/bar_best.png'),
     // The year is read at the tap, so a run across New Year asks for the new one.
     screen: () => Places.best.entry(),
   },
   {
     label: 'Gallery',
-    picture: require('../assets/images/bar_gallery.png'),
+    picture: require('@/assets/images/bar_gallery.png'),
     screen: () => Places.gallery.entry(),
   },
 ];
@@ -44,12 +45,12 @@ const leftEntries: BarEntry[] = [
 const rightEntries: BarEntry[] = [
   {
     label: 'Event',
-    picture: require('../assets/images/bar_event.png'),
+    picture: require('@/assets/images/bar_event.png'),
     screen: () => Places.events.entry(),
   },
   {
     label: 'Contact',
-    picture: require('../assets/images/bar_contact.png'),
+    picture: require('@/assets/images/bar_contact.png'),
     screen: () => Places.contacts.entry(),
   },
 ];
@@ -122,7 +123,7 @@ export function AppBarBottom() {
         >
           <Image
             {...decorative}
-            source={require('../assets/images/home_button.png')}
+            source={require('@/assets/images/home_button.png')}
             contentFit="contain"
             style={styles.homePicture}
           />

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { goBack } from '../navigation/openRoute';
-import { Theme } from '../theme/Theme';
-import { decorative } from './decorative';
+import { decorative } from '@/accessibility/decorative';
+import { goBack } from '@/navigation/openRoute';
+import { Theme } from '@/theme/Theme';
+
 import { IconButton } from './IconButton';
 import { ScreenHeading } from './ScreenHeading';
 
@@ -14,7 +15,7 @@ export function BackNavigation({ name }: { name: string }) {
       <IconButton label="Go back" size={ICON_SIZE} reach="box" onPress={goBack}>
         <Image
           {...decorative}
-          source={require('../assets/images/back.png')}
+          source={require('@/assets/images/back.png')}
           contentFit="contain"
           style={styles.icon}
         />

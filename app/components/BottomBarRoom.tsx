@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useBottomBarGrowth } from './bottomBarGrowth';
+import { useBottomBarGrowth } from '@/layout/bottomBarGrowth';
 
 /**
  * The empty room at the foot of a list for the bottom bar to lie over: the `room` the screen's

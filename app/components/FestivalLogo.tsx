@@ -6,7 +6,7 @@ export function FestivalLogo({ style }: { style: StyleProp<ImageStyle> }) {
   return (
     <Image
       accessibilityLabel="Durga Puja festival logo"
-      source={require('../assets/images/logo.png')}
+      source={require('@/assets/images/logo.png')}
       contentFit="contain"
       style={style}
     />

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { LogoSvg } from '../assets/logoSvg';
+import { LogoSvg } from '@/assets/logoSvg';
+
 import { svgDataUri } from './svgDataUri';
 
 // Drawn from the splash's own SVG text: nothing to download on a crowded network, so the logo

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GlobalContextProvider } from '../context/GlobalContext';
-import { useSetSearchQuery } from '../context/searchQuery';
-import { renderApp, routeNames, topParams } from '../../jest/harness';
-import { openRoute } from '../navigation/openRoute';
+import { GlobalContextProvider } from '@/context/GlobalContext';
+import { useSetSearchQuery } from '@/context/searchQuery';
+import { openRoute } from '@/navigation/openRoute';
+
 import { Header } from './Header';
+import { renderApp, routeNames, topParams } from '../../jest/harness';
 
 const searchField = () => screen.getByLabelText('Search pujas');
 

@@ -3,19 +3,20 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BarIcons } from '../assets/barIcons';
-import { useMenu } from '../context/menu';
-import { useRightIcon } from '../context/rightIcon';
-import { useSearchQuery } from '../context/searchQuery';
-import { CardShadow, scale, Theme, verticalScale } from '../theme/Theme';
-import { Type } from '../theme/typography';
-import { decorative } from './decorative';
+import { decorative } from '@/accessibility/decorative';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { BarIcons } from '@/assets/barIcons';
+import { useMenu } from '@/context/menu';
+import { useRightIcon } from '@/context/rightIcon';
+import { useSearchQuery } from '@/context/searchQuery';
+import { openEntry } from '@/navigation/openRoute';
+import { Places } from '@/navigation/routeTable';
+import { CardShadow, scale, Theme, verticalScale } from '@/theme/Theme';
+import { Type } from '@/theme/typography';
+
+import { IconButton } from './IconButton';
 import { SvgIcon } from './SvgIcon';
 import { TextInput } from './Text';
-import { MIN_TARGET } from './touchTarget';
-import { Places } from '../navigation/routeTable';
-import { openEntry } from '../navigation/openRoute';
-import { IconButton } from './IconButton';
 
 /** The app-wide bar above the stack: the menu button and the puja search. */
 export function Header() {
@@ -44,7 +45,7 @@ export function Header() {
       >
         <Image
           {...decorative}
-          source={require('../assets/images/menu.png')}
+          source={require('@/assets/images/menu.png')}
           contentFit="contain"
           style={styles.menu}
         />

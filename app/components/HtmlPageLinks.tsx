@@ -5,10 +5,10 @@ import {
   type RenderersProps,
 } from '@native-html/render';
 
-import { openHtmlLink, pageLink } from './htmlLinks';
-import { ownLineReach } from './pageLinkLayout';
+import { openHtmlLink, pageLink } from '@/html/htmlLinks';
+import { ownLineReach } from '@/html/pageLinkLayout';
 
-export { pageTextProps } from './pageLinkLayout';
+export { pageTextProps } from '@/html/pageLinkLayout';
 
 // The service's pages may link anywhere; only web, mail and phone links are handed on.
 export const pageRenderersProps: Partial<RenderersProps> = {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { openHtmlLink, webViewNavigation } from './htmlLinks';
+import { openHtmlLink, webViewNavigation } from '@/html/htmlLinks';
 
 export interface HtmlRendererProps {
   /** The page, as HTML text. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openHtmlLink } from './htmlLinks';
+import { openHtmlLink } from '@/html/htmlLinks';
 
 export interface HtmlRendererProps {
   /** The page, as HTML text. */

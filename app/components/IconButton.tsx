@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { reachAround, targetBox } from './touchTarget';
+import { reachAround, targetBox } from '@/accessibility/touchTarget';
 
 interface IconButtonProps extends Pick<PressableProps, 'onPress' | 'disabled' | 'testID'> {
   /** What it does, as a screen reader says it: an icon alone tells nobody. */

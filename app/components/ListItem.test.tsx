@@ -1,8 +1,9 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { toPuja } from '../services/readers';
+import { rowLines } from '@/layout/rowLines';
+import { toPuja } from '@/services/readers';
+
 import { ListItem, type ListItemStyles } from './ListItem';
-import { rowLines } from './rowLines';
 
 const styles: ListItemStyles = { card: {}, details: {}, line: {}, lineText: {}, icon: {} };
 

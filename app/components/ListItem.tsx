@@ -10,15 +10,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { screenLink } from '../navigation/links';
-import { openEntry } from '../navigation/openRoute';
-import { Routes } from '../navigation/Routes';
-import type { Puja } from '../services/records';
-import { scale, Theme, verticalScale } from '../theme/Theme';
-import { decorative } from './decorative';
-import { ROW_LINES } from './rowLines';
+import { decorative } from '@/accessibility/decorative';
+import { ROW_LINES } from '@/layout/rowLines';
+import { screenLink } from '@/navigation/links';
+import { openEntry } from '@/navigation/openRoute';
+import { Routes } from '@/navigation/Routes';
+import { Places } from '@/navigation/routeTable';
+import type { Puja } from '@/services/records';
+import { scale, Theme, verticalScale } from '@/theme/Theme';
+
 import { Text } from './Text';
-import { Places } from '../navigation/routeTable';
 
 /** The look of a row, handed down by the list that draws it. */
 export interface ListItemStyles {
@@ -38,11 +39,11 @@ export interface ListItemProps {
   screen?: string;
 }
 
-const placeholder = require('../assets/images/dvdvd.png');
+const placeholder = require('@/assets/images/dvdvd.png');
 const icons = {
-  map: require('../assets/images/map_1.png'),
-  award: require('../assets/images/award_1.png'),
-  trophy: require('../assets/images/trophy.png'),
+  map: require('@/assets/images/map_1.png'),
+  award: require('@/assets/images/award_1.png'),
+  trophy: require('@/assets/images/trophy.png'),
 };
 
 /** A puja's row in a list: its picture, its title and where it is (or which award it won). */

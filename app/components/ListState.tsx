@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 
+import { unseen } from '@/accessibility/unseen';
+
 import { LoadFailed } from './LoadFailed';
 import { Text } from './Text';
-import { unseen } from './unseen';
 
 export const LOADING_TEXT = 'Loading';
 export const NO_ENTRIES_TEXT = 'No entries';

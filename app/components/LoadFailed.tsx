@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ShowAlertMsg } from '../context/ShowAlertMsg';
-import { Theme } from '../theme/Theme';
+import { ShowAlertMsg } from '@/alerts/ShowAlertMsg';
+import { Theme } from '@/theme/Theme';
+
 import { Text } from './Text';
 
 export const LOAD_FAILED_TEXT = "Couldn't load.";

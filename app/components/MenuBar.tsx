@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { Entry } from '../navigation/linking';
-import { screenLink } from '../navigation/links';
-import { openEntry } from '../navigation/openRoute';
+import type { Entry } from '@/navigation/linking';
+import { screenLink } from '@/navigation/links';
+import { openEntry } from '@/navigation/openRoute';
+
 import { Text } from './Text';
 import { TintedBar } from './TintedBar';
 

@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebAddress } from '../services/addresses';
-import { scale, Theme, verticalScale } from '../theme/Theme';
-import { Type } from '../theme/typography';
-import { CAPTION_GAP, captionCellWidth } from './captionRoom';
-import { decorative } from './decorative';
+import { decorative } from '@/accessibility/decorative';
+import { CAPTION_GAP, captionCellWidth } from '@/layout/captionRoom';
+import { isWebAddress } from '@/services/addresses';
+import { scale, Theme, verticalScale } from '@/theme/Theme';
+import { Type } from '@/theme/typography';
+
 import { Text } from './Text';
 
 /** The soft blur each album picture shows until it has loaded. */

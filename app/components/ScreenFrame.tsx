@@ -8,9 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { RouteName } from '../navigation/Routes';
-import { titleOf } from '../navigation/routeTable';
-import { BottomBarClearance, Theme } from '../theme/Theme';
+import type { RouteName } from '@/navigation/Routes';
+import { titleOf } from '@/navigation/routeTable';
+import { BottomBarClearance, Theme } from '@/theme/Theme';
+
 import { BackNavigation } from './BackNavigation';
 import { BottomBarRoom } from './BottomBarRoom';
 import { listSemantics } from './listSemantics';

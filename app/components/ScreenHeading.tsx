@@ -2,11 +2,12 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import type { StyleProp, Text as PlatformText, TextStyle } from 'react-native';
 
-import { focusIsLost, focusView } from '../context/focusTarget';
-import { headingShouldTake, headingTook, onHeadingFocusWanted } from '../context/screenFocus';
-import type { TextVariant } from '../theme/typography';
+import { focusIsLost, focusView } from '@/accessibility/focusTarget';
+import { headingShouldTake, headingTook, onHeadingFocusWanted } from '@/accessibility/screenFocus';
+import { unseen } from '@/accessibility/unseen';
+import type { TextVariant } from '@/theme/typography';
+
 import { Text } from './Text';
-import { unseen } from './unseen';
 
 interface ScreenHeadingProps {
   title: string;

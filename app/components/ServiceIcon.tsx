@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { isWebAddress } from '../services/addresses';
-import { decorative } from './decorative';
+import { decorative } from '@/accessibility/decorative';
+import { isWebAddress } from '@/services/addresses';
 
 /**
  * A record's small icon beside its name, drawn whole: scaled down when larger than its box, never

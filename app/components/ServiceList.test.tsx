@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { ShowAlertMsg } from '@/alerts/ShowAlertMsg';
+import { goBack, openRoute } from '@/navigation/openRoute';
+import type { StackParams } from '@/navigation/types';
+
+import { LOADING_TEXT, NO_ENTRIES_TEXT } from './ListState';
+import { LOAD_FAILED_TEXT, REFRESH_FAILED_TEXT } from './LoadFailed';
 import { renderScreen, routeNames } from '../../jest/harness';
 import { connectToSampleService } from '../../jest/service';
 import { watchService } from '../../jest/serviceWatch';
-import { ShowAlertMsg } from '../context/ShowAlertMsg';
-import { goBack, openRoute } from '../navigation/openRoute';
-import type { StackParams } from '../navigation/types';
-import { LOAD_FAILED_TEXT, REFRESH_FAILED_TEXT } from './LoadFailed';
-import { LOADING_TEXT, NO_ENTRIES_TEXT } from './ListState';
 
 interface ListCase {
   route: keyof StackParams;

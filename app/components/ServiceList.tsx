@@ -1,11 +1,12 @@
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import type { RouteName } from '../navigation/Routes';
-import { useRetryWhenShownAgain } from '../navigation/useWhenShownAgain';
-import { useFetch, type FetchOptions } from '../services/useFetch';
-import { scale } from '../theme/Theme';
-import { ScreenFrame } from './ScreenFrame';
+import type { RouteName } from '@/navigation/Routes';
+import { useRetryWhenShownAgain } from '@/navigation/useWhenShownAgain';
+import { useFetch, type FetchOptions } from '@/services/useFetch';
+import { scale } from '@/theme/Theme';
+
 import { sayIfRowsKept } from './LoadFailed';
+import { ScreenFrame } from './ScreenFrame';
 import { serviceListParts } from './serviceListParts';
 
 type OwnListProps =

@@ -2,10 +2,10 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { isWebAddress } from '../services/addresses';
-import { decorative } from './decorative';
+import { decorative } from '@/accessibility/decorative';
+import { isWebAddress } from '@/services/addresses';
 
-const titlePicture = require('../assets/images/dvdvd.png');
+const titlePicture = require('@/assets/images/dvdvd.png');
 
 interface ServicePictureProps {
   uri: string;

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Easing } from 'react-native';
 
-import { Theme } from '../theme/Theme';
+import { Theme } from '@/theme/Theme';
+
 import { SchemerEffect, Shimmer } from './Shimmer';
 
 // A plain view keeps the gradient's props readable.

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useReducedMotion } from '../context/reducedMotion';
-import { scale, Theme } from '../theme/Theme';
+import { useReducedMotion } from '@/accessibility/reducedMotion';
+import { scale, Theme } from '@/theme/Theme';
 
 // The placeholder's own greys, fixed by the design rather than by the theme.
 const BLOCK_COLOR = '#eee';

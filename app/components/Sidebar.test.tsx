@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { storeHost } from '@/config';
+
 import { renderApp, routeNames, topParams } from '../../jest/harness';
-import { storeHost } from '../config';
 
 async function openMenu() {
   await renderApp();

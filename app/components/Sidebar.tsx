@@ -2,19 +2,20 @@ import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { storeHost } from '../config';
-import { useMenu } from '../context/menu';
-import { openExternal } from '../navigation/openExternal';
-import type { Entry } from '../navigation/linking';
-import { screenLink, type LinkProps } from '../navigation/links';
-import { openEntry } from '../navigation/openRoute';
-import { scale, Theme, verticalScale } from '../theme/Theme';
-import { decorative } from './decorative';
+import { decorative } from '@/accessibility/decorative';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { storeHost } from '@/config';
+import { useMenu } from '@/context/menu';
+import type { Entry } from '@/navigation/linking';
+import { screenLink, type LinkProps } from '@/navigation/links';
+import { openExternal } from '@/navigation/openExternal';
+import { openEntry } from '@/navigation/openRoute';
+import { Places } from '@/navigation/routeTable';
+import { scale, Theme, verticalScale } from '@/theme/Theme';
+
 import { FestivalLogo } from './FestivalLogo';
 import { Text } from './Text';
-import { MIN_TARGET } from './touchTarget';
 import { useMenuPictures } from './useMenuPictures';
-import { Places } from '../navigation/routeTable';
 
 const STORE_APP_LINK = 'market://details?id=com.festora';
 const STORE_WEB_LINK = `${storeHost}/store/apps/details?id=com.festora`;
@@ -28,37 +29,37 @@ interface MenuEntry {
 const menuEntries: MenuEntry[] = [
   {
     label: 'About Puja',
-    picture: require('../assets/images/menu_about.png'),
+    picture: require('@/assets/images/menu_about.png'),
     screen: Places.page.entry('about-puja'),
   },
   {
     label: 'Important Links',
-    picture: require('../assets/images/menu_links.png'),
+    picture: require('@/assets/images/menu_links.png'),
     screen: Places.page.entry('important-links'),
   },
   {
     label: 'Awarded Puja',
-    picture: require('../assets/images/menu_award.png'),
+    picture: require('@/assets/images/menu_award.png'),
     screen: Places.awards.entry(),
   },
   {
     label: 'Puja Map',
-    picture: require('../assets/images/menu_map.png'),
+    picture: require('@/assets/images/menu_map.png'),
     screen: Places.mapAreas.entry(),
   },
   {
     label: 'Puja Theme Song',
-    picture: require('../assets/images/menu_song.png'),
+    picture: require('@/assets/images/menu_song.png'),
     screen: Places.page.entry('puja-theme-song'),
   },
   {
     label: 'Emergency Contact',
-    picture: require('../assets/images/menu_emergency.png'),
+    picture: require('@/assets/images/menu_emergency.png'),
     screen: Places.contacts.entry(),
   },
   {
     label: 'General Guide ',
-    picture: require('../assets/images/menu_guide.png'),
+    picture: require('@/assets/images/menu_guide.png'),
     screen: Places.page.entry('general-guideline-for-durga-puja'),
   },
 ];
@@ -93,7 +94,7 @@ export function Sidebar() {
           />
         ))}
         <MenuButton
-          entry={{ label: 'Rate Us', picture: require('../assets/images/menu_rate.png') }}
+          entry={{ label: 'Rate Us', picture: require('@/assets/images/menu_rate.png') }}
           picture={pictures}
           link={{ onPress: () => void rateApp() }}
         />

@@ -6,7 +6,7 @@ import {
   type TextProps,
 } from 'react-native';
 
-import { Type, type TextVariant } from '../theme/typography';
+import { Type, type TextVariant } from '@/theme/typography';
 
 type AppTextProps = TextProps & {
   ref?: Ref<PlatformText>;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useBottomBarGrowth } from './bottomBarGrowth';
+import { useBottomBarGrowth } from '@/layout/bottomBarGrowth';
 
 interface CellProps {
   style?: StyleProp<ViewStyle>;

@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { Theme } from '../theme/Theme';
+import { Theme } from '@/theme/Theme';
 
 /**
  * The pull-to-refresh indicator of every list, in the app's colour. An element rather than a

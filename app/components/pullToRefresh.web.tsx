@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CardShadow, Theme } from '../theme/Theme';
-import { MIN_TARGET } from './touchTarget';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { CardShadow, Theme } from '@/theme/Theme';
 
 /** How far (CSS px) a finger drags the list down from its top before letting go refreshes it. */
 export const PULL_DISTANCE = 72;

@@ -1,7 +1,8 @@
-import { BottomBarClearance } from '../theme/Theme';
+import { BottomBarClearance } from '@/theme/Theme';
+
 import { ListState } from './ListState';
-import { listRoom } from './ScreenFrame';
 import { pullToRefresh } from './pullToRefresh';
+import { listRoom } from './ScreenFrame';
 
 /**
  * What every list of the service's rows has, spread into its FlatList: pull to refresh, a

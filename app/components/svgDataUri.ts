@@ -1,4 +1,4 @@
-import { encodeText } from '../services/values';
+import { encodeText } from '@/services/values';
 
 /**
  * SVG text as an address the browser's own image decoder draws from, the text encoded once.

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { whenSettled } from '../shell/whenSettled';
+import { whenSettled } from '@/shell/whenSettled';
 
 /**
  * Whether the side menu draws its pictures: once it is opened, or once the page has settled

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { connectToSampleService } from '../../jest/service';
-import { watchService } from '../../jest/serviceWatch';
-import { Header } from '../components/Header';
-import type { Puja } from '../services/records';
+import { Header } from '@/components/Header';
+import type { Puja } from '@/services/records';
+
 import { GlobalContextProvider } from './GlobalContext';
 import { useKeyboard } from './keyboard';
 import { useLocation, type LocationState } from './locationState';
 import { useMenu } from './menu';
 import { useRightIcon, useSetRightIcon } from './rightIcon';
 import { useSearchQuery, useSetSearchQuery } from './searchQuery';
+import { connectToSampleService } from '../../jest/service';
+import { watchService } from '../../jest/serviceWatch';
 
 const somePuja = { id: '1', name: 'Kept' } as Puja;
 const KOLKATA = { coords: { latitude: 22.5726, longitude: 88.3639 } };

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { Endpoints } from '../services/Endpoints';
-import { readNearbyPujas } from '../services/readers';
-import type { Puja } from '../services/records';
-import { useFetchWhenAsked } from '../services/useFetch';
-import { earlyPosition } from './earlyPosition';
-import { hasLatitude, type DevicePosition } from './location';
+import { earlyPosition } from '@/location/earlyPosition';
+import { hasLatitude, type DevicePosition } from '@/location/location';
+import { Endpoints } from '@/services/Endpoints';
+import { readNearbyPujas } from '@/services/readers';
+import type { Puja } from '@/services/records';
+import { useFetchWhenAsked } from '@/services/useFetch';
+
 import { sharedContext } from './sharedState';
 
 export interface LocationState {

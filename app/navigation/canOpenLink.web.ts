@@ -1,4 +1,4 @@
-import { linkKind } from '../services/addresses';
+import { linkKind } from '@/services/addresses';
 
 /**
  * Whether the browser opens `address`. It has no store app, and react-native-web's

@@ -1,4 +1,5 @@
-import { toPuja } from '../services/readers';
+import { toPuja } from '@/services/readers';
+
 import { drawnAddresses, entriesOf, pathOf, stateOf, type Entry } from './linking';
 import { Places, titleOf } from './routeTable';
 

@@ -1,4 +1,5 @@
-import { encodeText, readText, shownText } from '../services/values';
+import { encodeText, readText, shownText } from '@/services/values';
+
 import type { RouteName } from './Routes';
 import { Places, type Parts, type Place } from './routeTable';
 import type { Entry } from './types';

@@ -1,6 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import type { LinkKind } from '../services/addresses';
+import type { LinkKind } from '@/services/addresses';
+
 import * as browser from './links.web';
 
 // The phone's file by its own name: the linter's resolver takes the browser's for './links'.

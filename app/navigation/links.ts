@@ -1,6 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import type { LinkKind } from '../services/addresses';
+import type { LinkKind } from '@/services/addresses';
+
 import type { Entry } from './linking';
 import type { LinkProps } from './links.types';
 import { openEntry } from './openRoute';

@@ -1,6 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { linkKind, type LinkKind } from '../services/addresses';
+import { linkKind, type LinkKind } from '@/services/addresses';
+
 import { pathOf, type Entry } from './linking';
 import type { LinkProps } from './links.types';
 import { allowedAddress } from './openExternal';

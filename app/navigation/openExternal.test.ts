@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import type { LinkKind } from '../services/addresses';
+import type { LinkKind } from '@/services/addresses';
+
 import { openExternal } from './openExternal';
 
 let openURL: jest.SpiedFunction<typeof Linking.openURL>;

@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 
-import { linkKind, type LinkKind } from '../services/addresses';
-import { wellFormed } from '../services/values';
+import { linkKind, type LinkKind } from '@/services/addresses';
+import { wellFormed } from '@/services/values';
+
 import { canOpenLink } from './canOpenLink';
 
 export type OpenOutcome = 'opened' | 'refused' | 'unavailable' | 'failed';

@@ -1,6 +1,7 @@
-import { Endpoints, ScreenPaths } from '../services/Endpoints';
-import type { FestivalEvent, Puja, SlideEntry } from '../services/records';
-import { readText, readWholeNumber } from '../services/values';
+import { Endpoints, ScreenPaths } from '@/services/Endpoints';
+import type { FestivalEvent, Puja, SlideEntry } from '@/services/records';
+import { readText, readWholeNumber } from '@/services/values';
+
 import { Routes, type RouteName } from './Routes';
 import type { Entry, StackParams } from './types';
 

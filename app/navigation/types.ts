@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { FestivalEvent, Puja, SlideEntry } from '../services/records';
+import type { FestivalEvent, Puja, SlideEntry } from '@/services/records';
 
 /** The parameters each route receives. */
 export type StackParams = {

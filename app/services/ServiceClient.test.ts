@@ -1,7 +1,7 @@
-import { connectToSampleService } from '../../jest/service';
 import { Endpoints } from './Endpoints';
 import { readPujaCategories } from './readers';
 import { ServiceClient, ServiceError } from './ServiceClient';
+import { connectToSampleService } from '../../jest/service';
 
 it('GETs the base address followed by the path and parses the JSON', async () => {
   connectToSampleService();

@@ -1,8 +1,8 @@
-import { connectToSampleService } from '../../jest/service';
 import { EARLY_ANSWER_MAX_AGE_MS, takeEarlyAnswer } from './earlyAnswers.web';
 import { Endpoints } from './Endpoints';
 import { readPujaCategories } from './readers';
 import { ServiceClient } from './ServiceClient';
+import { connectToSampleService } from '../../jest/service';
 
 // The client as the browser build has it: answers the drawn page asked for come first.
 jest.mock('./earlyAnswers', () => jest.requireActual('./earlyAnswers.web'));

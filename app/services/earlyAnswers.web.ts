@@ -1,4 +1,4 @@
-import { drawnAnswers } from '../shell/drawnPage';
+import { drawnAnswers } from '@/shell/drawnPage';
 
 /**
  * Answers the drawn page asked the service for while the app's scripts were still on their way

@@ -1,10 +1,11 @@
 import fc from 'fast-check';
 
-import { mapsHost } from '../config';
-import { dialAddress } from '../screens/ContactDetail/phoneNumbers';
-import { amenitySearchUrl } from '../screens/Nearby/amenities';
-import { directionsUrl } from '../screens/PujaDetail/directions';
-import { shareMessage } from '../screens/PujaDetail/shareText';
+import { mapsHost } from '@/config';
+import { dialAddress } from '@/screens/ContactDetail/phoneNumbers';
+import { amenitySearchUrl } from '@/screens/Nearby/amenities';
+import { directionsUrl } from '@/screens/PujaDetail/directions';
+import { shareMessage } from '@/screens/PujaDetail/shareText';
+
 import { Endpoints, ScreenPaths } from './Endpoints';
 import { wellFormed } from './values';
 

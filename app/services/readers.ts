@@ -2,6 +2,7 @@
  * Turns the service's JSON answers into records. Raw JSON stops here: these readers never throw,
  * and a member that is missing or of the wrong type reads as the empty value.
  */
+import { isWebAddress } from './addresses';
 import type {
   AwardCategory,
   ContentPage,
@@ -17,7 +18,6 @@ import type {
   PujaMapCategory,
   ScheduleEntry,
 } from './records';
-import { isWebAddress } from './addresses';
 import { readText, readWholeNumber } from './values';
 
 type Json = Record<string, unknown>;

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { connectToSampleService } from '../../jest/service';
 import { responseOf } from './readers';
 import { ServiceClient } from './ServiceClient';
 import { useFetch, type FetchOptions } from './useFetch';
+import { connectToSampleService } from '../../jest/service';
 
 // Two paths of the sample service whose answers tell apart: 7 zones and 12 events.
 const ZONES = 'pujacategory';

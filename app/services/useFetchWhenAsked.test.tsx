@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { connectToSampleService } from '../../jest/service';
-import { watchService } from '../../jest/serviceWatch';
 import { responseOf } from './readers';
 import { useFetchWhenAsked } from './useFetch';
+import { connectToSampleService } from '../../jest/service';
+import { watchService } from '../../jest/serviceWatch';
 
 // Two paths of the sample service whose answers tell apart: 7 zones and 12 events.
 const ZONES = 'pujacategory';

@@ -3,12 +3,13 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { GlobalContextProvider } from '../context/GlobalContext';
-import { AlertHost } from '../context/SystemAlert';
-import { ToastHost } from '../context/Toast';
-import { navigationRef } from '../navigation/openRoute';
-import { AppStyles } from '../theme/AppStyles';
-import { Theme } from '../theme/Theme';
+import { AlertHost } from '@/alerts/SystemAlert';
+import { ToastHost } from '@/alerts/Toast';
+import { GlobalContextProvider } from '@/context/GlobalContext';
+import { navigationRef } from '@/navigation/openRoute';
+import { AppStyles } from '@/theme/AppStyles';
+import { Theme } from '@/theme/Theme';
+
 import { HomeNavigation } from './HomeNavigation';
 import { RootView } from './RootView';
 import { safeAreaStart } from './safeAreaStart';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
 
+import { openRoute } from '@/navigation/openRoute';
+
 import { renderApp, routeNames, topParams } from '../../jest/harness';
-import { openRoute } from '../navigation/openRoute';
 
 it('opens on the home screen under the header, with the bottom bar over it', async () => {
   await renderApp();

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { RouteName } from '../navigation/Routes';
-import { Theme } from '../theme/Theme';
-import { ScreenFrame } from '../components/ScreenFrame';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import type { RouteName } from '@/navigation/Routes';
+import { Theme } from '@/theme/Theme';
 
 /** A screen that is on its way: its back bar and title, and a busy indicator. */
 export function PendingScreen({ route, params }: { route: RouteName; params?: object }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_COLUMN_WIDTH } from '../theme/metrics';
-import { Theme } from '../theme/Theme';
+import { APP_COLUMN_WIDTH } from '@/theme/metrics';
+import { Theme } from '@/theme/Theme';
 
 /**
  * The browser's root: the app in a phone-shaped column, centred on a wide window with the page

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { openRoute } from '@/navigation/openRoute';
+
+import { SCREEN_CODE_TIME_LIMIT_MS } from './Screens';
 import { renderApp, routeNames } from '../../jest/harness';
 import { watchService } from '../../jest/serviceWatch';
-import { openRoute } from '../navigation/openRoute';
-import { SCREEN_CODE_TIME_LIMIT_MS } from './Screens';
 
 // The awards screen throws while drawing until a test lets it draw.
 let mockAwardsThrow = false;
-jest.mock('../screens/AwardedPuja/AwardedPuja', () => {
+jest.mock('@/screens/AwardedPuja/AwardedPuja', () => {
   const { createElement } = jest.requireActual('react');
-  const actual = jest.requireActual('../screens/AwardedPuja/AwardedPuja');
+  const actual = jest.requireActual('@/screens/AwardedPuja/AwardedPuja');
   return {
     AwardedPuja: (props: object) => {
       if (mockAwardsThrow) throw new Error('drawing failed');
@@ -21,28 +22,28 @@ jest.mock('../screens/AwardedPuja/AwardedPuja', () => {
 // The zone list's code fails to arrive as many times as a test says, as it does offline.
 let mockZoneLoadsToFail = 0;
 let mockZoneLoads = 0;
-jest.mock('../screens/Zonewise/Zonewise', () => {
+jest.mock('@/screens/Zonewise/Zonewise', () => {
   mockZoneLoads += 1;
   if (mockZoneLoadsToFail > 0) {
     mockZoneLoadsToFail -= 1;
     throw new Error('Loading module Zonewise failed. (error: offline)');
   }
-  return jest.requireActual('../screens/Zonewise/Zonewise');
+  return jest.requireActual('@/screens/Zonewise/Zonewise');
 });
 
 // The schedule's code fails to arrive once.
 let mockScheduleLoadsToFail = 1;
-jest.mock('../screens/Nighanta/Nighanta', () => {
+jest.mock('@/screens/Nighanta/Nighanta', () => {
   if (mockScheduleLoadsToFail > 0) {
     mockScheduleLoadsToFail -= 1;
     throw new Error('Loading module Nighanta failed. (error: offline)');
   }
-  return jest.requireActual('../screens/Nighanta/Nighanta');
+  return jest.requireActual('@/screens/Nighanta/Nighanta');
 });
 
 // The events' code never arrives, as on a stalled network: a module with a `then` of its own
 // keeps its import waiting.
-jest.mock('../screens/EventsPage/EventsPage', () => ({ then: () => {} }));
+jest.mock('@/screens/EventsPage/EventsPage', () => ({ then: () => {} }));
 
 const service = watchService();
 

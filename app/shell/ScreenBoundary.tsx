@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 
-import { LoadFailed } from '../components/LoadFailed';
-import type { RouteName } from '../navigation/Routes';
-import { ScreenFrame } from '../components/ScreenFrame';
+import { LoadFailed } from '@/components/LoadFailed';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import type { RouteName } from '@/navigation/Routes';
 
 interface ScreenBoundaryProps {
   route: RouteName;

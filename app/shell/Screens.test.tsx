@@ -1,4 +1,5 @@
-import { Routes } from '../navigation/Routes';
+import { Routes } from '@/navigation/Routes';
+
 import { routeScreens, Screens, type ScreenRegistry } from './Screens';
 
 // These lines are checked by `npm run typecheck`: each must fail to compile, or the check fails.

@@ -1,14 +1,14 @@
 import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
 
-import { ScreenHeading } from '../components/ScreenHeading';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { Routes } from '@/navigation/Routes';
+import { titleOf } from '@/navigation/routeTable';
+import type { ScreenProps, StackParams } from '@/navigation/types';
+import { Categories } from '@/screens/Categories/Categories';
+import { withTimeLimit } from '@/services/timeLimit';
 
-import { Routes } from '../navigation/Routes';
-import type { ScreenProps, StackParams } from '../navigation/types';
-import { Categories } from '../screens/Categories/Categories';
-import { withTimeLimit } from '../services/timeLimit';
 import { PendingScreen } from './PendingScreen';
 import { ScreenBoundary } from './ScreenBoundary';
-import { titleOf } from '../navigation/routeTable';
 import { APP_NAME } from './tabTitle';
 
 /** The screen of route R: it takes exactly that route's parameters. */
@@ -116,54 +116,54 @@ function lazyScreen<R extends keyof StackParams>(
 export const Screens = {
   CategoriesScreen: guardedScreen(Routes.Categories, Categories, undefined, APP_NAME),
   PujaListScreen: lazyScreen(Routes.PujaList, () =>
-    import('../screens/PujaList/PujaList').then((m) => m.PujaList),
+    import('@/screens/PujaList/PujaList').then((m) => m.PujaList),
   ),
   NearbyPujaMapScreen: lazyScreen(
     Routes.NearbyPujaMap,
-    () => import('../screens/NearbyPuja/NearbyPuja').then((m) => m.NearbyPuja),
+    () => import('@/screens/NearbyPuja/NearbyPuja').then((m) => m.NearbyPuja),
     titleOf(Routes.NearbyPujaMap),
   ),
   PujaDetail: lazyScreen(Routes.PujaDetail, () =>
-    import('../screens/PujaDetail/PujaDetail').then((m) => m.PujaDetail),
+    import('@/screens/PujaDetail/PujaDetail').then((m) => m.PujaDetail),
   ),
-  NearBy: lazyScreen(Routes.Nearby, () => import('../screens/Nearby/Nearby').then((m) => m.Nearby)),
+  NearBy: lazyScreen(Routes.Nearby, () => import('@/screens/Nearby/Nearby').then((m) => m.Nearby)),
   Zonewise: lazyScreen(Routes.Zonewise, () =>
-    import('../screens/Zonewise/Zonewise').then((m) => m.Zonewise),
+    import('@/screens/Zonewise/Zonewise').then((m) => m.Zonewise),
   ),
   Nighanta: lazyScreen(Routes.Nighanta, () =>
-    import('../screens/Nighanta/Nighanta').then((m) => m.Nighanta),
+    import('@/screens/Nighanta/Nighanta').then((m) => m.Nighanta),
   ),
   AwardedPuja: lazyScreen(Routes.AwardedPuja, () =>
-    import('../screens/AwardedPuja/AwardedPuja').then((m) => m.AwardedPuja),
+    import('@/screens/AwardedPuja/AwardedPuja').then((m) => m.AwardedPuja),
   ),
   Contact: lazyScreen(Routes.Contact, () =>
-    import('../screens/Contact/Contact').then((m) => m.Contact),
+    import('@/screens/Contact/Contact').then((m) => m.Contact),
   ),
   GalleryPageUnisko: lazyScreen(Routes.GalleryPageUnisko, () =>
-    import('../screens/GalleryPageUnisko/GalleryPageUnisko').then((m) => m.GalleryPageUnisko),
+    import('@/screens/GalleryPageUnisko/GalleryPageUnisko').then((m) => m.GalleryPageUnisko),
   ),
   YearGallery: lazyScreen(Routes.YearWiseGallery, () =>
-    import('../screens/YearWiseGallery/YearWiseGallery').then((m) => m.YearWiseGallery),
+    import('@/screens/YearWiseGallery/YearWiseGallery').then((m) => m.YearWiseGallery),
   ),
   ContactDetail: lazyScreen(Routes.ContactDetail, () =>
-    import('../screens/ContactDetail/ContactDetail').then((m) => m.ContactDetail),
+    import('@/screens/ContactDetail/ContactDetail').then((m) => m.ContactDetail),
   ),
   EventsPage: lazyScreen(Routes.EventsPage, () =>
-    import('../screens/EventsPage/EventsPage').then((m) => m.EventsPage),
+    import('@/screens/EventsPage/EventsPage').then((m) => m.EventsPage),
   ),
   GalleryPageCategortWise: lazyScreen(Routes.GalleryPageCategortWise, () =>
-    import('../screens/GalleryPageCategortWise/GalleryPageCategortWise').then(
+    import('@/screens/GalleryPageCategortWise/GalleryPageCategortWise').then(
       (m) => m.GalleryPageCategortWise,
     ),
   ),
   AboutPuja: lazyScreen(Routes.AboutPuja, () =>
-    import('../screens/AboutPuja/AboutPuja').then((m) => m.AboutPuja),
+    import('@/screens/AboutPuja/AboutPuja').then((m) => m.AboutPuja),
   ),
   NewSlider: lazyScreen(Routes.NewSlider, () =>
-    import('../screens/NewSlider/NewSlider').then((m) => m.NewSlider),
+    import('@/screens/NewSlider/NewSlider').then((m) => m.NewSlider),
   ),
   EventDetail: lazyScreen(Routes.EventDetail, () =>
-    import('../screens/EventDetail/EventDetail').then((m) => m.EventDetail),
+    import('@/screens/EventDetail/EventDetail').then((m) => m.EventDetail),
   ),
 };
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { keepTabInside } from '../context/focusTrap';
+import { keepTabInside } from '@/accessibility/focusTrap';
 
 const FOCUSABLE = 'a[href], button, input, [tabindex]:not([tabindex="-1"]), [role="button"]';
 

@@ -1,5 +1,5 @@
-import type { DevicePosition } from '../context/location';
-import type { DrawnLayout } from '../theme/drawnLayouts';
+import type { DevicePosition } from '@/location/location';
+import type { DrawnLayout } from '@/theme/drawnLayouts';
 
 /**
  * What a drawn page (one the export drew the app's first screens into) hands the app that takes

@@ -7,9 +7,9 @@ import {
   restoreFocus,
   trackFocus,
   type FocusTarget,
-} from '../context/focusTarget';
-import { nextFocus, wantHeadingFocus } from '../context/screenFocus';
-import type { StackParams } from '../navigation/types';
+} from '@/accessibility/focusTarget';
+import { nextFocus, wantHeadingFocus } from '@/accessibility/screenFocus';
+import type { StackParams } from '@/navigation/types';
 
 /**
  * Moves the focus with the screens of the stack (see `nextFocus`): a new screen's heading takes

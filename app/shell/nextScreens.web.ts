@@ -1,4 +1,5 @@
-import { Routes } from '../navigation/Routes';
+import { Routes } from '@/navigation/Routes';
+
 import type { FetchNextScreens } from './nextScreens.types';
 import { prefetchScreens } from './Screens';
 import { whenSettled } from './whenSettled';

@@ -1,4 +1,5 @@
-import { prefersReducedMotion } from '../context/reducedMotion';
+import { prefersReducedMotion } from '@/accessibility/reducedMotion';
+
 import { handOver } from './drawnPage';
 
 /**

@@ -1,10 +1,11 @@
-import { bagbazarPuja } from '../../jest/records';
-import { Routes } from '../navigation/Routes';
-import type { StackParams } from '../navigation/types';
-import { ScreenPaths } from '../services/Endpoints';
-import { titleOf } from '../navigation/routeTable';
+import { Routes } from '@/navigation/Routes';
+import { titleOf } from '@/navigation/routeTable';
+import type { StackParams } from '@/navigation/types';
+import { ScreenPaths } from '@/services/Endpoints';
+
 import { tabTitle } from './tabTitle';
 import { webDocumentTitle } from './webLinking.web';
+import { bagbazarPuja } from '../../jest/records';
 
 type Case = {
   [R in keyof StackParams]: [R, StackParams[R] | undefined, string];

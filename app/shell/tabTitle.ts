@@ -1,5 +1,5 @@
-import { isRoute, titleOf } from '../navigation/routeTable';
-import { Routes } from '../navigation/Routes';
+import { Routes } from '@/navigation/Routes';
+import { isRoute, titleOf } from '@/navigation/routeTable';
 
 /** The app's own name, as the page and the store know it. */
 export const APP_NAME = 'Festora';

@@ -6,7 +6,7 @@ import { useFonts } from 'expo-font';
  */
 export function useDisplayFont(): boolean {
   const [loaded, error] = useFonts({
-    'Inter-Black': require('../assets/fonts/Inter-Black.ttf'),
+    'Inter-Black': require('@/assets/fonts/Inter-Black.ttf'),
   });
   return loaded || error !== null;
 }

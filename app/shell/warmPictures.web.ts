@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
  * Fetched as the back bar's own picture would be, it is then taken from the browser's cache.
  */
 export function warmPictures(): void {
-  Image.loadAsync(require('../assets/images/back.png')).then(
+  Image.loadAsync(require('@/assets/images/back.png')).then(
     (picture) => picture.release(),
     () => {},
   );

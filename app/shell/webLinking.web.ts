@@ -1,7 +1,8 @@
 import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 
-import { pathOfState, stateOf } from '../navigation/linking';
-import type { StackParams } from '../navigation/types';
+import { pathOfState, stateOf } from '@/navigation/linking';
+import type { StackParams } from '@/navigation/types';
+
 import { tabTitle } from './tabTitle';
 
 /**

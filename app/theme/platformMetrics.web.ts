@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { drawnLayout } from '../shell/drawnPage';
+import { drawnLayout } from '@/shell/drawnPage';
+
 import { drawnMetrics } from './drawnLayouts';
 import { APP_COLUMN_WIDTH, columnMetrics, type PlatformMetrics } from './metrics';
 

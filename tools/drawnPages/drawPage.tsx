@@ -4,10 +4,10 @@ import { ServerContainer } from '@react-navigation/native';
 import { prerenderToNodeStream } from 'react-dom/static';
 import { StyleSheet } from 'react-native';
 
-import { entriesOf } from '../../app/navigation/linking';
-import { noteOpeningRequests } from '../../app/services/openingRequests';
-import { ServiceClient } from '../../app/services/ServiceClient';
-import { tabTitle } from '../../app/shell/tabTitle';
+import { entriesOf } from '@/navigation/linking';
+import { noteOpeningRequests } from '@/services/openingRequests';
+import { ServiceClient } from '@/services/ServiceClient';
+import { tabTitle } from '@/shell/tabTitle';
 
 export interface DrawnPage {
   /** The markup inside the page's root element. */
@@ -26,7 +26,7 @@ async function textOf(stream: NodeJS.ReadableStream): Promise<string> {
 
 /** Draws the app at one address, waiting for every screen's code (it is all here in Node). */
 export async function drawPage(address: string): Promise<DrawnPage> {
-  const { default: App } = await import('../../app/App');
+  const { default: App } = await import('@/App');
   const url = new URL(address, 'http://app.invalid');
   const failures: string[] = [];
   const opening = new Set<string>();

@@ -1,7 +1,8 @@
 import vm from 'node:vm';
 
-import { takeEarlyAnswer } from '../../app/services/earlyAnswers.web';
-import { drawnLayouts } from '../../app/theme/drawnLayouts';
+import { takeEarlyAnswer } from '@/services/earlyAnswers.web';
+import { drawnLayouts } from '@/theme/drawnLayouts';
+
 import { bundleInlineScripts, type InlineScripts } from './inlineScripts';
 import { valuesBlock } from './page';
 import type { ScriptName, ScriptValues } from './scripts/values';

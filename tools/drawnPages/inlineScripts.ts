@@ -1,6 +1,18 @@
 import path from 'node:path';
 
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
+
+const app = path.resolve(__dirname, '../../app');
+
+/** The app's '@/…' modules, which tsconfig.json's paths would name, but its settings are off here. */
+const appModules: Plugin = {
+  name: 'app-modules',
+  setup(build) {
+    build.onResolve({ filter: /^@\// }, (args) =>
+      build.resolve(`./${args.path.slice(2)}`, { kind: args.kind, resolveDir: app }),
+    );
+  },
+};
 
 /** A drawn page's own scripts, as the text the page inlines (see scripts/). */
 export interface InlineScripts {
@@ -27,6 +39,7 @@ async function bundle(name: string, tiles = false): Promise<string> {
     tsconfigRaw: {},
     define: { DRAWN_TILES: String(tiles) },
     logLevel: 'error',
+    plugins: [appModules],
   });
   const code = (outputFiles[0]?.text ?? '').trim();
   // Inline, the text must not end its element early, nor start a comment that hides the end.

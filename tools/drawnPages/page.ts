@@ -1,4 +1,5 @@
-import { drawnLayoutKey } from '../../app/theme/drawnLayouts';
+import { drawnLayoutKey } from '@/theme/drawnLayouts';
+
 import type { InlineScripts } from './inlineScripts';
 import { valuesId, type ScriptName, type ScriptValues } from './scripts/values';
 
@@ -23,7 +24,7 @@ export interface PageParts {
   requests?: string[];
   /**
    * Home's tile area once a position is known, at each size: put in before the app runs when
-   * the visitor has already allowed the position (see app/context/earlyPosition.web.ts).
+   * the visitor has already allowed the position (see app/location/earlyPosition.web.ts).
    */
   tiles?: Drawing[];
 }

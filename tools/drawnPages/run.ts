@@ -2,7 +2,7 @@
 // when they load, so each size gets fresh modules.
 import { writeFileSync } from 'node:fs';
 
-import { drawTilesAt, setDrawnLayout } from '../../app/shell/drawnPage';
+import { drawTilesAt, setDrawnLayout } from '@/shell/drawnPage';
 
 setDrawnLayout(JSON.parse(String(process.env.DRAWN_LAYOUT)));
 // Animations that start as a screen draws ask for frames; in Node none come.
@@ -16,7 +16,7 @@ async function main() {
   const pages: Record<string, Awaited<ReturnType<typeof drawPage>>> = {};
   for (const address of addresses) pages[address] = await drawPage(address);
   // Home once a position is known: a page shows these tiles before the app runs, for a visitor
-  // who has allowed the position (app/context/earlyPosition.web.ts). Where is not drawn.
+  // who has allowed the position (app/location/earlyPosition.web.ts). Where is not drawn.
   drawTilesAt({ coords: { latitude: 22.5726, longitude: 88.3639 } });
   const tiles = (await drawPage('/')).html;
   drawTilesAt(undefined);

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { openRoute } from '@/navigation/openRoute';
+import type { StackParams } from '@/navigation/types';
+import { Endpoints } from '@/services/Endpoints';
+import { readContentPages } from '@/services/readers';
+import { Theme } from '@/theme/Theme';
+
 import { renderScreen } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
 import { watchService } from '../../../jest/serviceWatch';
-import { openRoute } from '../../navigation/openRoute';
-import type { StackParams } from '../../navigation/types';
-import { Endpoints } from '../../services/Endpoints';
-import { readContentPages } from '../../services/readers';
-import { Theme } from '../../theme/Theme';
 
 const PAGES: Record<string, StackParams['aboutpuja']> = {
   about: { heading: 'History Of Durga Puja', page: 'aboutpage', type: Endpoints.aboutUs },

@@ -1,14 +1,14 @@
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { MenuBar, type MenuBarLook } from '../../components/MenuBar';
-import { ServiceList, type ListRows } from '../../components/ServiceList';
-import { MIN_TARGET } from '../../components/touchTarget';
-import { Endpoints } from '../../services/Endpoints';
-import { readAwardCategories } from '../../services/readers';
-import type { AwardCategory } from '../../services/records';
-import { scale, Theme } from '../../theme/Theme';
-import { Places } from '../../navigation/routeTable';
-import type { ScreenProps } from '../../navigation/types';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { MenuBar, type MenuBarLook } from '@/components/MenuBar';
+import { ServiceList, type ListRows } from '@/components/ServiceList';
+import { Places } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/types';
+import { Endpoints } from '@/services/Endpoints';
+import { readAwardCategories } from '@/services/readers';
+import type { AwardCategory } from '@/services/records';
+import { scale, Theme } from '@/theme/Theme';
 
 const request = {
   path: Endpoints.pujaAwardCategory,

@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Location from 'expo-location';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
+import { ShowAlertMsg } from '@/alerts/ShowAlertMsg';
+import App from '@/App';
+import { earlyPosition } from '@/location/earlyPosition';
+import { goBack } from '@/navigation/openRoute';
+
+import { GREETING_REFRESH_MS } from './Categories';
 import { fakeOnly, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
 import { watchService } from '../../../jest/serviceWatch';
-import App from '../../App';
-import { earlyPosition } from '../../context/earlyPosition';
-import { ShowAlertMsg } from '../../context/ShowAlertMsg';
-import { goBack } from '../../navigation/openRoute';
-import { GREETING_REFRESH_MS } from './Categories';
 
 // The app imports the share sheet's native module, which has no implementation under Jest.
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
@@ -20,7 +21,7 @@ jest.mock('expo-location', () => ({
 }));
 
 // The position a drawn page may have read before the app ran; none unless a test gives one.
-jest.mock('../../context/earlyPosition', () => ({
+jest.mock('@/location/earlyPosition', () => ({
   claimEarlyPosition: jest.fn(),
   earlyPosition: jest.fn(() => null),
 }));

@@ -2,24 +2,25 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBottomBarGrowth } from '../../components/bottomBarGrowth';
-import { FestivalLogo } from '../../components/FestivalLogo';
-import { LoadFailed } from '../../components/LoadFailed';
-import { Text } from '../../components/Text';
-import { getUserLocation } from '../../context/getUserLocation';
-import { useLocation } from '../../context/locationState';
-import { useWhenShownAgain } from '../../navigation/useWhenShownAgain';
-import { hasLatitude } from '../../context/location';
-import { Endpoints } from '../../services/Endpoints';
-import { getCurrentDate } from '../../services/formats';
-import type { Greeting } from '../../services/records';
-import { readGreetingOfTheDay } from '../../services/readers';
-import { useFetch } from '../../services/useFetch';
-import { BottomBarClearance, Theme, verticalScale } from '../../theme/Theme';
+import { FestivalLogo } from '@/components/FestivalLogo';
+import { LoadFailed } from '@/components/LoadFailed';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { Text } from '@/components/Text';
+import { useLocation } from '@/context/locationState';
+import { useBottomBarGrowth } from '@/layout/bottomBarGrowth';
+import { getUserLocation } from '@/location/getUserLocation';
+import { hasLatitude } from '@/location/location';
+import type { ScreenProps } from '@/navigation/types';
+import { useWhenShownAgain } from '@/navigation/useWhenShownAgain';
+import { Endpoints } from '@/services/Endpoints';
+import { getCurrentDate } from '@/services/formats';
+import { readGreetingOfTheDay } from '@/services/readers';
+import type { Greeting } from '@/services/records';
+import { useFetch } from '@/services/useFetch';
+import { BottomBarClearance, Theme, verticalScale } from '@/theme/Theme';
+
 import { FeatureTiles } from './FeatureTiles';
 import { GreetingBanner } from './GreetingBanner';
-import type { ScreenProps } from '../../navigation/types';
-import { ScreenFrame } from '../../components/ScreenFrame';
 
 const WAITING_TEXT_ID = 'home-waiting-text';
 

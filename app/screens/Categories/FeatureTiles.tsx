@@ -1,19 +1,19 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { decorative } from '../../components/decorative';
-import { Text } from '../../components/Text';
-import { MIN_TARGET } from '../../components/touchTarget';
-import { LocationHelper } from '../../context/LocationHelper';
-import type { DevicePosition } from '../../context/location';
-import type { Entry } from '../../navigation/linking';
-import { screenLink } from '../../navigation/links';
-import { openEntry } from '../../navigation/openRoute';
-import { DESIGN_WIDTH } from '../../theme/metrics';
-import { Space, textWidth } from '../../theme/spacing';
-import { CardShadow, moderateScale, scale, Theme, verticalScale } from '../../theme/Theme';
-import { designFontSize } from '../../theme/typography';
-import { Places } from '../../navigation/routeTable';
+import { decorative } from '@/accessibility/decorative';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { Text } from '@/components/Text';
+import type { DevicePosition } from '@/location/location';
+import { LocationHelper } from '@/location/LocationHelper';
+import type { Entry } from '@/navigation/linking';
+import { screenLink } from '@/navigation/links';
+import { openEntry } from '@/navigation/openRoute';
+import { Places } from '@/navigation/routeTable';
+import { DESIGN_WIDTH } from '@/theme/metrics';
+import { Space, textWidth } from '@/theme/spacing';
+import { CardShadow, moderateScale, scale, Theme, verticalScale } from '@/theme/Theme';
+import { designFontSize } from '@/theme/typography';
 
 interface FeatureTile {
   title: string;
@@ -26,31 +26,31 @@ interface FeatureTile {
 const FEATURE_TILES: readonly FeatureTile[] = [
   {
     title: 'Map',
-    picture: require('../../assets/images/tile_map.png'),
+    picture: require('@/assets/images/tile_map.png'),
     needsPosition: true,
     screen: Places.map.entry(),
   },
   {
     title: 'Nearby',
-    picture: require('../../assets/images/tile_nearby.png'),
+    picture: require('@/assets/images/tile_nearby.png'),
     needsPosition: true,
     screen: Places.nearbyMap.entry(),
   },
   {
     title: 'Zone Wise',
-    picture: require('../../assets/images/tile_zone.png'),
+    picture: require('@/assets/images/tile_zone.png'),
     needsPosition: true,
     screen: Places.zones.entry(),
   },
   {
     title: 'Nirghanta',
-    picture: require('../../assets/images/tile_schedule.png'),
+    picture: require('@/assets/images/tile_schedule.png'),
     needsPosition: false,
     screen: Places.schedule.entry(),
   },
   {
     title: 'UNESCO',
-    picture: require('../../assets/images/tile_unesco.png'),
+    picture: require('@/assets/images/tile_unesco.png'),
     needsPosition: false,
     screen: Places.heritage.entry(),
   },

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { Greeting } from '../../services/records';
+import type { Greeting } from '@/services/records';
+
 import { GreetingBanner } from './GreetingBanner';
 
 const openURL = jest.mocked(Linking.openURL);

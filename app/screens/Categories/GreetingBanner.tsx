@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TARGET } from '../../components/touchTarget';
-import { outsideLink } from '../../navigation/links';
-import { openExternal } from '../../navigation/openExternal';
-import type { Greeting } from '../../services/records';
-import { BottomBarClearance, BottomBarHeight, verticalScale } from '../../theme/Theme';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { outsideLink } from '@/navigation/links';
+import { openExternal } from '@/navigation/openExternal';
+import type { Greeting } from '@/services/records';
+import { BottomBarClearance, BottomBarHeight, verticalScale } from '@/theme/Theme';
 
 /** Hands a greeting's link to the device's link opener, web pages only. */
 async function openGreetingLink(url: string): Promise<void> {

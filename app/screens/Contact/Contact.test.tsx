@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { Theme } from '@/theme/Theme';
+
 import { renderScreen, routeNames, topRoute } from '../../../jest/harness';
 import { watchService } from '../../../jest/serviceWatch';
-import { Theme } from '../../theme/Theme';
 
 const SORTED = [
   'Ambulance',

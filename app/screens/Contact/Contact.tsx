@@ -1,18 +1,19 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ServiceIcon } from '../../components/ServiceIcon';
-import { ServiceList, type ListRows } from '../../components/ServiceList';
-import { Text } from '../../components/Text';
-import { MIN_TARGET } from '../../components/touchTarget';
-import { screenLink } from '../../navigation/links';
-import { Endpoints } from '../../services/Endpoints';
-import { readEmergencyCategories } from '../../services/readers';
-import type { EmergencyCategory } from '../../services/records';
-import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { ServiceIcon } from '@/components/ServiceIcon';
+import { ServiceList, type ListRows } from '@/components/ServiceList';
+import { Text } from '@/components/Text';
+import { screenLink } from '@/navigation/links';
+import { Places } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/types';
+import { Endpoints } from '@/services/Endpoints';
+import { readEmergencyCategories } from '@/services/readers';
+import type { EmergencyCategory } from '@/services/records';
+import { CardShadow, scale, Theme, verticalScale } from '@/theme/Theme';
+
 import { sortCategories } from './sortCategories';
-import { Places } from '../../navigation/routeTable';
-import type { ScreenProps } from '../../navigation/types';
 
 const request = {
   path: Endpoints.emergencyContact,

@@ -1,4 +1,5 @@
-import { toEmergencyCategory } from '../../services/readers';
+import { toEmergencyCategory } from '@/services/readers';
+
 import { sortCategories } from './sortCategories';
 
 const named = (...names: string[]) =>

@@ -1,4 +1,4 @@
-import type { EmergencyCategory } from '../../services/records';
+import type { EmergencyCategory } from '@/services/records';
 
 /**
  * The categories by name, compared code unit by code unit: capitals before small letters, and a

@@ -1,17 +1,18 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ServiceIcon } from '../../components/ServiceIcon';
-import { ServiceList, type ListRows } from '../../components/ServiceList';
-import { Text } from '../../components/Text';
-import { headingLevel } from '../../components/headingLevel';
-import type { ScreenProps } from '../../navigation/types';
-import { Endpoints } from '../../services/Endpoints';
-import { readEmergencyCategories, readEmergencyContacts } from '../../services/readers';
-import type { EmergencyContact } from '../../services/records';
-import { useFetch } from '../../services/useFetch';
-import { readText } from '../../services/values';
-import { CardShadow, scale, Theme } from '../../theme/Theme';
+import { headingLevel } from '@/accessibility/headingLevel';
+import { ServiceIcon } from '@/components/ServiceIcon';
+import { ServiceList, type ListRows } from '@/components/ServiceList';
+import { Text } from '@/components/Text';
+import type { ScreenProps } from '@/navigation/types';
+import { Endpoints } from '@/services/Endpoints';
+import { readEmergencyCategories, readEmergencyContacts } from '@/services/readers';
+import type { EmergencyContact } from '@/services/records';
+import { useFetch } from '@/services/useFetch';
+import { readText } from '@/services/values';
+import { CardShadow, scale, Theme } from '@/theme/Theme';
+
 import { PhoneLine } from './PhoneLine';
 import { phoneNumbers } from './phoneNumbers';
 

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { MIN_TARGET } from '../../components/touchTarget';
-import { openExternal } from '../../navigation/openExternal';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { Text } from '@/components/Text';
+import { openExternal } from '@/navigation/openExternal';
+
 import { phoneLineText } from './phoneLineStyle';
 import { dialAddress } from './phoneNumbers';
 

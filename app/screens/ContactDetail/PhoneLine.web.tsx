@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { MIN_TARGET } from '../../components/touchTarget';
-import { outsideLink } from '../../navigation/links';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { Text } from '@/components/Text';
+import { outsideLink } from '@/navigation/links';
+
 import { phoneLineText } from './phoneLineStyle';
 import { dialAddress } from './phoneNumbers';
 

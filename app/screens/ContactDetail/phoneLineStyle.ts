@@ -1,5 +1,5 @@
-import { TextColors } from '../../theme/contrast';
-import { Type } from '../../theme/typography';
+import { TextColors } from '@/theme/contrast';
+import { Type } from '@/theme/typography';
 
 /** The number's text, the same on every platform. */
 export const phoneLineText = {

@@ -1,4 +1,4 @@
-import { wellFormed } from '../../services/values';
+import { wellFormed } from '@/services/values';
 
 /**
  * The numbers of a contact's description: every piece between commas, unchanged, spaces around

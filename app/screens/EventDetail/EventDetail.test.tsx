@@ -1,10 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
 
+import { toFestivalEvent } from '@/services/readers';
+import type { FestivalEvent } from '@/services/records';
+import { verticalScale } from '@/theme/Theme';
+
 import { renderScreen } from '../../../jest/harness';
 import { watchService } from '../../../jest/serviceWatch';
-import { toFestivalEvent } from '../../services/readers';
-import type { FestivalEvent } from '../../services/records';
-import { verticalScale } from '../../theme/Theme';
 
 const LONG_TITLE =
   'Children of the Ward Come Together for an Evening of Songs, Dances and Recitations ' +

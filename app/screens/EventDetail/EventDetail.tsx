@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { keyboardScrollable } from '../../components/keyboardScrollable';
-import { ServicePicture } from '../../components/ServicePicture';
-import { Text } from '../../components/Text';
-import { headingLevel } from '../../components/headingLevel';
-import type { ScreenProps } from '../../navigation/types';
-import { formatDateTime } from '../../services/formats';
-import { toFestivalEvent } from '../../services/readers';
-import { TextColors } from '../../theme/contrast';
-import { scale, Theme, verticalScale } from '../../theme/Theme';
-import { ScreenFrame, ScreenScroll } from '../../components/ScreenFrame';
+import { headingLevel } from '@/accessibility/headingLevel';
+import { keyboardScrollable } from '@/accessibility/keyboardScrollable';
+import { ScreenFrame, ScreenScroll } from '@/components/ScreenFrame';
+import { ServicePicture } from '@/components/ServicePicture';
+import { Text } from '@/components/Text';
+import type { ScreenProps } from '@/navigation/types';
+import { formatDateTime } from '@/services/formats';
+import { toFestivalEvent } from '@/services/readers';
+import { TextColors } from '@/theme/contrast';
+import { scale, Theme, verticalScale } from '@/theme/Theme';
 
 const MARGIN = scale(16);
 

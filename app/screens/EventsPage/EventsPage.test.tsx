@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { readEvents } from '@/services/readers';
+
 import { renderScreen, routeNames, topRoute } from '../../../jest/harness';
 import { watchService } from '../../../jest/serviceWatch';
-import { readEvents } from '../../services/readers';
 
 const list = () => screen.getByTestId('eventspage-list');
 const rows = () => within(list()).queryAllByRole('button');

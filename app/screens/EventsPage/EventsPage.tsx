@@ -1,10 +1,11 @@
-import { ServiceList, type ListRows } from '../../components/ServiceList';
-import { Endpoints } from '../../services/Endpoints';
-import { readEvents } from '../../services/readers';
-import type { FestivalEvent } from '../../services/records';
-import { Theme, verticalScale } from '../../theme/Theme';
+import { ServiceList, type ListRows } from '@/components/ServiceList';
+import type { ScreenProps } from '@/navigation/types';
+import { Endpoints } from '@/services/Endpoints';
+import { readEvents } from '@/services/readers';
+import type { FestivalEvent } from '@/services/records';
+import { Theme, verticalScale } from '@/theme/Theme';
+
 import { ListItemEvents } from './ListItemEvents';
-import type { ScreenProps } from '../../navigation/types';
 
 const request = {
   path: Endpoints.eventList,

@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { InfoIcons } from '../../assets/infoIcons';
-import { ROW_LINES } from '../../components/rowLines';
-import { ServicePicture } from '../../components/ServicePicture';
-import { SvgIcon } from '../../components/SvgIcon';
-import { Text } from '../../components/Text';
-import { screenLink } from '../../navigation/links';
-import { formatDateTime } from '../../services/formats';
-import type { FestivalEvent } from '../../services/records';
-import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
-import { Places } from '../../navigation/routeTable';
+import { InfoIcons } from '@/assets/infoIcons';
+import { ServicePicture } from '@/components/ServicePicture';
+import { SvgIcon } from '@/components/SvgIcon';
+import { Text } from '@/components/Text';
+import { ROW_LINES } from '@/layout/rowLines';
+import { screenLink } from '@/navigation/links';
+import { Places } from '@/navigation/routeTable';
+import { formatDateTime } from '@/services/formats';
+import type { FestivalEvent } from '@/services/records';
+import { CardShadow, scale, Theme, verticalScale } from '@/theme/Theme';
 
 /** An event's row: its picture, its name and when it is; a tap opens its page. */
 export const ListItemEvents = memo(function ListItemEvents({ item }: { item: FestivalEvent }) {

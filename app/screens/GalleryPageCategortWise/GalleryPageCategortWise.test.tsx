@@ -2,10 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { Theme } from '@/theme/Theme';
+
 import { fakeOnly, renderScreen, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
 import { watchService } from '../../../jest/serviceWatch';
-import { Theme } from '../../theme/Theme';
 
 /** The sample service's categories, as it sends them: 2018 to 2025, then the heritage gallery. */
 const YEARS = [2018, 2019, 2020, 2021, 2022, 2023, 2024, 2025].map((y) => `Durga Puja ${y}`);

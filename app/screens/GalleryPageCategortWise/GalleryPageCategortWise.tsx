@@ -9,24 +9,24 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { CAPTION_GAP, captionCellWidth } from '../../components/captionRoom';
-import { decorative } from '../../components/decorative';
-import { LoadFailed } from '../../components/LoadFailed';
-import { Text } from '../../components/Text';
-import { screenLink } from '../../navigation/links';
-import type { ScreenProps } from '../../navigation/types';
-import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
-import { isWebAddress } from '../../services/addresses';
-import { Endpoints } from '../../services/Endpoints';
-import { readGalleryCategories, responseOf } from '../../services/readers';
-import type { GalleryCategory } from '../../services/records';
-import { useFetch } from '../../services/useFetch';
-import { scale, Theme, verticalScale } from '../../theme/Theme';
-import { Type } from '../../theme/typography';
-import { Places } from '../../navigation/routeTable';
-import { listRoom, ScreenFrame } from '../../components/ScreenFrame';
+import { decorative } from '@/accessibility/decorative';
+import { LoadFailed } from '@/components/LoadFailed';
+import { listRoom, ScreenFrame } from '@/components/ScreenFrame';
+import { Text } from '@/components/Text';
+import { CAPTION_GAP, captionCellWidth } from '@/layout/captionRoom';
+import { screenLink } from '@/navigation/links';
+import { Places } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/types';
+import { useRetryWhenShownAgain } from '@/navigation/useWhenShownAgain';
+import { isWebAddress } from '@/services/addresses';
+import { Endpoints } from '@/services/Endpoints';
+import { readGalleryCategories, responseOf } from '@/services/readers';
+import type { GalleryCategory } from '@/services/records';
+import { useFetch } from '@/services/useFetch';
+import { scale, Theme, verticalScale } from '@/theme/Theme';
+import { Type } from '@/theme/typography';
 
-const banner = require('../../assets/images/durga_photo.png');
+const banner = require('@/assets/images/durga_photo.png');
 
 // Room for a word of seven letters of a name in the display font, where the text is set large.
 const TILE_WIDTH = captionCellWidth(scale(85), {

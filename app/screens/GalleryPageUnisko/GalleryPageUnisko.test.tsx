@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { ALBUM_BLURHASH } from '@/components/ProgressiveImage';
+import { openRoute } from '@/navigation/openRoute';
+import type { StackParams } from '@/navigation/types';
+import { scale, Theme, verticalScale } from '@/theme/Theme';
+
 import { renderScreen, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService, sampleServiceUrl } from '../../../jest/service';
 import { watchService } from '../../../jest/serviceWatch';
-import { ALBUM_BLURHASH } from '../../components/ProgressiveImage';
-import { openRoute } from '../../navigation/openRoute';
-import type { StackParams } from '../../navigation/types';
-import { scale, Theme, verticalScale } from '../../theme/Theme';
 
 const TITLE_PATH = 'gallerycategory.php?gallerycatid=66';
 const HERITAGE = 'gallery?gallerycatid=66';

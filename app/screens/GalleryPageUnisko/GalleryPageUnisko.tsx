@@ -1,21 +1,22 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { LoadFailed } from '../../components/LoadFailed';
-import { ALBUM_CELL_WIDTH, ProgressiveImage } from '../../components/ProgressiveImage';
-import { pullToRefresh } from '../../components/pullToRefresh';
-import { Shimmer } from '../../components/Shimmer';
-import { Text } from '../../components/Text';
-import type { ScreenProps } from '../../navigation/types';
-import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
-import type { SlideEntry } from '../../services/records';
-import { scale, Theme, verticalScale } from '../../theme/Theme';
-import { photoLabel } from '../NewSlider/getImageSource';
+import { LoadFailed } from '@/components/LoadFailed';
+import { ALBUM_CELL_WIDTH, ProgressiveImage } from '@/components/ProgressiveImage';
+import { pullToRefresh } from '@/components/pullToRefresh';
+import { listRoom, ScreenFrame } from '@/components/ScreenFrame';
+import { Shimmer } from '@/components/Shimmer';
+import { Text } from '@/components/Text';
+import { openEntry } from '@/navigation/openRoute';
+import { Places } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/types';
+import { useRetryWhenShownAgain } from '@/navigation/useWhenShownAgain';
+import { photoLabel } from '@/screens/NewSlider/getImageSource';
+import type { SlideEntry } from '@/services/records';
+import { scale, Theme, verticalScale } from '@/theme/Theme';
+
 import { isMapMode } from './album';
 import { useAlbum } from './useAlbum';
-import { Places } from '../../navigation/routeTable';
-import { openEntry } from '../../navigation/openRoute';
-import { listRoom, ScreenFrame } from '../../components/ScreenFrame';
 
 const PLACEHOLDERS = Array.from({ length: 9 }, (_, index) => index);
 const PLACEHOLDER_WIDTH = scale(150);

@@ -1,6 +1,6 @@
-import { Routes } from '../../navigation/Routes';
-import { readGalleryImages, readPujaMaps, responseOf } from '../../services/readers';
-import type { SlideEntry } from '../../services/records';
+import { Routes } from '@/navigation/Routes';
+import { readGalleryImages, readPujaMaps, responseOf } from '@/services/readers';
+import type { SlideEntry } from '@/services/records';
 
 /** Whether the album's caller puts it in map mode: its records are puja maps. */
 export const isMapMode = (from: string | undefined) => from === Routes.YearWiseGallery;

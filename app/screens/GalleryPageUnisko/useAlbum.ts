@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { Endpoints } from '../../services/Endpoints';
-import { readFirstGalleryCategory } from '../../services/readers';
-import type { SlideEntry } from '../../services/records';
-import { useFetch } from '../../services/useFetch';
+import { Endpoints } from '@/services/Endpoints';
+import { readFirstGalleryCategory } from '@/services/readers';
+import type { SlideEntry } from '@/services/records';
+import { useFetch } from '@/services/useFetch';
+
 import { readAlbum } from './album';
 
 /** The heritage gallery, whose name stands in for an album that comes without one. */

@@ -2,14 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import '../../../jest/fakeFileSystem';
+import { mapsHost } from '@/config';
+import { goBack } from '@/navigation/openRoute';
+import { toPuja } from '@/services/readers';
+import type { Puja } from '@/services/records';
+
+import { AMENITIES, amenitySearchUrl } from './amenities';
 import { renderScreen, routeNames } from '../../../jest/harness';
 import { sampleServiceUrl } from '../../../jest/service';
 import { watchService } from '../../../jest/serviceWatch';
-import { mapsHost } from '../../config';
-import { goBack } from '../../navigation/openRoute';
-import { toPuja } from '../../services/readers';
-import type { Puja } from '../../services/records';
-import { AMENITIES, amenitySearchUrl } from './amenities';
 
 // The detail that opens this screen downloads its picture for sharing.
 jest.mock('expo-file-system', () => jest.requireActual('../../../jest/fakeFileSystem'));

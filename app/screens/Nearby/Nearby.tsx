@@ -2,15 +2,16 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SvgIcon } from '../../components/SvgIcon';
-import { Text } from '../../components/Text';
-import { headingLevel } from '../../components/headingLevel';
-import type { ScreenProps } from '../../navigation/types';
-import { isWebAddress } from '../../services/addresses';
-import { readText } from '../../services/values';
-import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
+import { headingLevel } from '@/accessibility/headingLevel';
+import { ScreenFrame, ScreenScroll } from '@/components/ScreenFrame';
+import { SvgIcon } from '@/components/SvgIcon';
+import { Text } from '@/components/Text';
+import type { ScreenProps } from '@/navigation/types';
+import { isWebAddress } from '@/services/addresses';
+import { readText } from '@/services/values';
+import { CardShadow, scale, Theme, verticalScale } from '@/theme/Theme';
+
 import { AMENITIES, openAmenitySearch } from './amenities';
-import { ScreenFrame, ScreenScroll } from '../../components/ScreenFrame';
 
 /** Four buttons of 70 with their three gaps of 20. */
 const GRID_WIDTH = 340;

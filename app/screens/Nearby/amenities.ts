@@ -1,7 +1,7 @@
-import { AmenityIcons } from '../../assets/amenityIcons';
-import { mapsHost } from '../../config';
-import { openMapsPage } from '../../context/openMapsPage';
-import { queryValue } from '../../services/Endpoints';
+import { AmenityIcons } from '@/assets/amenityIcons';
+import { mapsHost } from '@/config';
+import { openMapsPage } from '@/navigation/openMapsPage';
+import { queryValue } from '@/services/Endpoints';
 
 /** The amenity kinds in display order; the label is also the exact search text. */
 export const AMENITIES = [

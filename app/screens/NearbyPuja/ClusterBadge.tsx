@@ -1,9 +1,10 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { MIN_TARGET } from '../../components/touchTarget';
-import { TextColors } from '../../theme/contrast';
-import { Theme } from '../../theme/Theme';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { Text } from '@/components/Text';
+import { TextColors } from '@/theme/contrast';
+import { Theme } from '@/theme/Theme';
+
 import type { PujaCluster } from './clusters';
 
 type ClusterBadgeProps = Pick<

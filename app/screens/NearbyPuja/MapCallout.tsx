@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { decorative } from '../../components/decorative';
-import { SvgIcon } from '../../components/SvgIcon';
-import { MIN_TARGET } from '../../components/touchTarget';
-import { Text } from '../../components/Text';
-import { TextColors } from '../../theme/contrast';
-import { Theme } from '../../theme/Theme';
+import { decorative } from '@/accessibility/decorative';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { SvgIcon } from '@/components/SvgIcon';
+import { Text } from '@/components/Text';
+import { TextColors } from '@/theme/contrast';
+import { Theme } from '@/theme/Theme';
 
 const CROSS = `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">
   <path d="M4 4l12 12M16 4 4 16" fill="none" stroke="${Theme.colors.text}" stroke-width="2.4" stroke-linecap="round"/>

@@ -4,8 +4,8 @@ import { FALLBACK_REGION } from './mapRegions';
 import { NearbyMap } from './NearbyMap';
 
 // A build made without a Google Maps key.
-jest.mock('../../config', () => ({
-  ...jest.requireActual('../../config'),
+jest.mock('@/config', () => ({
+  ...jest.requireActual('@/config'),
   hasGoogleMapsKey: false,
 }));
 

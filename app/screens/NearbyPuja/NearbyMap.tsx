@@ -2,9 +2,10 @@ import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import MapView, { Callout, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { Text } from '../../components/Text';
-import { hasGoogleMapsKey } from '../../config';
-import { Theme } from '../../theme/Theme';
+import { Text } from '@/components/Text';
+import { hasGoogleMapsKey } from '@/config';
+import { Theme } from '@/theme/Theme';
+
 import { ClusterBadge } from './ClusterBadge';
 import { regionViewport, type PujaCluster } from './clusters';
 import type { Region } from './mapRegions';
@@ -12,8 +13,8 @@ import { MY_LOCATION_TITLE, type NearbyMapProps } from './NearbyMap.types';
 import { useMapCommands } from './useMapCommands';
 import { useMapPoints } from './useMapPoints';
 
-const pinLocation = require('../../assets/images/pinLocation.png');
-const marker = require('../../assets/images/marker.png');
+const marker = require('@/assets/images/marker.png');
+const pinLocation = require('@/assets/images/pinLocation.png');
 
 /** Duration of the glide to a region, in ms. */
 const GLIDE_MS = 500;

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 
-import type { Puja } from '../../services/records';
+import type { Puja } from '@/services/records';
+
 import type { LatLng, PujaMarker, Region } from './mapRegions';
 
 /** What the screen asks of the map, on either platform. */

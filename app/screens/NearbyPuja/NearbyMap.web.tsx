@@ -17,7 +17,6 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
 import {
   AttributionControl,
   MapContainer,
@@ -27,11 +26,13 @@ import {
   useMap,
   useMapEvents,
 } from 'react-leaflet';
+import { StyleSheet, View } from 'react-native';
 
-import { mapTileAttribution, mapTileUrl } from '../../config';
-import { useBottomBarGrowth } from '../../components/bottomBarGrowth';
-import { MIN_TARGET } from '../../components/touchTarget';
-import { BottomBarClearance, Theme } from '../../theme/Theme';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { mapTileAttribution, mapTileUrl } from '@/config';
+import { useBottomBarGrowth } from '@/layout/bottomBarGrowth';
+import { BottomBarClearance, Theme } from '@/theme/Theme';
+
 import { ClusterBadge } from './ClusterBadge';
 import type { MapViewport, PujaCluster } from './clusters';
 import { nearestFirst, stepIndex } from './keySteps';
@@ -41,8 +42,8 @@ import { MY_LOCATION_TITLE, type NearbyMapProps } from './NearbyMap.types';
 import { useMapCommands } from './useMapCommands';
 import { useMapPoints } from './useMapPoints';
 
-const pinLocation = require('../../assets/images/pinLocation.png');
-const marker = require('../../assets/images/marker.png');
+const marker = require('@/assets/images/marker.png');
+const pinLocation = require('@/assets/images/pinLocation.png');
 
 /** The deepest zoom the standard tiles offer; deeper requests are brought back to it. */
 const MAX_ZOOM = 19;

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MapView from 'react-native-maps';
 
+import { openRoute } from '@/navigation/openRoute';
+import { Theme } from '@/theme/Theme';
+
+import { MOST_SINGLE_MARKERS } from './clusters';
+import type { LatLng } from './mapRegions';
 import { renderApp } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
 import { watchService } from '../../../jest/serviceWatch';
-import { openRoute } from '../../navigation/openRoute';
-import { Theme } from '../../theme/Theme';
-import { MOST_SINGLE_MARKERS } from './clusters';
-import type { LatLng } from './mapRegions';
 
 const animateCamera = jest.mocked(MapView.prototype.animateCamera);
 

@@ -4,15 +4,16 @@ import * as Location from 'expo-location';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import MapView from 'react-native-maps';
 
-import { renderApp, renderScreen, routeNames, topRoute } from '../../../jest/harness';
 import '../../../jest/fakeFileSystem';
+import { goBack, openRoute } from '@/navigation/openRoute';
+import { Endpoints } from '@/services/Endpoints';
+import { readNearbyPujas } from '@/services/readers';
+import { AppFrame } from '@/shell/AppFrame';
+
+import { MOST_SINGLE_MARKERS } from './clusters';
+import { renderApp, renderScreen, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
 import { watchService } from '../../../jest/serviceWatch';
-import { goBack, openRoute } from '../../navigation/openRoute';
-import { Endpoints } from '../../services/Endpoints';
-import { readNearbyPujas } from '../../services/readers';
-import { AppFrame } from '../../shell/AppFrame';
-import { MOST_SINGLE_MARKERS } from './clusters';
 
 // The detail a callout opens downloads its picture for sharing.
 jest.mock('expo-file-system', () => jest.requireActual('../../../jest/fakeFileSystem'));

@@ -2,26 +2,27 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { MapIcons } from '../../assets/mapIcons';
-import { decorative } from '../../components/decorative';
-import { LoadFailed } from '../../components/LoadFailed';
-import { SvgIcon } from '../../components/SvgIcon';
-import { MIN_TARGET } from '../../components/touchTarget';
-import { useLocation } from '../../context/locationState';
-import { useSetRightIcon } from '../../context/rightIcon';
-import { goBack, openEntry } from '../../navigation/openRoute';
-import type { ScreenProps } from '../../navigation/types';
-import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
-import type { Puja } from '../../services/records';
-import { AppStyles } from '../../theme/AppStyles';
-import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
+import { decorative } from '@/accessibility/decorative';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { MapIcons } from '@/assets/mapIcons';
+import { IconButton } from '@/components/IconButton';
+import { LoadFailed } from '@/components/LoadFailed';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { SvgIcon } from '@/components/SvgIcon';
+import { useLocation } from '@/context/locationState';
+import { useSetRightIcon } from '@/context/rightIcon';
+import { goBack, openEntry } from '@/navigation/openRoute';
+import { Places } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/types';
+import { useRetryWhenShownAgain } from '@/navigation/useWhenShownAgain';
+import type { Puja } from '@/services/records';
+import { AppStyles } from '@/theme/AppStyles';
+import { CardShadow, scale, Theme, verticalScale } from '@/theme/Theme';
+
 import { devicePoint, nearbyRegion, pujaMarkers, RADIUS_CHOICES, startRegion } from './mapRegions';
 import { NearbyMap } from './NearbyMap';
 import type { NearbyMapHandle } from './NearbyMap.types';
 import { RadiusBar } from './RadiusBar';
-import { Places } from '../../navigation/routeTable';
-import { IconButton } from '../../components/IconButton';
-import { ScreenFrame } from '../../components/ScreenFrame';
 
 /** The device position and the pujas near it on a road map; `isFilter` adds the radius bar. */
 export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
@@ -110,7 +111,7 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
         <View style={styles.recenter}>
           <Image
             {...decorative}
-            source={require('../../assets/images/myLocation.png')}
+            source={require('@/assets/images/myLocation.png')}
             contentFit="contain"
             style={styles.recenterIcon}
           />

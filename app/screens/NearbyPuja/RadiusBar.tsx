@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MapIcons } from '../../assets/mapIcons';
-import { decorative } from '../../components/decorative';
-import { SvgIcon } from '../../components/SvgIcon';
-import { MIN_TARGET } from '../../components/touchTarget';
-import { Text } from '../../components/Text';
-import { CardShadow, scale, Theme, verticalScale } from '../../theme/Theme';
+import { decorative } from '@/accessibility/decorative';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { MapIcons } from '@/assets/mapIcons';
+import { SvgIcon } from '@/components/SvgIcon';
+import { Text } from '@/components/Text';
+import { CardShadow, scale, Theme, verticalScale } from '@/theme/Theme';
+
 import { RADIUS_CHOICES } from './mapRegions';
 import { useRadioKeys } from './radioKeys';
 

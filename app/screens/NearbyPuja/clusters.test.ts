@@ -1,4 +1,5 @@
-import { toPuja } from '../../services/readers';
+import { toPuja } from '@/services/readers';
+
 import { MOST_SINGLE_MARKERS, pujaClusterer, regionViewport, type MapViewport } from './clusters';
 import { pujaMarkers, type LatLng } from './mapRegions';
 

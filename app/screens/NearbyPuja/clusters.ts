@@ -1,6 +1,7 @@
 import Supercluster from 'supercluster';
 
-import { MIN_TARGET } from '../../components/touchTarget';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+
 import { regionCorners, type LatLng, type PujaMarker, type Region } from './mapRegions';
 
 /**

@@ -1,4 +1,5 @@
-import { toPuja } from '../../services/readers';
+import { toPuja } from '@/services/readers';
+
 import { devicePoint, pujaMarkers, regionCorners, startRegion } from './mapRegions';
 
 const at = (latitude: number, longitude: number) => ({ coords: { latitude, longitude } });

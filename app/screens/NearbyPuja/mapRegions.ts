@@ -1,6 +1,6 @@
-import { hasLatitude, type DevicePosition } from '../../context/location';
-import type { Puja } from '../../services/records';
-import { readDecimal } from '../../services/values';
+import { hasLatitude, type DevicePosition } from '@/location/location';
+import type { Puja } from '@/services/records';
+import { readDecimal } from '@/services/values';
 
 export interface LatLng {
   latitude: number;

@@ -3,12 +3,13 @@ import { Dimensions } from 'react-native';
 import { State, type PanGesture, type TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { openRoute } from '@/navigation/openRoute';
+import type { SlideEntry } from '@/services/records';
+import { Theme } from '@/theme/Theme';
+
 import { renderScreen, routeNames } from '../../../jest/harness';
 import { sampleServiceUrl } from '../../../jest/service';
 import { watchService } from '../../../jest/serviceWatch';
-import { openRoute } from '../../navigation/openRoute';
-import type { SlideEntry } from '../../services/records';
-import { Theme } from '../../theme/Theme';
 
 const photo = (n: number, caption = `Caption ${n}`): SlideEntry => ({
   source: { uri: `${sampleServiceUrl()}/images/photo/viewer-${n}.png` },

@@ -14,14 +14,17 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenHeading } from '../../components/ScreenHeading';
-import { Text } from '../../components/Text';
-import { MIN_TARGET } from '../../components/touchTarget';
-import { keyboardScrollable } from '../../components/keyboardScrollable';
-import { useReducedMotion } from '../../context/reducedMotion';
-import { goBack } from '../../navigation/openRoute';
-import type { ScreenProps } from '../../navigation/types';
-import { Theme } from '../../theme/Theme';
+import { keyboardScrollable } from '@/accessibility/keyboardScrollable';
+import { useReducedMotion } from '@/accessibility/reducedMotion';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { Text } from '@/components/Text';
+import { goBack } from '@/navigation/openRoute';
+import type { ScreenProps } from '@/navigation/types';
+import { Theme } from '@/theme/Theme';
+import { Marks } from '@/theme/typography';
+
 import {
   counterText,
   getImageSource,
@@ -33,8 +36,6 @@ import { useBrowserControls } from './useBrowserControls';
 import { isWideViewer } from './viewerLayout';
 import { ViewerPage } from './ViewerPage';
 import type { Size } from './zoom';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { Marks } from '../../theme/typography';
 
 /** The close button's touch area reaches this far beyond each of its edges. */
 const CLOSE_REACH = 16;

@@ -9,7 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { isWebAddress } from '../../services/addresses';
+import { isWebAddress } from '@/services/addresses';
+
 import type { ViewerImage } from './getImageSource';
 import { DRAG_PAGES } from './pagingGesture';
 import { usePhotoZoom } from './usePhotoZoom';

@@ -1,4 +1,5 @@
-import type { SlideEntry } from '../../services/records';
+import type { SlideEntry } from '@/services/records';
+
 import { counterText, getImageSource, photoLabel, startPosition } from './getImageSource';
 
 describe('getImageSource', () => {

@@ -1,5 +1,5 @@
-import type { SlideEntry } from '../../services/records';
-import { readText } from '../../services/values';
+import type { SlideEntry } from '@/services/records';
+import { readText } from '@/services/values';
 
 /** One photo of the viewer: its address and its caption. */
 export interface ViewerImage {

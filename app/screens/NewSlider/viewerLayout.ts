@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { APP_COLUMN_WIDTH } from '../../theme/metrics';
+import { APP_COLUMN_WIDTH } from '@/theme/metrics';
 
 /**
  * Whether the viewer is laid out for a wide window: in a browser window wider than the app's

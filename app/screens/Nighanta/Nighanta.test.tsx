@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { LayoutAnimation } from 'react-native';
 
+import { Theme } from '@/theme/Theme';
+
 import { renderScreen } from '../../../jest/harness';
 import { watchService } from '../../../jest/serviceWatch';
-import { Theme } from '../../theme/Theme';
 
 const OCCASIONS = [
   'Mahalaya',

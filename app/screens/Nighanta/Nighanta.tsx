@@ -1,10 +1,11 @@
 import type { ListRenderItem } from 'react-native';
 
-import { ServiceList, type ListRows } from '../../components/ServiceList';
-import type { ScreenProps } from '../../navigation/types';
-import { readSchedule } from '../../services/readers';
-import type { ScheduleEntry } from '../../services/records';
-import { readText } from '../../services/values';
+import { ServiceList, type ListRows } from '@/components/ServiceList';
+import type { ScreenProps } from '@/navigation/types';
+import { readSchedule } from '@/services/readers';
+import type { ScheduleEntry } from '@/services/records';
+import { readText } from '@/services/values';
+
 import { NighantaView } from './NighantaView';
 
 const renderEntry: ListRenderItem<ScheduleEntry> = ({ item, index }) => (

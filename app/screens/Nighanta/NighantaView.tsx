@@ -1,14 +1,14 @@
 import { memo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import { InfoIcons } from '../../assets/infoIcons';
-import { SvgIcon } from '../../components/SvgIcon';
-import { Text } from '../../components/Text';
-import { TintedBar } from '../../components/TintedBar';
-import { MIN_TARGET } from '../../components/touchTarget';
-import { formatDate } from '../../services/formats';
-import type { ScheduleEntry } from '../../services/records';
-import { scale, Theme, verticalScale } from '../../theme/Theme';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { InfoIcons } from '@/assets/infoIcons';
+import { SvgIcon } from '@/components/SvgIcon';
+import { Text } from '@/components/Text';
+import { TintedBar } from '@/components/TintedBar';
+import { formatDate } from '@/services/formats';
+import type { ScheduleEntry } from '@/services/records';
+import { scale, Theme, verticalScale } from '@/theme/Theme';
 
 /** One occasion of the schedule: a bar that opens into its date, day texts and sun times. */
 export const NighantaView = memo(function NighantaView({

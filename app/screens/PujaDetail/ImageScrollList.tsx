@@ -2,17 +2,18 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { decorative } from '../../components/decorative';
-import { LoadFailed } from '../../components/LoadFailed';
-import { ScreenPaths } from '../../services/Endpoints';
-import { readGalleryImages, responseOf } from '../../services/readers';
-import type { GalleryImage, Puja } from '../../services/records';
-import { useFetch } from '../../services/useFetch';
-import { readText } from '../../services/values';
-import { scale, Theme } from '../../theme/Theme';
+import { decorative } from '@/accessibility/decorative';
+import { LoadFailed } from '@/components/LoadFailed';
+import { openEntry } from '@/navigation/openRoute';
+import { Places } from '@/navigation/routeTable';
+import { ScreenPaths } from '@/services/Endpoints';
+import { readGalleryImages, responseOf } from '@/services/readers';
+import type { GalleryImage, Puja } from '@/services/records';
+import { useFetch } from '@/services/useFetch';
+import { readText } from '@/services/values';
+import { scale, Theme } from '@/theme/Theme';
+
 import { slideEntries, sortByYearDescending } from './photos';
-import { Places } from '../../navigation/routeTable';
-import { openEntry } from '../../navigation/openRoute';
 
 // The browser has no image-button role; there the thumbnails are announced as buttons.
 const THUMBNAIL_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
@@ -23,7 +24,7 @@ function readPhotos(answer: unknown): GalleryImage[] {
   return sortByYearDescending(readGalleryImages(answer));
 }
 
-const placeholder = require('../../assets/images/dvdvd.png');
+const placeholder = require('@/assets/images/dvdvd.png');
 
 /** The puja's photos of past years, newest first; a tap opens them full screen. */
 export function ImageScrollList({ info }: { info: Pick<Puja, 'puja_id'> }) {

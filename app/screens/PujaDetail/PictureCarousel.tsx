@@ -10,16 +10,17 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { keyboardScrollable } from '../../components/keyboardScrollable';
-import { MIN_TARGET } from '../../components/touchTarget';
-import { useReducedMotion } from '../../context/reducedMotion';
-import { scale, Theme } from '../../theme/Theme';
+import { keyboardScrollable } from '@/accessibility/keyboardScrollable';
+import { useReducedMotion } from '@/accessibility/reducedMotion';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { scale, Theme } from '@/theme/Theme';
+
 import { useHeldStill } from './useHeldStill';
 
 /** How long each slide stays before the carousel moves on by itself. */
 const SLIDE_INTERVAL_MS = 4000;
 
-const placeholder = require('../../assets/images/dvdvd.png');
+const placeholder = require('@/assets/images/dvdvd.png');
 const viewability = { itemVisiblePercentThreshold: 50 };
 
 /**

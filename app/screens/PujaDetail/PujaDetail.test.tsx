@@ -2,15 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import Share from 'react-native-share';
 
+import { ShowAlertMsg } from '@/alerts/ShowAlertMsg';
+import { mapsHost } from '@/config';
+import { goBack, openRoute } from '@/navigation/openRoute';
+import type { Puja } from '@/services/records';
+
+import { fakeFileSystem } from '../../../jest/fakeFileSystem';
 import { renderScreen, topRoute } from '../../../jest/harness';
 import { bagbazarPuja } from '../../../jest/records';
 import { connectToSampleService, sampleServiceUrl } from '../../../jest/service';
 import { watchService } from '../../../jest/serviceWatch';
-import { mapsHost } from '../../config';
-import { ShowAlertMsg } from '../../context/ShowAlertMsg';
-import { goBack, openRoute } from '../../navigation/openRoute';
-import type { Puja } from '../../services/records';
-import { fakeFileSystem } from '../../../jest/fakeFileSystem';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../../jest/fakeFileSystem'));
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));

@@ -2,15 +2,20 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { decorative } from '../../components/decorative';
-import { Text } from '../../components/Text';
-import { MIN_TARGET } from '../../components/touchTarget';
-import { headingLevel } from '../../components/headingLevel';
-import { ShowAlertMsg } from '../../context/ShowAlertMsg';
-import type { ScreenProps } from '../../navigation/types';
-import { toPuja } from '../../services/readers';
-import { useLatestRequest } from '../../services/useLatestRequest';
-import { BottomBarClearance, scale, Theme, verticalScale } from '../../theme/Theme';
+import { decorative } from '@/accessibility/decorative';
+import { headingLevel } from '@/accessibility/headingLevel';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { ShowAlertMsg } from '@/alerts/ShowAlertMsg';
+import { IconButton } from '@/components/IconButton';
+import { ScreenFrame, ScreenScroll } from '@/components/ScreenFrame';
+import { Text } from '@/components/Text';
+import { openEntry } from '@/navigation/openRoute';
+import { Places } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/types';
+import { toPuja } from '@/services/readers';
+import { useLatestRequest } from '@/services/useLatestRequest';
+import { BottomBarClearance, scale, Theme, verticalScale } from '@/theme/Theme';
+
 import { openGoogleMap } from './directions';
 import { ImageScrollList } from './ImageScrollList';
 import { PictureCarousel } from './PictureCarousel';
@@ -19,12 +24,8 @@ import { shareFailureMessage } from './share.types';
 import { deleteImage, downloadImage } from './shareFile';
 import { shareMessage } from './shareText';
 import { StarRating } from './StarRating';
-import { Places } from '../../navigation/routeTable';
-import { openEntry } from '../../navigation/openRoute';
-import { IconButton } from '../../components/IconButton';
-import { ScreenFrame, ScreenScroll } from '../../components/ScreenFrame';
 
-const placeholder = require('../../assets/images/dvdvd.png');
+const placeholder = require('@/assets/images/dvdvd.png');
 
 const SHARE_COPIED_MESSAGE = 'Copied to the clipboard, ready to paste';
 
@@ -101,7 +102,7 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
               <View style={[styles.nearby, pressed && styles.nearbyPressed]}>
                 <Image
                   {...decorative}
-                  source={require('../../assets/images/nearby_pin.png')}
+                  source={require('@/assets/images/nearby_pin.png')}
                   contentFit="contain"
                   style={styles.nearbyIcon}
                 />
@@ -129,12 +130,12 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
           <View style={styles.actions}>
             <ActionButton
               label="Share"
-              picture={require('../../assets/images/shareIcon.png')}
+              picture={require('@/assets/images/shareIcon.png')}
               onPress={shareInfo}
             />
             <ActionButton
               label="Directions"
-              picture={require('../../assets/images/locationIcon.png')}
+              picture={require('@/assets/images/locationIcon.png')}
               onPress={() => openGoogleMap(puja)}
             />
           </View>

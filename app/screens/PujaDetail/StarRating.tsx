@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { decorative } from '../../components/decorative';
-import { readDecimal } from '../../services/values';
-import { scale } from '../../theme/Theme';
+import { decorative } from '@/accessibility/decorative';
+import { readDecimal } from '@/services/values';
+import { scale } from '@/theme/Theme';
 
 const STARS = 5;
-const filledStar = require('../../assets/images/ratingIcon.png');
-const emptyStar = require('../../assets/images/unratingIcon.png');
+const filledStar = require('@/assets/images/ratingIcon.png');
+const emptyStar = require('@/assets/images/unratingIcon.png');
 
 /** Filled stars for a rating: the nearest whole number, a half going up, from 0 to 5. */
 export function starCount(rating: unknown): number {

@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 
-import { mapsHost } from '../../config';
-import { ShowAlertMsg } from '../../context/ShowAlertMsg';
+import { ShowAlertMsg } from '@/alerts/ShowAlertMsg';
+import { mapsHost } from '@/config';
+
 import { directionsUrl, NO_POSITION_MESSAGE, openGoogleMap } from './directions';
 
 it.each([

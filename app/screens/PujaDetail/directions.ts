@@ -1,9 +1,9 @@
-import { mapsHost } from '../../config';
-import { openMapsPage } from '../../context/openMapsPage';
-import { ShowAlertMsg } from '../../context/ShowAlertMsg';
-import { queryValue } from '../../services/Endpoints';
-import type { Puja } from '../../services/records';
-import { readDecimal, readText } from '../../services/values';
+import { ShowAlertMsg } from '@/alerts/ShowAlertMsg';
+import { mapsHost } from '@/config';
+import { openMapsPage } from '@/navigation/openMapsPage';
+import { queryValue } from '@/services/Endpoints';
+import type { Puja } from '@/services/records';
+import { readDecimal, readText } from '@/services/values';
 
 type Position = Partial<Pick<Puja, 'latitude' | 'longitude'>>;
 

@@ -1,4 +1,5 @@
-import type { GalleryImage } from '../../services/records';
+import type { GalleryImage } from '@/services/records';
+
 import { slideEntries, sortByYearDescending } from './photos';
 
 const photo = (caption: string, year: number | null): GalleryImage => ({

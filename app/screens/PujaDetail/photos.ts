@@ -1,4 +1,4 @@
-import type { GalleryImage, SlideEntry } from '../../services/records';
+import type { GalleryImage, SlideEntry } from '@/services/records';
 
 /**
  * Newest year first. Photos of the same year keep the service's order, and photos whose year

@@ -1,5 +1,5 @@
-import { openShareSheet } from './share.web';
 import { shareFailureMessage } from './share.types';
+import { openShareSheet } from './share.web';
 
 const request = { message: ' Name: Bagbazar Sarbojanin', title: 'Bagbazar Sarbojanin', file: '' };
 

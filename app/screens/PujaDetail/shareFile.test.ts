@@ -1,6 +1,7 @@
-import { REQUEST_TIMEOUT_MS } from '../../services/ServiceClient';
-import { fakeFileSystem } from '../../../jest/fakeFileSystem';
+import { REQUEST_TIMEOUT_MS } from '@/services/ServiceClient';
+
 import { downloadImage } from './shareFile';
+import { fakeFileSystem } from '../../../jest/fakeFileSystem';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../../jest/fakeFileSystem'));
 

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { REQUEST_TIMEOUT_MS } from '../../services/ServiceClient';
-import { withTimeLimit } from '../../services/timeLimit';
+import { REQUEST_TIMEOUT_MS } from '@/services/ServiceClient';
+import { withTimeLimit } from '@/services/timeLimit';
 
 /** The one name the shared picture has, whatever folder it is in. */
 export const SHARE_FILE_NAME = 'shared_image.jpg';

@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT_MS } from '../../services/ServiceClient';
+import { REQUEST_TIMEOUT_MS } from '@/services/ServiceClient';
 
 /** The one name the shared picture has. */
 export const SHARE_FILE_NAME = 'shared_image.jpg';

@@ -1,4 +1,5 @@
-import type { Puja } from '../../services/records';
+import type { Puja } from '@/services/records';
+
 import { shareMessage } from './shareText';
 
 it('writes four lines, the first beginning with one blank', () => {

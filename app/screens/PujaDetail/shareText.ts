@@ -1,5 +1,5 @@
-import type { Puja } from '../../services/records';
-import { readText } from '../../services/values';
+import type { Puja } from '@/services/records';
+import { readText } from '@/services/values';
 
 type ShareFields = Partial<Pick<Puja, 'name' | 'address' | 'description' | 'rating'>>;
 

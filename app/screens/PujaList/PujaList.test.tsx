@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StatusBar } from 'react-native';
 
+import { ShowAlertMsg } from '@/alerts/ShowAlertMsg';
+import { LOAD_FAILED_TEXT, REFRESH_FAILED_TEXT } from '@/components/LoadFailed';
+import { goBack, openRoute } from '@/navigation/openRoute';
+import type { StackParams } from '@/navigation/types';
+import { Endpoints, ScreenPaths } from '@/services/Endpoints';
+import { readPujaList, toPuja } from '@/services/readers';
+import { Theme } from '@/theme/Theme';
+
 import { renderApp, renderScreen, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
 import { watchService } from '../../../jest/serviceWatch';
-import { goBack, openRoute } from '../../navigation/openRoute';
-import type { StackParams } from '../../navigation/types';
-import { Endpoints, ScreenPaths } from '../../services/Endpoints';
-import { readPujaList, toPuja } from '../../services/readers';
-import { LOAD_FAILED_TEXT, REFRESH_FAILED_TEXT } from '../../components/LoadFailed';
-import { ShowAlertMsg } from '../../context/ShowAlertMsg';
-import { Theme } from '../../theme/Theme';
 
 const zone = (id: number | string) => Endpoints.pujaListBycatid({ id });
 // Zone 6 is Howrah, and only Howrah's pujas carry "Howrah" in their address.

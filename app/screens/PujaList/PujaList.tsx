@@ -8,21 +8,21 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { keyboardScrollable } from '../../components/keyboardScrollable';
-import { ListItem, type ListItemStyles } from '../../components/ListItem';
-import { sayIfRowsKept, TryAgain } from '../../components/LoadFailed';
-import { serviceListParts } from '../../components/serviceListParts';
-import { SchemerEffect } from '../../components/Shimmer';
-import { Text } from '../../components/Text';
-import { useSetSearchQuery } from '../../context/searchQuery';
-import { Routes } from '../../navigation/Routes';
-import type { ScreenProps } from '../../navigation/types';
-import { useRetryWhenShownAgain } from '../../navigation/useWhenShownAgain';
-import { readPujaList } from '../../services/readers';
-import type { Puja } from '../../services/records';
-import { useFetch } from '../../services/useFetch';
-import { CardShadow, scale, Theme } from '../../theme/Theme';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { keyboardScrollable } from '@/accessibility/keyboardScrollable';
+import { ListItem, type ListItemStyles } from '@/components/ListItem';
+import { sayIfRowsKept, TryAgain } from '@/components/LoadFailed';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { serviceListParts } from '@/components/serviceListParts';
+import { SchemerEffect } from '@/components/Shimmer';
+import { Text } from '@/components/Text';
+import { useSetSearchQuery } from '@/context/searchQuery';
+import { Routes } from '@/navigation/Routes';
+import type { ScreenProps } from '@/navigation/types';
+import { useRetryWhenShownAgain } from '@/navigation/useWhenShownAgain';
+import { readPujaList } from '@/services/readers';
+import type { Puja } from '@/services/records';
+import { useFetch } from '@/services/useFetch';
+import { CardShadow, scale, Theme } from '@/theme/Theme';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 13 }, (_, index) => index);
 

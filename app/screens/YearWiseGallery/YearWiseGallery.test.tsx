@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { goBack, openRoute } from '@/navigation/openRoute';
+
+import { readMapAreas } from './YearWiseGallery';
 import { renderScreen, routeNames, topRoute } from '../../../jest/harness';
 import { watchService } from '../../../jest/serviceWatch';
-import { goBack, openRoute } from '../../navigation/openRoute';
-import { readMapAreas } from './YearWiseGallery';
 
 const AREAS = [
   'North Kolkata',

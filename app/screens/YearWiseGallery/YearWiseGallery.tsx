@@ -1,14 +1,14 @@
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { MenuBar, type MenuBarLook } from '../../components/MenuBar';
-import { ServiceList, type ListRows } from '../../components/ServiceList';
-import { MIN_TARGET } from '../../components/touchTarget';
-import type { ScreenProps } from '../../navigation/types';
-import { Endpoints } from '../../services/Endpoints';
-import { readPujaMapCategories } from '../../services/readers';
-import type { PujaMapCategory } from '../../services/records';
-import { scale, Theme, verticalScale } from '../../theme/Theme';
-import { Places } from '../../navigation/routeTable';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { MenuBar, type MenuBarLook } from '@/components/MenuBar';
+import { ServiceList, type ListRows } from '@/components/ServiceList';
+import { Places } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/types';
+import { Endpoints } from '@/services/Endpoints';
+import { readPujaMapCategories } from '@/services/readers';
+import type { PujaMapCategory } from '@/services/records';
+import { scale, Theme, verticalScale } from '@/theme/Theme';
 
 /** A category with a numeric id, the only kind whose maps can be asked for. */
 type MapArea = PujaMapCategory & { puja_map_category_id: number };

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { goBack } from '@/navigation/openRoute';
+
 import { fakeOnly, renderScreen, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
 import { watchService } from '../../../jest/serviceWatch';
-import { goBack } from '../../navigation/openRoute';
 
 const ZONES = [
   'North Kolkata',

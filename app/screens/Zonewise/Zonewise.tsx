@@ -1,15 +1,15 @@
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { MenuBar, type MenuBarLook } from '../../components/MenuBar';
-import { ServiceList, type ListRows } from '../../components/ServiceList';
-import { MIN_TARGET } from '../../components/touchTarget';
-import { showSystemAlert } from '../../context/SystemAlert';
-import type { ScreenProps } from '../../navigation/types';
-import { Endpoints } from '../../services/Endpoints';
-import { readPujaCategories } from '../../services/readers';
-import type { PujaCategory } from '../../services/records';
-import { scale, Theme, verticalScale } from '../../theme/Theme';
-import { Places } from '../../navigation/routeTable';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { showSystemAlert } from '@/alerts/SystemAlert';
+import { MenuBar, type MenuBarLook } from '@/components/MenuBar';
+import { ServiceList, type ListRows } from '@/components/ServiceList';
+import { Places } from '@/navigation/routeTable';
+import type { ScreenProps } from '@/navigation/types';
+import { Endpoints } from '@/services/Endpoints';
+import { readPujaCategories } from '@/services/readers';
+import type { PujaCategory } from '@/services/records';
+import { scale, Theme, verticalScale } from '@/theme/Theme';
 
 const renderZone: ListRenderItem<PujaCategory> = ({ item }) => <ZoneBar zone={item} />;
 const zoneRows: ListRows<PujaCategory> = {

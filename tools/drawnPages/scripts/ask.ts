@@ -1,7 +1,8 @@
 // Runs in the head: asks the service for what the first screen will ask as it opens, so the
 // answer is there when the screen's code is, instead of one round trip after it. The app takes
 // each (app/services/earlyAnswers.web.ts); a failure is left for the app to ask again.
-import { keepAnswers, type DrawnAnswer } from '../../../app/shell/drawnPage';
+import { keepAnswers, type DrawnAnswer } from '@/shell/drawnPage';
+
 import { readValues } from './values';
 
 // A browser without fetch leaves the asking to the app.

@@ -2,8 +2,9 @@
 // app's own tests hold (drawnLayoutFor). Another than the plain one hides the root until the
 // start script puts it in; none (a smaller window, another text size) shows the splash, and the
 // app draws itself.
-import { setDrawnState, setPicked } from '../../../app/shell/drawnPage';
-import { drawnLayoutFor, drawnLayoutKey } from '../../../app/theme/drawnLayouts';
+import { setDrawnState, setPicked } from '@/shell/drawnPage';
+import { drawnLayoutFor, drawnLayoutKey } from '@/theme/drawnLayouts';
+
 import { readValues } from './values';
 
 const { layouts, plain } = readValues('pick');

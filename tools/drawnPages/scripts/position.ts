@@ -1,9 +1,9 @@
 // Runs in the head of home's page: reads the position, only where the visitor has already
 // allowed it (the page asks no question), and keeps it for the start script to show the tiles
 // drawn for a known position, unless the app has taken over by then
-// (app/context/earlyPosition.web.ts).
-import { POSITION_TIMEOUT_MS } from '../../../app/context/location';
-import { showTiles, startPosition } from '../../../app/shell/drawnPage';
+// (app/location/earlyPosition.web.ts).
+import { POSITION_TIMEOUT_MS } from '@/location/location';
+import { showTiles, startPosition } from '@/shell/drawnPage';
 
 const kept = startPosition();
 const { geolocation, permissions } = navigator;

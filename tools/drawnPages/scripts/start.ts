@@ -12,7 +12,8 @@ import {
   setLive,
   setShowTiles,
   showTiles,
-} from '../../../app/shell/drawnPage';
+} from '@/shell/drawnPage';
+
 import { readValues } from './values';
 
 /** Whether the page carries home's tiles drawn for a known position: set at export. */

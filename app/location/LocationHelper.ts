@@ -1,4 +1,5 @@
-import { ShowAlertMsg } from './ShowAlertMsg';
+import { ShowAlertMsg } from '@/alerts/ShowAlertMsg';
+
 import { hasLatitude, type DevicePosition } from './location';
 
 const LOCATION_NEEDED_MESSAGE = 'Please Turn on your location to continue';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/Text';
-import { Theme } from '../theme/Theme';
+import { Text } from '@/components/Text';
+import { Theme } from '@/theme/Theme';
 
 /** How long the browser's stand-in for a short system toast stays up. */
 const TOAST_MS = 1000;

@@ -1,4 +1,5 @@
-import { drawnPosition, tilesDrawnAt } from '../shell/drawnPage';
+import { drawnPosition, tilesDrawnAt } from '@/shell/drawnPage';
+
 import { toDevicePosition, type DevicePosition } from './location';
 
 /**

@@ -1,5 +1,8 @@
 import * as Location from 'expo-location';
 
+import { ShowAlertMsg } from '@/alerts/ShowAlertMsg';
+import { withTimeLimit } from '@/services/timeLimit';
+
 import {
   LOCATION_ERROR_MESSAGE,
   PERMISSION_DENIED_MESSAGE,
@@ -7,8 +10,6 @@ import {
   toDevicePosition,
   type DevicePosition,
 } from './location';
-import { ShowAlertMsg } from './ShowAlertMsg';
-import { withTimeLimit } from '../services/timeLimit';
 
 /**
  * Asks for the foreground location permission, reads the current position and stores it with

@@ -1,4 +1,4 @@
-import { Theme } from '../theme/Theme';
+import { Theme } from '@/theme/Theme';
 
 /**
  * The lines a row's name or address is cut at: two at the standard text size or smaller, as the

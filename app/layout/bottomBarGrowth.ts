@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { BottomBarHeight } from '../theme/Theme';
+import { BottomBarHeight } from '@/theme/Theme';
 
 /** The bottom bar's height as its layout draws it at the usual font setting. */
 const DRAWN_HEIGHT = BottomBarHeight;

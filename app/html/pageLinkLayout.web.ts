@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { Type } from '../theme/typography';
-import { MIN_TARGET } from './touchTarget';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { Type } from '@/theme/typography';
 
 /** A page's text can be selected and copied, as on any web page; its sizes carry the font scale. */
 export const pageTextProps = { allowFontScaling: false, selectable: true };

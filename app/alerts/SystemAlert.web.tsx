@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/Text';
-import { Theme } from '../theme/Theme';
-import { keepTabInside } from './focusTrap';
-import { restoreFocus } from './focusTarget.web';
-import { askHeadingAgain } from './screenFocus';
+import { restoreFocus } from '@/accessibility/focusTarget.web';
+import { keepTabInside } from '@/accessibility/focusTrap';
+import { askHeadingAgain } from '@/accessibility/screenFocus';
+import { Text } from '@/components/Text';
+import { Theme } from '@/theme/Theme';
 
 interface Shown {
   title: string;

@@ -1,7 +1,8 @@
 import { showMessage, type MessageOptions } from 'react-native-flash-message';
 
-import { BannerColors } from '../theme/contrast';
-import { Type } from '../theme/typography';
+import { BannerColors } from '@/theme/contrast';
+import { Type } from '@/theme/typography';
+
 import { showSystemToast } from './Toast';
 
 // Each kind on a background its white text reads on; the text sized by the font setting, once,

@@ -1,5 +1,5 @@
-import { Type } from '../theme/typography';
-import { MIN_TARGET } from './touchTarget';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { Type } from '@/theme/typography';
 
 /** The props of every text of a laid-out service page: its sizes already carry the font scale. */
 export const pageTextProps = { allowFontScaling: false };

@@ -1,4 +1,4 @@
-import { Space, textWidth, type Face } from '../theme/spacing';
+import { Space, textWidth, type Face } from '@/theme/spacing';
 
 /** The room a caption keeps free at each side of its cell, so that neighbours never touch. */
 export const CAPTION_GAP = Space.tiny;

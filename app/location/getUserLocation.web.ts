@@ -1,3 +1,5 @@
+import { ShowAlertMsg } from '@/alerts/ShowAlertMsg';
+
 import {
   LOCATION_ERROR_MESSAGE,
   PERMISSION_DENIED_MESSAGE,
@@ -5,7 +7,6 @@ import {
   toDevicePosition,
   type DevicePosition,
 } from './location';
-import { ShowAlertMsg } from './ShowAlertMsg';
 
 const PERMISSION_DENIED = 1;
 

@@ -1,8 +1,8 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { outsideLink } from '../navigation/links';
-import { openExternal } from '../navigation/openExternal';
-import { linkKind, type LinkKind } from '../services/addresses';
+import { outsideLink } from '@/navigation/links';
+import { openExternal } from '@/navigation/openExternal';
+import { linkKind, type LinkKind } from '@/services/addresses';
 
 /** Web pages, mail and phone numbers: the only links of a service page the app hands on. */
 const PAGE_LINKS: readonly LinkKind[] = ['web', 'mail', 'phone'];

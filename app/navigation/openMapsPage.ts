@@ -1,4 +1,4 @@
-import { openExternal } from '../navigation/openExternal';
+import { openExternal } from './openExternal';
 
 /** Hands a page of the outside map service to the device's link opener, when it has one for it. */
 export async function openMapsPage(url: string): Promise<void> {
