@@ -1,8 +1,10 @@
 import { spawn } from 'node:child_process';
 import { request } from 'node:http';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { crc32, inflateSync } from 'node:zlib';
 
+import { ELSEWHERE_HOST, ELSEWHERE_ZONE, startElsewhere } from './elsewhere';
 import { paintPicture, pictureKinds, type PictureKind } from './pictures';
 import { ESCAPE_WAYS, startSampleService, type RunningService } from './server';
 
@@ -367,6 +369,70 @@ describe('fault switches', () => {
     const answer = await fetch(faulty('hostile-html'));
     const { response } = (await answer.json()) as { response: unknown };
     expect(response).toEqual(await responseOf('pujacategory'));
+  });
+
+  /** The chunks of a body as they come, each with the ms since the headers came. */
+  async function* chunksOf(answer: Response) {
+    const reader = (answer.body as ReadableStream<Uint8Array>).getReader();
+    const started = Date.now();
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return;
+        yield { text: Buffer.from(value).toString(), at: Date.now() - started };
+      }
+    } finally {
+      await reader.cancel();
+    }
+  }
+
+  it('endless-body sends the headers and half the body, then nothing more', async () => {
+    const plain = await (await fetch(rest('pujacategory'))).text();
+    const answer = await fetch(faulty('endless-body'));
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    const reader = (answer.body as ReadableStream<Uint8Array>).getReader();
+    const first = Buffer.from((await reader.read()).value ?? []).toString();
+    expect(plain.startsWith(first)).toBe(true);
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(plain.length);
+    // It never ends: a second of waiting stands for "ever".
+    const more = await Promise.race([reader.read(), sleep(1000).then(() => 'nothing')]);
+    expect(more).toBe('nothing');
+    await reader.cancel();
+  });
+
+  it('trickle-body sends the answer a byte at a time, half a second apart', async () => {
+    const answer = await fetch(faulty('trickle-body/no-response'));
+    expect(answer.status).toBe(200);
+    const got = [];
+    for await (const chunk of chunksOf(answer)) got.push(chunk);
+    expect(got.map((chunk) => chunk.text)).toEqual(['{', '}']);
+    expect(got[1]!.at - got[0]!.at).toBeGreaterThanOrEqual(490);
+  });
+
+  it('redirect-{port} sends the caller to that port of another loopback host, path and query kept', async () => {
+    const elsewhere = await startElsewhere();
+    try {
+      const path = 'puja_map?catid=07';
+      const at = `${service.url}/fault/redirect-${elsewhere.port}/webservices/rest/${path}`;
+      const answer = await fetch(at, { redirect: 'manual' });
+      expect(answer.status).toBe(302);
+      const to = `http://${ELSEWHERE_HOST}:${elsewhere.port}/webservices/rest/${path}`;
+      expect(answer.headers.get('location')).toBe(to);
+      expect(elsewhere.asked).toEqual([]);
+
+      const followed = await fetch(at);
+      expect(followed.url).toBe(to);
+      expect(await followed.json()).toEqual({
+        response: [{ cat_id: '1', category_name: ELSEWHERE_ZONE }],
+      });
+      expect(elsewhere.asked).toEqual([`/webservices/rest/${path}`]);
+    } finally {
+      await elsewhere.close();
+    }
+    expect((await fetch(faulty('redirect-70000'))).status).toBe(400);
   });
 
   it('down drops the connection without an answer', async () => {

@@ -8,6 +8,7 @@ import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { answerFor, localDate } from './data';
+import { ELSEWHERE_HOST } from './elsewhere';
 import { isPictureKind, paintPicture } from './pictures';
 
 export interface SampleOptions {
@@ -37,6 +38,12 @@ const NOT_JSON_BODY =
 
 type BodyFault = 'not-json' | 'no-response' | 'empty' | 'error-object' | 'hostile-html';
 
+/** How the body is sent: half of it and then nothing more, or a byte at a time. */
+type Pace = 'endless' | 'trickle';
+
+/** A trickled body's bytes come this far apart. */
+const TRICKLE_MS = 500;
+
 interface Faults {
   delayMs: number;
   status?: number;
@@ -45,6 +52,9 @@ interface Faults {
   many?: number;
   /** The connection is dropped without an answer, as if the service were down. */
   down?: boolean;
+  pace?: Pace;
+  /** Answered with a redirect to this port of another loopback host. */
+  redirectPort?: number;
 }
 
 const MAX_MANY = 100_000;
@@ -101,10 +111,15 @@ function parseFaults(switches: string[]): Faults | string {
     const delay = /^delay-(\d{1,6})$/.exec(name);
     const status = /^status-([45]\d\d)$/.exec(name);
     const many = /^many-(\d{1,6})$/.exec(name);
+    const redirect = /^redirect-(\d{1,5})$/.exec(name);
     if (delay?.[1]) faults.delayMs += Number(delay[1]);
     else if (status?.[1]) faults.status = Number(status[1]);
     else if (many?.[1]) faults.many = Math.min(Number(many[1]), MAX_MANY);
+    else if (redirect?.[1] && Number(redirect[1]) <= 65535)
+      faults.redirectPort = Number(redirect[1]);
     else if (name === 'down') faults.down = true;
+    else if (name === 'endless-body') faults.pace = 'endless';
+    else if (name === 'trickle-body') faults.pace = 'trickle';
     else if (isBodyFault(name)) faults.body = name;
     else return name;
   }
@@ -150,7 +165,49 @@ function lengthenAnswer(response: unknown, length: number): unknown {
   return response;
 }
 
+/**
+ * The same answer with its body sent at `pace`: half of it at once and then nothing, or a byte
+ * every TRICKLE_MS. Either stops when the caller goes away.
+ */
+async function paced(answer: Response, pace: Pace): Promise<Response> {
+  const bytes = new Uint8Array(await answer.arrayBuffer());
+  const gone = new AbortController();
+  let sent = pace === 'endless' ? Math.ceil(bytes.length / 2) : Math.min(1, bytes.length);
+  const body = new ReadableStream<Uint8Array>({
+    start(stream) {
+      // Something of the body at once, so that the headers go out with it.
+      stream.enqueue(bytes.slice(0, sent));
+      if (pace === 'trickle' && sent >= bytes.length) stream.close();
+    },
+    async pull(stream) {
+      if (pace === 'endless') {
+        await new Promise((resolve) => gone.signal.addEventListener('abort', resolve));
+        return;
+      }
+      try {
+        await sleep(TRICKLE_MS, undefined, { signal: gone.signal });
+      } catch {
+        return;
+      }
+      stream.enqueue(bytes.slice(sent, sent + 1));
+      sent += 1;
+      if (sent >= bytes.length) stream.close();
+    },
+    cancel() {
+      gone.abort();
+    },
+  });
+  const headers = new Headers(answer.headers);
+  headers.delete('content-length');
+  return new Response(body, { status: answer.status, headers });
+}
+
 async function restAnswer(c: Context, path: string, faults: Faults): Promise<Response> {
+  const answer = await plainAnswer(c, path, faults);
+  return faults.pace && !faults.down ? paced(answer, faults.pace) : answer;
+}
+
+async function plainAnswer(c: Context, path: string, faults: Faults): Promise<Response> {
   if (faults.down) {
     // Node's request listener hands over the raw socket; closing it leaves the caller no answer.
     (
@@ -159,6 +216,13 @@ async function restAnswer(c: Context, path: string, faults: Faults): Promise<Res
     return new Response(null, { status: 503 });
   }
   if (faults.delayMs > 0) await sleep(Math.min(faults.delayMs, MAX_DELAY_MS));
+  if (faults.redirectPort !== undefined) {
+    const { search } = new URL(c.req.url);
+    return c.redirect(
+      `http://${ELSEWHERE_HOST}:${faults.redirectPort}/webservices/rest/${path}${search}`,
+      302,
+    );
+  }
   if (faults.status !== undefined) {
     return c.json(
       { error: `fault switch: status ${faults.status}` },
