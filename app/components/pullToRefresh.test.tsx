@@ -29,6 +29,19 @@ it('shows the busy indicator while refreshing and does not start a second refres
   expect(onRefresh).not.toHaveBeenCalled();
 });
 
+it('starts a refresh again once the one under way has ended or been given up', async () => {
+  const onRefresh = jest.fn();
+  await drawList(true, onRefresh);
+  await screen.rerender(
+    <ScrollView refreshControl={pullToRefresh(false, onRefresh)}>
+      <Text>North Kolkata</Text>
+    </ScrollView>,
+  );
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+});
+
 it.each([
   {
     drag: 'a drag down from the top, far enough',

@@ -33,23 +33,34 @@ export const ServiceClient = {
 
   /**
    * GETs `path` (relative, never starting with "/") and completes with the parsed JSON body.
-   * Fails with a `ServiceError` on a time-out, a transport error, a non-2xx status or a body
-   * that is not JSON.
+   * Fails with a `ServiceError` when the whole answer, headers and body, has not come within the
+   * time limit, on a transport error or a redirect, a non-2xx status or a body that is not JSON.
    */
   async get(path: string, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<unknown> {
     if (!baseUrl) throw new ServiceError('ServiceClient.config was not called', 'config');
     const controller = new AbortController();
+    const { signal } = controller;
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
     }, timeoutMs);
     try {
-      const answer = await answerTo(baseUrl + path, {
-        headers: { Accept: 'application/json' },
-        signal: controller.signal,
-      });
-      const body = await answer.text();
+      const answer = await beforeAbort(
+        answerTo(baseUrl + path, {
+          headers: { Accept: 'application/json' },
+          // Only the service itself answers for the service.
+          redirect: 'error',
+          signal,
+        }),
+        signal,
+      );
+      // A fetch that follows redirects anyway (the phone's) still tells where its answer came from.
+      if (answer.url && originOf(answer.url) !== originOf(baseUrl)) {
+        throw new ServiceError(`Answer to ${path} came from ${answer.url}`, 'network');
+      }
+      // The body is under the same limit: it can stall after the headers as well as before.
+      const body = await beforeAbort(answer.text(), signal);
       if (!answer.ok) {
         throw new ServiceError(`HTTP ${answer.status} for ${path}`, 'status', answer.status);
       }
@@ -70,15 +81,29 @@ export const ServiceClient = {
 
 /**
  * The answer to a GET of `url`: the one the page asked for ahead of the app, if it holds one,
- * else a new request. The early one was asked without this request's signal, so the time limit
- * ends the wait for it all the same; one that failed is asked for again.
+ * else a new request. The early one is given up with this request's signal; one that failed is
+ * asked for again.
  */
 function answerTo(url: string, init: RequestInit & { signal: AbortSignal }): Promise<Response> {
-  const early = takeEarlyAnswer(url);
-  if (!early) return fetch(url, init);
-  const { signal } = init;
-  const aborted = new Promise<never>((_, reject) => {
-    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+  const early = takeEarlyAnswer(url, init.signal);
+  return early ? early.catch(() => fetch(url, init)) : fetch(url, init);
+}
+
+/**
+ * `promise`, or a failure as soon as `signal` aborts: an answer the page asked for does not end
+ * with this request's signal by itself.
+ */
+function beforeAbort<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const stop = () => reject(new Error('aborted'));
+    if (signal.aborted) stop();
+    signal.addEventListener('abort', stop, { once: true });
+    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
   });
-  return Promise.race([early.catch(() => fetch(url, init)), aborted]);
+}
+
+/** Scheme, host and port of an address, the default port left out, in small letters. */
+function originOf(url: string): string {
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url)?.[0].toLowerCase() ?? '';
+  return origin.replace(/^(http:\/\/[^/]*):80$|^(https:\/\/[^/]*):443$/, '$1$2');
 }

@@ -10,7 +10,7 @@ jest.mock('./earlyAnswers', () => jest.requireActual('./earlyAnswers.web'));
 const URL = 'http://service.test/webservices/rest/pujacategory';
 const answer = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)));
 
-function keep(url: string, early: { at: unknown; answer: unknown }) {
+function keep(url: string, early: { at: unknown; answer: unknown; cancel?: unknown }) {
   window.__DRAWN_ANSWERS__ = { ...window.__DRAWN_ANSWERS__, [url]: early as never };
 }
 
@@ -40,6 +40,21 @@ describe('takeEarlyAnswer', () => {
         at: typeof early.at === 'number' ? performance.now() + early.at : early.at,
       });
     expect(takeEarlyAnswer(asked)).toBeUndefined();
+  });
+});
+
+describe('giving up what was asked ahead', () => {
+  it.each([
+    ['at once when it is stale', -EARLY_ANSWER_MAX_AGE_MS - 1, false, 1],
+    ['once its taker gives up', 0, true, 1],
+    ['never while its taker waits', 0, false, 0],
+  ])('gives the request up %s', (_case, age, givesUp, cancels) => {
+    const cancel = jest.fn();
+    keep(URL, { at: performance.now() + age, answer: answer([]), cancel });
+    const taker = new AbortController();
+    takeEarlyAnswer(URL, taker.signal);
+    if (givesUp) taker.abort();
+    expect(cancel).toHaveBeenCalledTimes(cancels);
   });
 });
 

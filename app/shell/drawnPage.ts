@@ -23,6 +23,8 @@ export interface DrawnAnswer {
   /** When the page asked, on the page's clock. */
   at: number;
   answer: Promise<Response>;
+  /** Gives up the request, its body too: the app's time limit for it has run out. */
+  cancel?: () => void;
 }
 
 /** The position the home page read ahead of the app, and what it did with it. */

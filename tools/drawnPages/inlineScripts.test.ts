@@ -70,8 +70,23 @@ describe('the ask script', () => {
     const answer = Promise.resolve(new Response('[]'));
     const fetch = jest.spyOn(globalThis, 'fetch').mockReturnValue(answer);
     runHere(code.ask);
-    expect(fetch.mock.calls).toEqual([[url, { headers: { Accept: 'application/json' } }]]);
-    expect(takeEarlyAnswer(url)).toBe(answer);
+    expect(fetch.mock.calls).toEqual([
+      [
+        url,
+        {
+          headers: { Accept: 'application/json' },
+          redirect: 'error',
+          signal: expect.any(AbortSignal),
+        },
+      ],
+    ]);
+    const givingUp = new AbortController();
+    expect(takeEarlyAnswer(url, givingUp.signal)).toBe(answer);
+    // The app giving up gives up the page's request, its body too.
+    const asked = fetch.mock.calls[0]?.[1]?.signal;
+    expect(asked?.aborted).toBe(false);
+    givingUp.abort();
+    expect(asked?.aborted).toBe(true);
   });
 
   it('leaves a failed answer for the app to see, not the page', async () => {

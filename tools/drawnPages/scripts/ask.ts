@@ -11,8 +11,14 @@ if (typeof window.fetch === 'function') {
   const answers: Record<string, DrawnAnswer> = {};
   keepAnswers(answers);
   for (const url of requests) {
-    const answer = fetch(url, { headers: { Accept: 'application/json' } });
+    // As the app asks: a redirect fails, and the app's time limit can end the whole answer.
+    const controller = new AbortController();
+    const answer = fetch(url, {
+      headers: { Accept: 'application/json' },
+      redirect: 'error',
+      signal: controller.signal,
+    });
     answer.catch(() => {});
-    answers[url] = { at: performance.now(), answer };
+    answers[url] = { at: performance.now(), answer, cancel: () => controller.abort() };
   }
 }
