@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { ELSEWHERE_HOST } from '../sample-service/elsewhere';
+
 /** Chromium from the CHROMIUM_PATH setting, else the first one on PATH; never a download. */
 export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,8 +20,9 @@ export function findChromium(): string {
 /**
  * No host name or address resolves but loopback's, in every page and context of the browser.
  * Requests elsewhere are still made, so the page's request events see them, and then fail.
+ * The sample service's other loopback host, where its redirect switch leads, is reached too.
  */
-const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
+const LOOPBACK_ONLY = `--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1, EXCLUDE ${ELSEWHERE_HOST}`;
 
 /**
  * Launches that Chromium headless, without its own background traffic; `loopbackOnly` fails
