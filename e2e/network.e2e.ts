@@ -91,7 +91,7 @@ it.each([
   ['opened from home', true],
 ])(
   'a redirect of the zones to another loopback host is a failure on screen, %s, and that host is never asked',
-  async (_case, fromHome) => {
+  async (way, fromHome) => {
     const redirect = `redirect-${elsewhere.port}`;
     if (!fromHome) await serviceFaults(redirect);
     const { page, errors } = await open(fromHome ? '/' : '/zones');
@@ -100,7 +100,7 @@ it.each([
       await serviceFaults(redirect);
       await page.getByRole('link', { name: 'Zone Wise', exact: true }).click();
     }
-    const failed = await zonesFailed(page, `zone list redirected elsewhere (${_case})`);
+    const failed = await zonesFailed(page, `zone list redirected elsewhere (${way})`);
     expect(await page.getByText(ELSEWHERE_ZONE).count()).toBe(0);
     expect(elsewhere.asked).toEqual([]);
 
