@@ -1,8 +1,8 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { BannerHost } from '@/alerts/BannerHost';
 import { AlertHost } from '@/alerts/SystemAlert';
 import { ToastHost } from '@/alerts/Toast';
 import { GlobalContextProvider } from '@/context/GlobalContext';
@@ -55,7 +55,7 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
             style={styles.flashRegion}
             testID="flash-region"
           >
-            <FlashMessage position="bottom" />
+            <BannerHost />
           </View>
           <ToastHost />
           <AlertHost />

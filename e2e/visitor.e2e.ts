@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './axe';
+import { appLive, KOLKATA, newAppContext, openApp, type AppSession } from './browser';
+import { backBarTitle } from './screens';
+import { shown } from '../tools/screens';
+
+let app: AppSession;
+afterEach(async () => {
+  await app?.close();
+});
+
+/** The app opened on home in a page whose position is refused. */
+async function openRefused(): Promise<Page> {
+  app = await openApp();
+  await app.page.close();
+  const context = await newAppContext(app.browser, { permissions: [] });
+  const page = await context.newPage();
+  await page.addInitScript(BANNER_WATCH);
+  await page.goto(process.env.E2E_APP_URL ?? '');
+  await appLive(page);
+  return page;
+}
+
+// Notes each change of the banner's words with its time, from before the app runs. Plain text:
+// the road's own transpiled code would bring helpers the page does not have.
+const BANNER_WATCH = `(() => {
+  const seen = (window.bannersSeen = []);
+  const note = () => {
+    const region = document.querySelector('[data-testid="flash-region"]');
+    const text = region ? region.textContent.trim() : '';
+    const last = seen[seen.length - 1];
+    if (text !== (last ? last.text : '')) seen.push({ text, at: performance.now() });
+  };
+  new MutationObserver(note).observe(document, { subtree: true, childList: true, characterData: true });
+})()`;
+
+const bannersSeen = (page: Page) =>
+  page.evaluate('window.bannersSeen') as Promise<{ text: string; at: number }[]>;
+
+const tileNames = (page: Page) =>
+  shown(page, 'home-tile-area')
+    .getByRole('link')
+    .evaluateAll((links) => links.map((link) => link.textContent?.trim()));
+
+describe('with the location refused', () => {
+  it('says the refusal, then the failed reading, then that the location is off, with the tiles of use without it', async () => {
+    const page = await openRefused();
+    const flash = page.getByTestId('flash-region');
+    await flash.getByText('Error fetching location').waitFor();
+    // The failed reading waited its turn: the refusal was up on its own, for as long as a
+    // banner stays, before it went.
+    const words = (await bannersSeen(page)).filter(({ text }) => text !== '');
+    expect(words.slice(0, 2).map(({ text }) => text)).toEqual([
+      'Permission to access location was denied',
+      'Error fetching location',
+    ]);
+    expect(words[1]!.at - words[0]!.at).toBeGreaterThan(1500);
+
+    const off = page.getByRole('status').filter({ hasText: 'Location is off.' });
+    await off.waitFor();
+    expect(await page.getByText('Featching Location...').count()).toBe(0);
+    expect(await tileNames(page)).toEqual(['Zone Wise', 'Nirghanta', 'UNESCO']);
+    await expectAccessible(page, 'home with the location off');
+  });
+
+  it.each([
+    ['Zone Wise', 'Zone Wise Puja'],
+    ['Nirghanta', 'Nirghanta'],
+    ['UNESCO', 'UNESCO'],
+  ])('the "%s" tile opens its screen', async (tile, title) => {
+    const page = await openRefused();
+    await page.getByRole('status').filter({ hasText: 'Location is off.' }).waitFor();
+    await shown(page, 'home-tile-area').getByRole('link', { name: tile, exact: true }).click();
+    await backBarTitle(page).filter({ hasText: title }).waitFor();
+  });
+
+  it('"Try again" asks again, and once allowed all five tiles are there', async () => {
+    const page = await openRefused();
+    await page.getByRole('status').filter({ hasText: 'Location is off.' }).waitFor();
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(KOLKATA);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await shown(page, 'home-tile-area').getByRole('link', { name: 'Map', exact: true }).waitFor();
+    expect(await tileNames(page)).toEqual(['Map', 'Nearby', 'Zone Wise', 'Nirghanta', 'UNESCO']);
+    expect(await page.getByText('Location is off.').count()).toBe(0);
+  });
+});
