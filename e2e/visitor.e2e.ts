@@ -86,3 +86,31 @@ describe('with the location refused', () => {
     expect(await page.getByText('Location is off.').count()).toBe(0);
   });
 });
+
+describe('links in content pages', () => {
+  /** The link's drawn height and the line height of the text it is in. */
+  async function heights(page: Page, name: string) {
+    const link = shown(page, 'aboutpuja-html').getByRole('link', { name, exact: true });
+    await link.waitFor();
+    return link.evaluate((element) => ({
+      link: element.getBoundingClientRect().height,
+      line: parseFloat(getComputedStyle(element.parentElement ?? element).lineHeight),
+    }));
+  }
+
+  it.each([
+    ['/pages/about-puja', 'inscription', 'inside a sentence'],
+    ['/pages/important-links', 'Kolkata Police', 'followed by words in its bullet'],
+  ])('on %s, "%s" (%s) keeps the line height of its text', async (address, name) => {
+    app = await openApp(address);
+    const { link, line } = await heights(app.page, name);
+    expect(line).toBeGreaterThan(0);
+    expect(link).toBeLessThanOrEqual(line + 1);
+  });
+
+  it('a link alone in its bullet is a finger high', async () => {
+    app = await openApp('/pages/important-links');
+    const { link } = await heights(app.page, 'UNESCO: Durga Puja in Kolkata');
+    expect(link).toBeGreaterThanOrEqual(47.5);
+  });
+});
