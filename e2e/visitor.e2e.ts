@@ -1,8 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { appLive, KOLKATA, newAppContext, openApp, type AppSession } from './browser';
-import { backBarTitle } from './screens';
+import {
+  appLive,
+  KOLKATA,
+  newAppContext,
+  openApp,
+  serviceFaults,
+  type AppSession,
+} from './browser';
+import { backBarTitle, goBack } from './screens';
 import { shown } from '../tools/screens';
 
 let app: AppSession;
@@ -113,4 +120,57 @@ describe('links in content pages', () => {
     const { link } = await heights(app.page, 'UNESCO: Durga Puja in Kolkata');
     expect(link).toBeGreaterThanOrEqual(47.5);
   });
+});
+
+// Counts the alerts raised in the page, from before the app runs. Plain text, as above.
+const ALERT_COUNT = `(() => {
+  window.alertsRaised = 0;
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        const found = node.matches('[role="alertdialog"]') ? [node] : node.querySelectorAll('[role="alertdialog"]');
+        window.alertsRaised += found.length;
+      }
+    }
+  }).observe(document, { subtree: true, childList: true });
+})()`;
+
+it('the zone list says its failure once: not again when it asks by itself on coming back', async () => {
+  app = await openApp();
+  const { page } = app;
+  await page.addInitScript(ALERT_COUNT);
+  await page.goto(`${process.env.E2E_APP_URL}/zones`);
+  await appLive(page);
+  const zones = shown(page, 'zonewise-screen');
+  const alerts = () => page.evaluate('window.alertsRaised') as Promise<number>;
+  await zones.getByRole('link', { name: 'North Kolkata' }).waitFor();
+  await serviceFaults('status-500');
+  try {
+    const dismiss = async () => {
+      const alert = page.getByRole('alertdialog');
+      await alert.getByText('somthing wen wromg').waitFor();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+    };
+    // The user's own refresh fails: the alert, dismissed.
+    await zones.getByRole('button', { name: 'Refresh' }).click();
+    await dismiss();
+    expect(await alerts()).toBe(1);
+
+    // A zone and back: the list asks again by itself, and its failed answer is taken in.
+    await zones.getByRole('link', { name: 'North Kolkata' }).click();
+    await shown(page, 'pujaList-screen').waitFor();
+    const again = page.waitForResponse((answer) => answer.url().endsWith('/pujacategory'));
+    await goBack(page);
+    await (await again).finished();
+    await zones.getByRole('link', { name: 'North Kolkata' }).waitFor();
+
+    // Asked by the user, the failure is said again: one more alert, not two.
+    await zones.getByRole('button', { name: 'Refresh' }).click();
+    await dismiss();
+    expect(await alerts()).toBe(2);
+  } finally {
+    await serviceFaults(null);
+  }
 });
