@@ -308,13 +308,12 @@ it('keeps every target a finger wide on a small screen at the usual text size', 
   await expectAccessible(page, 'photo viewer, 320 × 568');
 });
 
-it('names what the home screen shows while it waits for a position that is refused', async () => {
+it('names what the home screen shows once a position is refused', async () => {
   const page = await openAtTextSize(16, undefined, { position: false });
-  const waiting = page.getByRole('progressbar', { name: 'Featching Location...' });
-  await waiting.waitFor();
   // The refusal's banners come and go; the screen is checked as it stays.
   await page.getByText('Error fetching location').first().waitFor();
-  await expectAccessible(page, 'home waiting for a position');
+  await page.getByRole('status').filter({ hasText: 'Location is off.' }).waitFor();
+  await expectAccessible(page, 'home with the location off');
 });
 
 it("the check finds what it must: a small target, a picture without text, the bar's colours elsewhere", async () => {

@@ -26,6 +26,16 @@ const tileZooms = (page: Page) =>
       ].join(','),
     );
 
+/** How much larger than their level the shown tiles are drawn: 2 ^ (zoom − tile level). */
+const tileScale = (page: Page) =>
+  page.evaluate(() => {
+    const shownLevel = document.querySelector<HTMLElement>(
+      '.leaflet-tile-container:has(img.leaflet-tile-loaded), .leaflet-tile-container:has(img.leaflet-tile)',
+    );
+    const transform = shownLevel ? getComputedStyle(shownLevel).transform : 'none';
+    return transform === 'none' ? 1 : new DOMMatrix(transform).a;
+  });
+
 /** The nearby pujas the sample service answers for a path, by name, that have a place. */
 async function pujasPlaced(path: string): Promise<string[]> {
   const answer = await fetch(`${process.env.E2E_SERVICE_URL}/webservices/rest/${path}`);
@@ -69,6 +79,8 @@ it('"Map" loads the map on first opening and shows the device and every nearby p
   // More pujas than a phone's map holds apart: they crowd into clusters. Zoomed out until every
   // one is in view, each is a marker of its own or counted in a cluster, once.
   const map = page.locator('.leaflet-container:visible');
+  // The map is a Tab stop of its own, and says what it is.
+  await expect(map.getAttribute('aria-label')).resolves.toBe('Map of the pujas around you');
   await map.focus();
   await page.keyboard.press('-');
   await page.keyboard.press('-');
@@ -280,6 +292,13 @@ it('"Nearby" shows the radius bar; a radius sets the zoom, re-centring brings th
   await bar.getByRole('radio', { name: '3KM' }).click();
   expect(await eventually(() => tileZooms(page), '15')).toBe('15');
   await expect(checked()).resolves.toEqual(['3KM']);
+  // 16 ÷ 3 + 10 = 15⅓: the level-15 tiles drawn a third of a level larger.
+  await standingStill(shown(page, 'nearbyPujaMap-screen'));
+  expect(await tileScale(page)).toBeCloseTo(2 ** (1 / 3), 2);
+  await bar.getByRole('radio', { name: '5KM' }).click();
+  expect(await eventually(() => tileZooms(page), '13')).toBe('13');
+  await standingStill(shown(page, 'nearbyPujaMap-screen'));
+  expect(await tileScale(page)).toBeCloseTo(2 ** 0.2, 2);
   // 26 is deeper than the tiles go: the map shows its deepest level.
   await bar.getByRole('radio', { name: '1KM' }).click();
   expect(await eventually(() => tileZooms(page), '19')).toBe('19');

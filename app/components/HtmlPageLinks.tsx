@@ -7,6 +7,7 @@ import {
 
 import { openHtmlLink, pageLink } from '@/html/htmlLinks';
 import { ownLineReach } from '@/html/pageLinkLayout';
+import { standsAlone, type PageNode } from '@/html/standsAlone';
 
 export { pageTextProps } from '@/html/pageLinkLayout';
 
@@ -21,7 +22,7 @@ const ownLineLink = ownLineReach();
 
 const LinkRenderer: CustomMixedRenderer = (props) => {
   const { Renderer, rendererProps } = useInternalRenderer('a', props);
-  const ownLine = props.tnode.parent?.type !== 'phrasing';
+  const ownLine = standsAlone(props.tnode as unknown as PageNode);
   const press = rendererProps.onPress;
   // In the browser a real link, which Enter follows; the press is the renderer's own.
   const { onPress, ...link } = press

@@ -71,7 +71,8 @@ export function ServiceList<T>({ route, request, rows }: ServiceListProps<T>) {
     onFailure: sayIfRowsKept,
     ...request,
   });
-  useRetryWhenShownAgain(failed, refetch);
+  // Asked again by itself, a failure already said (the zone list's alert) is not raised again.
+  useRetryWhenShownAgain(failed, () => refetch({ quiet: true }));
 
   return (
     <ScreenFrame route={route}>

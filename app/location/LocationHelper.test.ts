@@ -1,11 +1,16 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { forgetBanners } from '@/alerts/ShowAlertMsg';
+
 import { LocationHelper } from './LocationHelper';
 
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
   showMessage: jest.fn(),
 }));
+
+// The banners are never drawn here, so none ever goes: each test starts with none up.
+beforeEach(forgetBanners);
 
 const at = (latitude: number) => ({ coords: { latitude, longitude: 88.36 } });
 

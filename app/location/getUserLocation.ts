@@ -14,11 +14,12 @@ import {
 /**
  * Asks for the foreground location permission, reads the current position and stores it with
  * `setLocation`. A refused permission is reported and the reading is still tried, so the failure
- * that follows is reported too; a failed reading leaves the stored position as it was.
+ * that follows is reported too; a failed reading leaves the stored position as it was. True once
+ * a position is stored.
  */
 export async function getUserLocation(
   setLocation: (position: DevicePosition) => void,
-): Promise<void> {
+): Promise<boolean> {
   try {
     const permission = await Location.requestForegroundPermissionsAsync();
     if (!permission?.granted) ShowAlertMsg.showError(PERMISSION_DENIED_MESSAGE);
@@ -28,8 +29,10 @@ export async function getUserLocation(
       'Position',
     );
     setLocation(toDevicePosition(reading));
+    return true;
   } catch (error) {
     console.log('Error fetching location:', error);
     ShowAlertMsg.showError(LOCATION_ERROR_MESSAGE);
+    return false;
   }
 }

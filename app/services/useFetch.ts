@@ -35,6 +35,15 @@ export interface FetchOptions<T> {
   key?: unknown;
 }
 
+/** How a request is asked for again. */
+export interface AskAgain {
+  /**
+   * Asked by the screen itself (shown again after a failure): a failure already said is not
+   * said again (no `onFailure`); the screen still shows it.
+   */
+  quiet?: boolean;
+}
+
 export interface FetchState<T> {
   data: T;
   /** A request of this screen is on its way; its answer has not been taken in. */
@@ -42,7 +51,7 @@ export interface FetchState<T> {
   /** The latest request failed; cleared by the next answer. */
   failed: boolean;
   /** Asks for the current path again (pull-to-refresh, a retry, a timer). */
-  refetch: () => Promise<void>;
+  refetch: (asked?: AskAgain) => Promise<void>;
 }
 
 interface Held<T> {
@@ -84,7 +93,7 @@ export function useFetch<T>(options: FetchOptions<T>): FetchState<T> {
   const begin = useLatestRequest();
 
   const load = useCallback(
-    async (target: string) => {
+    async (target: string, quiet = false) => {
       const isLatest = begin();
       commit({ loading: true });
       const { read, initial, failureLog } = latestOptions.current;
@@ -102,7 +111,8 @@ export function useFetch<T>(options: FetchOptions<T>): FetchState<T> {
           failed: true,
           ...(ownData ? {} : { data: initial, of: null }),
         });
-        latestOptions.current.onFailure?.(error, ownData ? held.current.data : undefined);
+        if (!quiet)
+          latestOptions.current.onFailure?.(error, ownData ? held.current.data : undefined);
       }
     },
     [begin, commit],
@@ -122,9 +132,12 @@ export function useFetch<T>(options: FetchOptions<T>): FetchState<T> {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, path]);
 
-  const refetch = useCallback(async () => {
-    if (currentPath.current !== null) await load(currentPath.current);
-  }, [load]);
+  const refetch = useCallback(
+    async (asked?: AskAgain) => {
+      if (currentPath.current !== null) await load(currentPath.current, asked?.quiet === true);
+    },
+    [load],
+  );
 
   return { data: state.data, loading: state.loading, failed: state.failed, refetch };
 }

@@ -1,8 +1,9 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { BannerHost } from '@/alerts/BannerHost';
 import { AlertHost } from '@/alerts/SystemAlert';
 import { ToastHost } from '@/alerts/Toast';
 import { GlobalContextProvider } from '@/context/GlobalContext';
@@ -13,6 +14,7 @@ import { Theme } from '@/theme/Theme';
 import { HomeNavigation } from './HomeNavigation';
 import { RootView } from './RootView';
 import { safeAreaStart } from './safeAreaStart';
+import { useStatusBarArea } from './statusBarColour';
 import { webDocumentTitle, webLinking } from './webLinking';
 
 interface AppFrameProps {
@@ -41,12 +43,11 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
             linking={webLinking}
             documentTitle={webDocumentTitle}
           >
-            {/* Edge-to-edge Android ignores the bar's own colour, so the area under it is painted. */}
-            <SafeAreaView edges={['top']} style={styles.statusBarArea}>
+            <StatusBarArea>
               <SafeAreaView edges={['left', 'right', 'bottom']} style={AppStyles.container}>
                 <HomeNavigation />
               </SafeAreaView>
-            </SafeAreaView>
+            </StatusBarArea>
           </NavigationContainer>
           {/* A region that stays, so that a screen reader says each banner as it appears. */}
           <View
@@ -55,7 +56,7 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
             style={styles.flashRegion}
             testID="flash-region"
           >
-            <FlashMessage position="bottom" />
+            <BannerHost />
           </View>
           <ToastHost />
           <AlertHost />
@@ -65,8 +66,22 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
   );
 }
 
+/** Edge-to-edge Android ignores the bar's own colour, so the area under it is painted. */
+function StatusBarArea({ children }: { children: ReactNode }) {
+  const backgroundColor = useStatusBarArea();
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.statusBarArea, { backgroundColor }]}
+      testID="status-bar-area"
+    >
+      {children}
+    </SafeAreaView>
+  );
+}
+
 const styles = StyleSheet.create({
-  statusBarArea: { flex: 1, backgroundColor: Theme.colors.text },
+  statusBarArea: { flex: 1 },
   // In the browser no height of its own: it lies over nothing but the banners, which rise from
   // its foot (a page-wide layer would hide every text from the contrast check). Android sends
   // no touch to a child outside its parent, so there it spans the screen, letting touches by.

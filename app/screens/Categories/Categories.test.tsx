@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
@@ -7,7 +7,7 @@ import App from '@/App';
 import { earlyPosition } from '@/location/earlyPosition';
 import { goBack } from '@/navigation/openRoute';
 
-import { GREETING_REFRESH_MS } from './Categories';
+import { GREETING_REFRESH_MS, LOCATION_OFF_TEXT } from './Categories';
 import { fakeOnly, routeNames, topRoute } from '../../../jest/harness';
 import { connectToSampleService } from '../../../jest/service';
 import { watchService } from '../../../jest/serviceWatch';
@@ -268,9 +268,7 @@ describe('the tiles', () => {
   });
 });
 
-it('with the permission refused reports both messages for each request and keeps waiting', async () => {
-  const { log } = service;
-  const showError = jest.spyOn(ShowAlertMsg, 'showError');
+const refuse = () => {
   askPermission.mockResolvedValue({
     granted: false,
     status: 'denied',
@@ -278,6 +276,12 @@ it('with the permission refused reports both messages for each request and keeps
     expires: 'never',
   } as Location.PermissionResponse);
   readPosition.mockRejectedValue(new Error('Location permission not granted'));
+};
+
+it('with the permission refused reports both messages for each request, then stops waiting', async () => {
+  const { log } = service;
+  const showError = jest.spyOn(ShowAlertMsg, 'showError');
+  refuse();
   await renderHome();
   await waitFor(() => expect(showError).toHaveBeenCalledTimes(4));
 
@@ -292,8 +296,44 @@ it('with the permission refused reports both messages for each request and keeps
   expect(messages[0]).toBe('Permission to access location was denied');
   expect(log.mock.calls.filter(([text]) => text === 'Error fetching location:')).toHaveLength(2);
   expect(await settledPositionRequests(2)).toBe(2);
-  expect(screen.getByText(WAITING)).toBeOnTheScreen();
-  expect(tileTitlesShown()).toEqual([]);
+  // No indicator that says it is still fetching: the area says the location is off, and the
+  // tiles that are of use without a position are there.
+  expect(screen.queryByText(WAITING)).toBeNull();
+  expect(screen.getByText(LOCATION_OFF_TEXT)).toBeOnTheScreen();
+  expect(tileTitlesShown()).toEqual(['Zone Wise', 'Nirghanta', 'UNESCO']);
+});
+
+it('with the permission refused shows the refusal, then the failed reading, each in turn', async () => {
+  refuse();
+  await renderHome();
+  const banner = () => within(screen.getByTestId('flash-region'));
+  expect(await banner().findByText('Permission to access location was denied')).toBeOnTheScreen();
+  expect(banner().queryByText('Error fetching location')).toBeNull();
+  // The second waits for the first to go, however busy the machine.
+  expect(
+    await banner().findByText('Error fetching location', {}, { timeout: 10_000 }),
+  ).toBeOnTheScreen();
+  expect(banner().queryByText('Permission to access location was denied')).toBeNull();
+});
+
+it('with the location off, Zone Wise opens without the gate and "Try again" asks again', async () => {
+  refuse();
+  await renderHome();
+  await screen.findByText(LOCATION_OFF_TEXT);
+  const asked = await settledPositionRequests(2);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Zone Wise' }));
+  expect(topRoute()?.name).toBe('zonewise');
+  expect(askPermission).toHaveBeenCalledTimes(asked);
+  await act(() => goBack());
+
+  // Allowed now: asking again stores the position, and all five tiles are there.
+  askPermission.mockResolvedValue(granted as Location.PermissionResponse);
+  readPosition.mockResolvedValue(reading(22.5726));
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(askPermission.mock.calls.length).toBeGreaterThan(asked);
+  await waitFor(() => expect(tileTitlesShown()).toEqual(TILES));
+  expect(screen.queryByText(LOCATION_OFF_TEXT)).toBeNull();
 });
 
 describe('after an outage', () => {

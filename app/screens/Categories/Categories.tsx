@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FestivalLogo } from '@/components/FestivalLogo';
-import { LoadFailed } from '@/components/LoadFailed';
+import { LoadFailed, TryAgain } from '@/components/LoadFailed';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Text } from '@/components/Text';
 import { useLocation } from '@/context/locationState';
@@ -17,12 +17,16 @@ import { getCurrentDate } from '@/services/formats';
 import { readGreetingOfTheDay } from '@/services/readers';
 import type { Greeting } from '@/services/records';
 import { useFetch } from '@/services/useFetch';
-import { BottomBarClearance, Theme, verticalScale } from '@/theme/Theme';
+import { Space } from '@/theme/spacing';
+import { BottomBarClearance, scale, Theme, verticalScale } from '@/theme/Theme';
 
 import { FeatureTiles } from './FeatureTiles';
 import { GreetingBanner } from './GreetingBanner';
 
 const WAITING_TEXT_ID = 'home-waiting-text';
+
+/** Said in the tile area once the position was refused or could not be read. */
+export const LOCATION_OFF_TEXT = 'Location is off. Turn it on to see the pujas near you.';
 
 /** How often the greeting of the day is asked for again while the screen exists. */
 export const GREETING_REFRESH_MS = 86_400_000;
@@ -58,7 +62,16 @@ export function Categories({ route }: ScreenProps<'Categories'>) {
 
   const retryNearby = useCallback(() => void getPujaList(), [getPujaList]);
   const barGrowth = useBottomBarGrowth();
-  const requestPosition = useCallback(() => getUserLocation(setLocation), [setLocation]);
+  // Refused or failed with no position stored: the area stops waiting and says so, until the
+  // visitor asks again.
+  const [locationOff, setLocationOff] = useState(false);
+  const requestPosition = useCallback(async () => {
+    if (!(await getUserLocation(setLocation))) setLocationOff(true);
+  }, [setLocation]);
+  const askAgain = useCallback(() => {
+    setLocationOff(false);
+    void requestPosition();
+  }, [requestPosition]);
 
   // Once per screen: a later render handing in new callbacks must not start them again. The
   // greeting's first request is the fetch on show; the nearby list's is the effect below, which
@@ -105,6 +118,21 @@ export function Categories({ route }: ScreenProps<'Categories'>) {
                   <LoadFailed what="the pujas nearby" onRetry={retryNearby} />
                 ) : null}
               </>
+            ) : locationOff ? (
+              <>
+                <View style={styles.off} testID="home-location-off">
+                  <Text
+                    role="status"
+                    accessibilityLiveRegion="polite"
+                    variant="body"
+                    style={styles.offText}
+                  >
+                    {LOCATION_OFF_TEXT}
+                  </Text>
+                  <TryAgain onPress={askAgain} />
+                </View>
+                <FeatureTiles location={null} requestPosition={requestPosition} locationOff />
+              </>
             ) : (
               <View style={styles.waiting}>
                 {/* The indicator is named by the text under it. */}
@@ -134,4 +162,11 @@ const styles = StyleSheet.create({
   tileArea: { flex: 1, justifyContent: 'center' },
   waiting: { alignItems: 'center', rowGap: verticalScale(8) },
   waitingText: { color: Theme.colors.text },
+  off: {
+    alignItems: 'center',
+    rowGap: verticalScale(8),
+    paddingHorizontal: scale(Space.large),
+    paddingBottom: verticalScale(Space.large),
+  },
+  offText: { color: Theme.colors.text, textAlign: 'center' },
 });

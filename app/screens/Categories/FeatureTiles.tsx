@@ -18,7 +18,10 @@ import { designFontSize } from '@/theme/typography';
 interface FeatureTile {
   title: string;
   picture: ImageSourcePropType;
+  /** Opened through the location gate while the location is on. */
   needsPosition: boolean;
+  /** Shown while the location is off: what it opens is no use without a position otherwise. */
+  withoutPosition: boolean;
   screen: Entry;
 }
 
@@ -28,50 +31,65 @@ const FEATURE_TILES: readonly FeatureTile[] = [
     title: 'Map',
     picture: require('@/assets/images/tile_map.png'),
     needsPosition: true,
+    withoutPosition: false,
     screen: Places.map.entry(),
   },
   {
     title: 'Nearby',
     picture: require('@/assets/images/tile_nearby.png'),
     needsPosition: true,
+    withoutPosition: false,
     screen: Places.nearbyMap.entry(),
   },
   {
     title: 'Zone Wise',
     picture: require('@/assets/images/tile_zone.png'),
     needsPosition: true,
+    withoutPosition: true,
     screen: Places.zones.entry(),
   },
   {
     title: 'Nirghanta',
     picture: require('@/assets/images/tile_schedule.png'),
     needsPosition: false,
+    withoutPosition: true,
     screen: Places.schedule.entry(),
   },
   {
     title: 'UNESCO',
     picture: require('@/assets/images/tile_unesco.png'),
     needsPosition: false,
+    withoutPosition: true,
     screen: Places.heritage.entry(),
   },
 ];
 
 interface FeatureTilesProps {
   location: DevicePosition | null;
-  requestPosition: () => Promise<void>;
+  requestPosition: () => Promise<unknown>;
+  /**
+   * The location was refused or could not be read: only the tiles that are of use without a
+   * position are shown, and they open at once (the gate would only ask again).
+   */
+  locationOff?: boolean;
 }
 
 /** The tiles two to a row; those that need a position pass through the location gate. */
-export function FeatureTiles({ location, requestPosition }: FeatureTilesProps) {
+export function FeatureTiles({
+  location,
+  requestPosition,
+  locationOff = false,
+}: FeatureTilesProps) {
   const press = (tile: FeatureTile) => {
     const open = () => openEntry(tile.screen);
-    if (tile.needsPosition) void LocationHelper(location, requestPosition, open);
+    if (tile.needsPosition && !locationOff) void LocationHelper(location, requestPosition, open);
     else open();
   };
+  const tiles = locationOff ? FEATURE_TILES.filter((tile) => tile.withoutPosition) : FEATURE_TILES;
 
   return (
     <View style={styles.grid}>
-      {FEATURE_TILES.map((tile) => (
+      {tiles.map((tile) => (
         <Pressable
           key={tile.title}
           accessibilityRole="button"

@@ -76,6 +76,8 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
     <View style={StyleSheet.absoluteFill} testID="nearby-map">
       <MapContainer
         bounds={start}
+        // Any zoom, not only whole levels: a radius asks for 15⅓ or 13.2, a region for its span.
+        zoomSnap={0}
         maxZoom={MAX_ZOOM}
         zoomControl={false}
         attributionControl={false}
@@ -311,6 +313,9 @@ function useKeyedMarker(
 }
 
 /** Hands the map to the commands once Leaflet has made it. */
+/** What a screen reader calls the map: the arrow keys move it, + and - zoom. */
+export const MAP_LABEL = 'Map of the pujas around you';
+
 function MapReady({ onReady }: { onReady: (map: LeafletMap | null) => void }) {
   const map = useMap();
   const barGrowth = useBottomBarGrowth();
@@ -318,6 +323,13 @@ function MapReady({ onReady }: { onReady: (map: LeafletMap | null) => void }) {
     onReady(map);
     return () => onReady(null);
   }, [map, onReady]);
+  useEffect(() => {
+    // The map takes the arrow keys and is a Tab stop of its own: it says what it is.
+    const container = map.getContainer();
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-roledescription', 'map');
+    container.setAttribute('aria-label', MAP_LABEL);
+  }, [map]);
   useEffect(() => {
     // The bottom bar lies over the map's lower edge; the tiles' credit must stay in sight.
     const corner = map.getContainer().querySelector<HTMLElement>('.leaflet-bottom.leaflet-left');

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/accessibility/decorative';
 import { headingLevel } from '@/accessibility/headingLevel';
@@ -14,6 +14,7 @@ import { Places } from '@/navigation/routeTable';
 import type { ScreenProps } from '@/navigation/types';
 import { toPuja } from '@/services/readers';
 import { useLatestRequest } from '@/services/useLatestRequest';
+import { useStatusBarColour } from '@/shell/statusBarColour';
 import { BottomBarClearance, scale, Theme, verticalScale } from '@/theme/Theme';
 
 import { openGoogleMap } from './directions';
@@ -36,6 +37,7 @@ const shareFolder = () => `share-${Date.now().toString(36)}-${++downloads}`;
 /** One puja: its pictures, address, description, photos of past years and rating. */
 export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
   const { heading, info } = route.params ?? {};
+  useStatusBarColour(Theme.colors.primary);
   // Read once more here so that a record with missing or odd members still draws.
   const puja = useMemo(() => toPuja(isObject(info) ? info : {}), [info]);
   const shareFile = useShareFile(heading, info, puja.image_file);
@@ -65,7 +67,6 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
 
   return (
     <ScreenFrame route={route}>
-      <StatusBar backgroundColor={Theme.colors.primary} />
       <View style={styles.pictureArea}>
         {puja.image_file === '' ? (
           <Image

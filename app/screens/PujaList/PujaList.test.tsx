@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, StatusBar } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { ShowAlertMsg } from '@/alerts/ShowAlertMsg';
 import { LOAD_FAILED_TEXT, REFRESH_FAILED_TEXT } from '@/components/LoadFailed';
@@ -129,11 +129,11 @@ describe('what the list shows', () => {
     expect(within(row).getByText('Bantra Sarbojanin')).toBeOnTheScreen();
   });
 
-  it('sets the status bar to the primary colour', async () => {
-    const pushed = jest.spyOn(StatusBar, 'pushStackEntry');
+  it('paints the area under the status bar in the primary colour', async () => {
     await openList({ type: HOWRAH_ZONE });
-    expect(pushed).toHaveBeenCalledWith(
-      expect.objectContaining({ backgroundColor: Theme.colors.primary }),
+    const area = screen.getByTestId('status-bar-area');
+    await waitFor(() =>
+      expect(StyleSheet.flatten(area.props.style).backgroundColor).toBe(Theme.colors.primary),
     );
   });
 });

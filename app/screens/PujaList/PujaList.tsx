@@ -1,12 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { keyboardScrollable } from '@/accessibility/keyboardScrollable';
 import { ListItem, type ListItemStyles } from '@/components/ListItem';
@@ -22,6 +15,7 @@ import { useRetryWhenShownAgain } from '@/navigation/useWhenShownAgain';
 import { readPujaList } from '@/services/readers';
 import type { Puja } from '@/services/records';
 import { useFetch } from '@/services/useFetch';
+import { useStatusBarColour } from '@/shell/statusBarColour';
 import { CardShadow, scale, Theme } from '@/theme/Theme';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 13 }, (_, index) => index);
@@ -32,6 +26,7 @@ const keyOf = (item: Puja, index: number) => (item.id ? item.id : `index-${index
 /** Pujas as rows, from whatever ready-made request path the caller hands over. */
 export function PujaList({ route }: ScreenProps<'pujaList'>) {
   const { type, from } = route.params;
+  useStatusBarColour(Theme.colors.primary);
   const { setSearchQuery } = useSetSearchQuery();
   // null: the answer carried no content at all.
   const {
@@ -61,7 +56,6 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
 
   return (
     <ScreenFrame route={route}>
-      <StatusBar backgroundColor={Theme.colors.primary} />
       {records === null ? (
         <View style={styles.centre}>
           <Text variant="headline" style={styles.noData}>

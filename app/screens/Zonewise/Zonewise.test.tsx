@@ -132,6 +132,26 @@ describe('failures', () => {
     },
   );
 
+  it('a failure already shown is not raised again when the list asks by itself, only when the user asks', async () => {
+    await openZones();
+    await zonesAnswered();
+    connectToSampleService('status-500');
+    await pullToRefresh();
+    expect(alert).toHaveBeenCalledTimes(1);
+
+    // Away to a zone and back: the list asks again by itself, fails again, and says nothing new.
+    await fireEvent.press(within(scrollArea()).getByRole('button', { name: ZONES[0] }));
+    await listAnswered();
+    await act(() => goBack());
+    await zonesAnswered(3);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(barLabels()).toEqual(ZONES);
+
+    // The user's own asking says it again.
+    await pullToRefresh();
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+
   it('a failure that arrives after the screen has gone shows no alert', async () => {
     connectToSampleService('status-500');
     const held = service.hold('pujacategory');
