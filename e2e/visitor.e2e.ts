@@ -207,9 +207,11 @@ describe('a mouse on the end of the first row of every list', () => {
     }
     // And the click does what the row does: another screen, or the card opened.
     const before = page.url();
+    // Held as it is now: once a screen opens over it, the list's row is no longer in sight.
+    const clicked = await row.elementHandle();
     await page.mouse.click(ends[0]!.x, ends[0]!.y);
     const answered = async () =>
-      page.url() !== before || (await row.getAttribute('aria-expanded')) === 'true';
+      page.url() !== before || (await clicked?.getAttribute('aria-expanded')) === 'true';
     expect(await eventually(answered, true)).toBe(true);
   });
 });
