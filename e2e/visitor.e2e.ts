@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import {
   appLive,
+  eventually,
   KOLKATA,
   newAppContext,
   openApp,
@@ -173,4 +174,44 @@ it('the zone list says its failure once: not again when it asks by itself on com
   } finally {
     await serviceFaults(null);
   }
+});
+
+describe('a mouse on the end of the first row of every list', () => {
+  it.each([
+    ['/zones', 'zonewise-list', 0],
+    ['/awards', 'awardedPuja-list', 0],
+    ['/maps', 'yearWiseGallery-list', 0],
+    ['/schedule', 'nighanta-list', 0],
+    ['/events', 'eventspage-list', 0],
+    ['/contacts', 'contact-list', 0],
+    ['/best', 'pujaList-list', 0],
+    ['/gallery', 'gallery-categories', 0],
+    ['/gallery/heritage', 'album-grid', 2],
+  ])('on %s gets the row, not a control over it', async (address, list, index) => {
+    app = await openApp(address);
+    const { page } = app;
+    const row = shown(page, list).locator('a[href], [role="button"]').nth(index);
+    await row.waitFor();
+    const box = await row.boundingBox();
+    if (!box) throw new Error(`no row in ${list}`);
+    const ends = [
+      { x: box.x + box.width - 6, y: box.y + box.height / 2 },
+      { x: box.x + box.width - 10, y: box.y + 10 },
+    ];
+    for (const point of ends) {
+      const hit = await row.evaluate(
+        (element, { x, y }) => element.contains(document.elementFromPoint(x, y)),
+        point,
+      );
+      expect({ address, point, hit }).toEqual({ address, point, hit: true });
+    }
+    // And the click does what the row does: another screen, or the card opened.
+    const before = page.url();
+    // Held as it is now: once a screen opens over it, the list's row is no longer in sight.
+    const clicked = await row.elementHandle();
+    await page.mouse.click(ends[0]!.x, ends[0]!.y);
+    const answered = async () =>
+      page.url() !== before || (await clicked?.getAttribute('aria-expanded')) === 'true';
+    expect(await eventually(answered, true)).toBe(true);
+  });
 });

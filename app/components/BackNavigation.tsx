@@ -1,15 +1,21 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/accessibility/decorative';
+import { targetBox } from '@/accessibility/touchTarget';
 import { goBack } from '@/navigation/openRoute';
 import { Theme } from '@/theme/Theme';
 
 import { IconButton } from './IconButton';
 import { ScreenHeading } from './ScreenHeading';
 
-/** The bar at the top of every inner screen: a back button and the screen's title. */
-export function BackNavigation({ name }: { name: string }) {
+/**
+ * The bar at the top of every inner screen: a back button, the screen's title, and a box the
+ * size of the back button's at the other end, so that the title stands in the middle and a
+ * control the screen puts there (`action`) moves nothing when it comes.
+ */
+export function BackNavigation({ name, action }: { name: string; action?: ReactNode }) {
   return (
     <View style={styles.row} testID="back-bar">
       <IconButton label="Go back" size={ICON_SIZE} reach="box" onPress={goBack}>
@@ -22,6 +28,7 @@ export function BackNavigation({ name }: { name: string }) {
       </IconButton>
       {/* A long title, or a large font setting, wraps rather than losing its end. */}
       <ScreenHeading title={name} variant="title" style={styles.title} />
+      <View style={styles.end}>{action}</View>
     </View>
   );
 }
@@ -39,6 +46,7 @@ const styles = StyleSheet.create({
     minHeight: ICON_SIZE + 2 * 4,
   },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
+  end: targetBox(ICON_SIZE, ICON_SIZE),
   title: {
     flex: 1,
     textAlign: 'center',

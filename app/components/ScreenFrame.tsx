@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -13,6 +13,7 @@ import { titleOf } from '@/navigation/routeTable';
 import { BottomBarClearance, Theme } from '@/theme/Theme';
 
 import { BackNavigation } from './BackNavigation';
+import { BarActionSlot } from './barAction';
 import { BottomBarRoom } from './BottomBarRoom';
 import { listSemantics } from './listSemantics';
 
@@ -45,10 +46,14 @@ export function ScreenFrame({
   style,
   children,
 }: ScreenFrameProps) {
+  // What the screen puts in its back bar's right-hand box (a list's Refresh, with a mouse).
+  const [action, setAction] = useState<ReactNode>(null);
   return (
     <View style={[styles.root, style]} testID={`${route.name}-${phase}`}>
-      {backBar ? <BackNavigation name={title ?? titleOf(route.name, route.params)} /> : null}
-      {children}
+      {backBar ? (
+        <BackNavigation name={title ?? titleOf(route.name, route.params)} action={action} />
+      ) : null}
+      <BarActionSlot value={backBar ? setAction : null}>{children}</BarActionSlot>
     </View>
   );
 }

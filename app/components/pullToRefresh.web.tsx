@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 
 import { MIN_TARGET } from '@/accessibility/touchTarget';
-import { CardShadow, Theme } from '@/theme/Theme';
+import { Theme } from '@/theme/Theme';
+
+import { useBarAction } from './barAction';
 
 /** How far (CSS px) a finger drags the list down from its top before letting go refreshes it. */
 export const PULL_DISTANCE = 72;
@@ -113,22 +115,17 @@ function RefreshFrame({ refreshing, onRefresh, style, children }: RefreshFramePr
     };
   }, [touch]);
 
+  // In the back bar's free end, where it covers nothing; a list without a back bar gives it a
+  // row of its own above the rows. Either way the keyboard reaches it before the rows.
+  const button = useMemo(
+    () => (fine ? <RefreshButton busy={refreshing} onPress={() => refresh.current()} /> : null),
+    [fine, refreshing],
+  );
+  const inBar = useBarAction(button);
+
   return (
     <View ref={frame} style={[styles.frame, style]}>
-      {fine ? (
-        // Over the list's top corner rather than above it, so the rows stay where they were;
-        // first, so the keyboard reaches it before the rows.
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Refresh"
-          accessibilityState={{ busy: refreshing }}
-          onPress={() => refresh.current()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          testID="list-refresh"
-        >
-          <RefreshIcon />
-        </Pressable>
-      ) : null}
+      {button && !inBar ? <View style={styles.ownRow}>{button}</View> : null}
       {children}
       {refreshing ? (
         <View pointerEvents="none" style={styles.spinner} testID="list-busy">
@@ -153,6 +150,21 @@ function RefreshFrame({ refreshing, onRefresh, style, children }: RefreshFramePr
   );
 }
 
+function RefreshButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID="list-refresh"
+    >
+      <RefreshIcon />
+    </Pressable>
+  );
+}
+
 /** A circling arrow drawn with borders: a ring open from the top to the right, and its head. */
 function RefreshIcon() {
   return (
@@ -173,18 +185,14 @@ const STROKE = 2.5;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  ownRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
     width: MIN_TARGET,
     height: MIN_TARGET,
     justifyContent: 'center',
     alignItems: 'center',
-    zIndex: 1,
     borderRadius: MIN_TARGET / 2,
     backgroundColor: Theme.colors.white,
-    ...CardShadow,
   },
   pressed: { backgroundColor: Theme.colors.lightGrey },
   icon: { width: ICON, height: ICON },
