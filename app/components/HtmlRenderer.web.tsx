@@ -168,7 +168,9 @@ const frameStyle = {
   border: 0,
   width: '100%',
   height: '100%',
+  // Below an iframe's own 150 px when players share its place.
   flex: 1,
+  minHeight: 0,
   backgroundColor: 'transparent',
 } as const;
 
