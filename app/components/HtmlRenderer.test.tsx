@@ -29,6 +29,25 @@ describe('on Android, the web view', () => {
     expect(view.props.geolocationEnabled).toBe(false);
   });
 
+  it("lets the page's players play as players do, full screen included, after a tap", async () => {
+    const view = await webView();
+    expect(view.props.allowsFullscreenVideo).toBe(true);
+    expect(view.props.domStorageEnabled).toBe(true);
+    expect(view.props.mediaPlaybackRequiresUserAction).toBe(true);
+    // Nothing else is opened up: no files, no windows opened by a script, no mixed content.
+    for (const prop of [
+      'allowFileAccess',
+      'allowFileAccessFromFileURLs',
+      'allowUniversalAccessFromFileURLs',
+      'javaScriptCanOpenWindowsAutomatically',
+      'mixedContentMode',
+      'allowsProtectedMedia',
+      'mediaCapturePermissionGrantType',
+    ]) {
+      expect(view.props).not.toHaveProperty(prop);
+    }
+  });
+
   // Its own document comes from the text, loaded by the web view without asking; every later
   // load of the page (a link, a refresh, a script, a window it opens) is asked about.
   it.each([

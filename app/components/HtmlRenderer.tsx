@@ -39,6 +39,12 @@ export function HtmlRenderer({ htmlContent, title }: HtmlRendererProps) {
       setSupportMultipleWindows={false}
       onOpenWindow={onOpenWindow}
       geolocationEnabled={false}
+      // The page's players: full screen, and their storage, which the common ones need to play;
+      // storage is kept by origin, so each player's is its own.
+      allowsFullscreenVideo
+      domStorageEnabled
+      // Sound and video start only on a tap, as the web view's default has it.
+      mediaPlaybackRequiresUserAction
       accessibilityLabel={title}
       style={styles.page}
       containerStyle={styles.container}

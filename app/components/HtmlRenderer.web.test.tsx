@@ -1,6 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
+import { JSDOM } from 'jsdom';
 
-import { FRAME_SANDBOX, frameDocument, HtmlRenderer } from './HtmlRenderer.web';
+import {
+  FRAME_SANDBOX,
+  frameDocument,
+  HtmlRenderer,
+  PLAYER_ALLOW,
+  PLAYER_SANDBOX,
+} from './HtmlRenderer.web';
 
 /** A service page that tries every way out of its view. */
 const HOSTILE =
@@ -10,10 +17,14 @@ const HOSTILE =
 
 describe('in the browser, the frame', () => {
   const NONCE = '0123456789abcdef';
-  // The frame listens on the window for the links tapped in it; Jest's window has no events.
+  // The frame listens on the window for the links tapped in it, and reads the page with the
+  // browser's parser, at the app's address; Jest's window has none of these.
+  const APP = 'https://festora.example';
   beforeAll(() => {
     window.addEventListener ??= () => {};
     window.removeEventListener ??= () => {};
+    globalThis.DOMParser ??= new JSDOM().window.DOMParser;
+    (window as { location?: Pick<Location, 'origin'> }).location ??= { origin: APP };
   });
   const frameOf = (index = 0) => {
     const frame = screen.getAllByTestId('html-renderer')[index]?.children[0];
@@ -96,5 +107,64 @@ describe('in the browser, the frame', () => {
       /'nonce-([0-9a-f]{32})'/.exec(frameOf(index).props.srcDoc)?.[1];
     expect(nonceOf(0)).toMatch(/^[0-9a-f]{32}$/);
     expect(nonceOf(0)).not.toBe(nonceOf(1));
+  });
+
+  describe('of a page with a player', () => {
+    const PLAYER = 'https://player.example/embed/ya-devi';
+    const SONG =
+      '<h3>Ya Devi</h3><p>Sung at the evening aarti.</p>' +
+      `<iframe width="560" height="315" src="${PLAYER}" title="Ya Devi" allowfullscreen></iframe>`;
+    const pageOf = (frame: { props: { srcDoc?: string } }) =>
+      JSON.parse(/const PAGE = (.*);\n/.exec(frame.props.srcDoc ?? '')?.[1] ?? 'null') as string;
+    const playersShown = () =>
+      screen.queryAllByTestId('html-player').map((box) => {
+        const player = box.children[0];
+        if (!player || typeof player === 'string') throw new Error('no player frame drawn');
+        return player.props;
+      });
+
+    it('frames the player on its own, as a player, beside the page kept as tight as ever', async () => {
+      await render(<HtmlRenderer htmlContent={SONG} title="Theme song 1" />);
+      expect(playersShown()).toEqual([
+        expect.objectContaining({
+          src: PLAYER,
+          sandbox: PLAYER_SANDBOX,
+          allow: PLAYER_ALLOW,
+          allowFullScreen: true,
+          title: 'Theme song 1, Ya Devi',
+        }),
+      ]);
+      expect(PLAYER_SANDBOX.split(' ').sort()).toEqual([
+        'allow-presentation',
+        'allow-same-origin',
+        'allow-scripts',
+      ]);
+      expect(PLAYER_ALLOW.split('; ').sort()).toEqual([
+        'autoplay',
+        'encrypted-media',
+        'fullscreen',
+        'picture-in-picture',
+      ]);
+      const frame = frameOf();
+      expect(frame.props.sandbox).toBe(FRAME_SANDBOX);
+      expect(frame.props).not.toHaveProperty('allow');
+      expect(pageOf(frame)).toContain('Sung at the evening aarti.');
+      expect(pageOf(frame)).not.toContain(PLAYER);
+    });
+
+    it.each([
+      ['plain http', SONG.replace(PLAYER, 'http://player.example/embed/ya-devi')],
+      ["the app's own origin", SONG.replace(PLAYER, `${APP}/embed/ya-devi`)],
+    ])('leaves a player on %s inside the page', async (_, song) => {
+      await render(<HtmlRenderer htmlContent={song} title="Theme song 1" />);
+      expect(playersShown()).toEqual([]);
+      expect(pageOf(frameOf())).toBe(song);
+    });
+
+    it('draws no page frame beside a player that is all the page', async () => {
+      await render(<HtmlRenderer htmlContent={`<p>${SONG.slice(SONG.indexOf('<iframe'))}</p>`} />);
+      expect(playersShown()).toHaveLength(1);
+      expect(screen.getByTestId('html-renderer').children).toHaveLength(1);
+    });
   });
 });

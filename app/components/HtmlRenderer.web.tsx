@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openHtmlLink } from '@/html/htmlLinks';
+import { liftPlayers, playerShape, playerTitle } from '@/html/pagePlayers';
 
 export interface HtmlRendererProps {
   /** The page, as HTML text. */
@@ -18,10 +19,21 @@ export interface HtmlRendererProps {
 export const FRAME_SANDBOX = 'allow-scripts';
 
 /**
- * What the page may load: its pictures, sound and video, inline styles, and embedded players
- * (web pages framed inside it, which keep the frame's sandbox: no popups, no full screen, no
- * way to the top). Only the frame's own script runs (the service's pages need none), so no
- * script of the page can move the frame away.
+ * A player's frame, beside the page's rather than inside it (a frame inside keeps the page's
+ * sandbox): its own origin, for its storage and cookies, its scripts and presenting; no popups,
+ * forms or way to the top. Only players on another origin than the app's come here, so that
+ * origin is never the app's.
+ */
+export const PLAYER_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
+
+/** What the app lets a player do that its page frame may not. */
+export const PLAYER_ALLOW = 'fullscreen; autoplay; encrypted-media; picture-in-picture';
+
+/**
+ * What the page may load: its pictures, sound and video, inline styles, and web pages framed
+ * inside it (its players are taken out first; the rest keep the frame's sandbox: no popups, no
+ * full screen, no way to the top). Only the frame's own script runs (the service's pages need
+ * none), so no script of the page can move the frame away.
  */
 export function framePolicy(nonce: string): string {
   return [
@@ -93,11 +105,19 @@ function linkIn(data: unknown): string | null {
   return message?.type === LINK_MESSAGE && typeof message.href === 'string' ? message.href : null;
 }
 
-/** HTML text shown as a page of its own in a frame that fills its container. */
+/**
+ * HTML text shown as a page of its own in a frame that fills its container, with the page's
+ * players in frames of their own below it.
+ */
 export function HtmlRenderer({ htmlContent, title }: HtmlRendererProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [nonce] = useState(newNonce);
-  const srcDoc = useMemo(() => frameDocument(htmlContent, nonce), [htmlContent, nonce]);
+  const page = useMemo(
+    () => liftPlayers(htmlContent, window.location.origin, new DOMParser()),
+    [htmlContent],
+  );
+  const srcDoc = useMemo(() => frameDocument(page.html, nonce), [page.html, nonce]);
+  const name = title ?? 'Page';
 
   // A link tapped in the page opens through the app's link rule, in a new tab.
   useEffect(() => {
@@ -111,15 +131,35 @@ export function HtmlRenderer({ htmlContent, title }: HtmlRendererProps) {
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  // Each player's most share of the height, in %: the page's words beside them keep 30 at least.
+  const playersShare = (page.shows ? 70 : 100) / Math.max(page.players.length, 1);
   return (
     <View style={styles.container} testID="html-renderer">
-      <iframe
-        ref={frame}
-        srcDoc={srcDoc}
-        sandbox={FRAME_SANDBOX}
-        title={title ?? 'Page'}
-        style={frameStyle}
-      />
+      {page.shows ? (
+        <iframe
+          ref={frame}
+          srcDoc={srcDoc}
+          sandbox={FRAME_SANDBOX}
+          title={name}
+          style={frameStyle}
+        />
+      ) : null}
+      {page.players.map((player, index) => (
+        <View
+          key={index}
+          style={[styles.player, playerShape(player), { maxHeight: `${playersShare}%` }]}
+          testID="html-player"
+        >
+          <iframe
+            src={player.src}
+            sandbox={PLAYER_SANDBOX}
+            allow={PLAYER_ALLOW}
+            allowFullScreen
+            title={playerTitle(name, player, index, page.players.length)}
+            style={frameStyle}
+          />
+        </View>
+      ))}
     </View>
   );
 }
@@ -128,9 +168,13 @@ const frameStyle = {
   border: 0,
   width: '100%',
   height: '100%',
+  // Below an iframe's own 150 px when players share its place.
+  flex: 1,
+  minHeight: 0,
   backgroundColor: 'transparent',
 } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: 'transparent' },
+  player: { width: '100%' },
 });
