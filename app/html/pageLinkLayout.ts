@@ -5,9 +5,9 @@ import { Type } from '@/theme/typography';
 export const pageTextProps = { allowFontScaling: false };
 
 /**
- * A link of a page's text on a line of its own grows to a finger's height by padding of its own, which the text
- * view's layout gives room.
+ * A link of a page's text on a line of its own grows to a finger's height by padding under its
+ * words, which keeps them level with a bullet beside them; the text view's layout gives it room.
  */
 export function ownLineReach() {
-  return { paddingVertical: Math.max(0, (MIN_TARGET - Type.page.lineHeight) / 2) };
+  return { paddingBottom: Math.max(0, MIN_TARGET - Type.page.lineHeight) };
 }
