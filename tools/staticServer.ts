@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { pathParts } from '@/navigation/linking';
+// By its file, not its '@/' name: the roads' global set-up loads this server under plain Node.
+import { pathParts } from '../app/navigation/pathParts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

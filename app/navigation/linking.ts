@@ -1,5 +1,6 @@
 import { encodeText, readText, shownText } from '@/services/values';
 
+import { pathParts } from './pathParts';
 import type { RouteName } from './Routes';
 import { Places, type Parts, type Place } from './routeTable';
 import type { Entry } from './types';
@@ -39,25 +40,6 @@ export function pathOf(entry: Entry): string {
 const segmentsOf = (path: string) => path.split('/').filter(Boolean);
 
 /**
- * The parts of an address's path, read one way by the app and by the static host that serves
- * the drawn pages, so that no address opens one screen over another screen's page: split at "/"
- * before decoding (an encoded "/" stays inside its part), empty parts dropped (a doubled or
- * trailing slash), and a last "index.html" dropped (the file a host serves for its folder).
- * Each part is decoded and made safe to show; null when one does not decode.
- */
-export function pathParts(path: string): string[] | null {
-  const parts: string[] = [];
-  for (const segment of segmentsOf(path)) {
-    try {
-      parts.push(shownText(decodeURIComponent(segment)));
-    } catch {
-      return null;
-    }
-  }
-  return parts.at(-1) === 'index.html' ? parts.slice(0, -1) : parts;
-}
-
-/**
  * The place whose path these segments follow, with the parts read from them; of two that both
  * fit, the one with more literal parts ("/gallery/heritage" over "/gallery/:id").
  */
@@ -93,7 +75,8 @@ export function entriesOf(address: string): Entry[] {
   const [beforeHash = ''] = address.split('#', 1);
   const mark = beforeHash.indexOf('?');
   const query = new URLSearchParams(mark < 0 ? '' : beforeHash.slice(mark + 1));
-  const segments = pathParts(mark < 0 ? beforeHash : beforeHash.slice(0, mark)) ?? [];
+  const parts = pathParts(mark < 0 ? beforeHash : beforeHash.slice(0, mark)) ?? [];
+  const segments = parts.map(shownText);
   const home: Entry = { name: Places.home.route };
   for (let length = segments.length; length > 0; length -= 1) {
     const found = placeFor(segments.slice(0, length));
