@@ -218,8 +218,12 @@ describe('the photo strip', () => {
     prefetch.mockRestore();
   });
 
-  it('never sends a puja id longer than any of the service', async () => {
-    await openDetail({ ...bagbazar(), puja_id: '2'.repeat(120_000) });
+  it('for a 120 KB name and id cuts the title, reads it whole, and never sends the id', async () => {
+    const name = 'Sarbojanin '.repeat(11_000);
+    await openDetail({ ...bagbazar(), name, puja_id: '2'.repeat(120_000) });
+    const title = screen.getByRole('header', { name });
+    expect(title.props).toMatchObject({ ellipsizeMode: 'tail', accessibilityLabel: name });
+    expect(title.props.numberOfLines).toBeGreaterThan(0);
     expect(service.requestsOf((path) => path.startsWith('gallery'))).toBe(0);
     expect(screen.queryByTestId('photo-strip')).toBeNull();
   });
