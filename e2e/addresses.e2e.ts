@@ -146,36 +146,42 @@ describe('a puja with a 120 KB name and id', () => {
     await app?.close();
   });
 
-  it('cuts the title with an ellipsis, keeps "Nearby" in reach and never sends the id', async () => {
-    const name = 'Bagbazar Sarbojanin '.repeat(6_000).trim();
-    const id = '7'.repeat(120_000);
-    app = await openOnHome();
-    const { page, servicePaths } = app;
-    await page.route(/\/webservices\/rest\/search\?/, async (route) => {
-      const answer = await route.fetch();
-      const { response } = (await answer.json()) as { response: object[] };
-      const huge = response.map((puja) => ({ ...puja, name, puja_id: id }));
-      await route.fulfill({ response: answer, json: { response: huge } });
-    });
-    await openFirstFound(page, 'Bagbazar');
-    const title = backBarTitle(page);
-    expect(await title.getAttribute('aria-label')).toBe(name);
-    const drawn = await title.evaluate((element) => {
-      const style = getComputedStyle(element);
-      return {
-        width: element.getBoundingClientRect().width,
-        lines: element.clientHeight / parseFloat(style.fontSize),
-        cut: element.scrollHeight > element.clientHeight + 1,
-        ellipsis: style.textOverflow,
-      };
-    });
-    // A few lines, cut at their end: not the whole name, wrapped, nor one line 1.8 million px wide.
-    expect(drawn).toMatchObject({ cut: true, ellipsis: 'ellipsis' });
-    expect(drawn.width).toBeLessThanOrEqual(390);
-    expect(drawn.lines).toBeLessThan(6);
-    const nearby = await shown(page, 'nearby-button').boundingBox();
-    expect(nearby?.y).toBeLessThan(844);
-    expect(servicePaths.filter((path) => path.startsWith('gallery'))).toEqual([]);
-    await expectAccessible(page, 'puja detail with a 120 KB name');
-  });
+  it.each([
+    ['of words', 'Bagbazar Sarbojanin '.repeat(6_000).trim()],
+    ['of one word', 'Bagbazar'.repeat(15_000)],
+  ])(
+    'cuts a title %s with an ellipsis, keeps "Nearby" in reach and never sends the id',
+    async (kind, name) => {
+      const id = '7'.repeat(120_000);
+      app = await openOnHome();
+      const { page, servicePaths } = app;
+      await page.route(/\/webservices\/rest\/search\?/, async (route) => {
+        const answer = await route.fetch();
+        const { response } = (await answer.json()) as { response: object[] };
+        const huge = response.map((puja) => ({ ...puja, name, puja_id: id }));
+        await route.fulfill({ response: answer, json: { response: huge } });
+      });
+      await openFirstFound(page, 'Bagbazar');
+      const title = backBarTitle(page);
+      expect(await title.getAttribute('aria-label')).toBe(name);
+      const drawn = await title.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return {
+          width: element.getBoundingClientRect().width,
+          lines: element.clientHeight / parseFloat(style.fontSize),
+          cut: element.scrollHeight > element.clientHeight + 1,
+          ellipsis: style.textOverflow,
+        };
+      });
+      // A few lines, cut at their end: not the whole name, wrapped, nor one line 1.8 million px wide.
+      expect(drawn).toMatchObject({ cut: true, ellipsis: 'ellipsis' });
+      expect(drawn.width).toBeLessThanOrEqual(390);
+      expect(drawn.lines).toBeLessThan(6);
+      const nearby = await shown(page, 'nearby-button').boundingBox();
+      expect(nearby?.y).toBeLessThan(844);
+      expect(servicePaths.filter((path) => path.startsWith('gallery'))).toEqual([]);
+      await page.screenshot({ path: `e2e/.out/huge-name-${kind.replace(/\W/g, '-')}.png` });
+      await expectAccessible(page, 'puja detail with a 120 KB name');
+    },
+  );
 });
