@@ -1,18 +1,38 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import fc from 'fast-check';
+
+import { drawnAddresses, entriesOf } from '@/navigation/linking';
+
 import { pageFor, serveBuild } from './staticServer';
 
+/** A build as the export writes it: a page for every drawn address, each holding its address. */
 let build: string;
 beforeAll(() => {
   build = mkdtempSync(path.join(tmpdir(), 'build-'));
-  for (const file of ['index.html', 'fallback.html', 'zones/index.html', '_expo/app.js']) {
+  const pages = drawnAddresses().map((address): [string, string] => [
+    path.join(address, 'index.html'),
+    address,
+  ]);
+  const files: [string, string][] = [
+    ...pages,
+    ['fallback.html', 'fallback'],
+    ['_expo/app.js', 'app'],
+  ];
+  for (const [file, text] of files) {
     mkdirSync(path.dirname(path.join(build, file)), { recursive: true });
-    writeFileSync(path.join(build, file), file);
+    writeFileSync(path.join(build, file), text);
   }
 });
 afterAll(() => rmSync(build, { recursive: true, force: true }));
+
+const served = (pathname: string) => {
+  const file = pageFor(build, pathname);
+  return file === null ? null : path.relative(build, file);
+};
 
 it.each([
   ['/', 'index.html'],
@@ -22,8 +42,43 @@ it.each([
   ['/search/bagbazar', 'fallback.html'],
   ['/_expo/app.js', '_expo/app.js'],
   ['/../outside', 'fallback.html'],
+  // Read as the app reads them.
+  ['/zones/index.html', 'zones/index.html'],
+  ['/awards/index.html/', 'awards/index.html'],
+  ['/index.html', 'index.html'],
+  ['//zones', 'zones/index.html'],
+  ['/zones//', 'zones/index.html'],
+  ['/%7Aones', 'zones/index.html'],
+  ['/pages//about-puja/index.html', 'pages/about-puja/index.html'],
+  // A host, an encoded slash or a climb out of a folder never picks another page.
+  ['//evil.example/zones', 'fallback.html'],
+  ['/zones%2Findex.html', 'fallback.html'],
+  ['/gallery%2Fheritage', 'fallback.html'],
+  ['/zones/%2E%2E/awards', 'fallback.html'],
+  ['/zones/3/index.html', 'fallback.html'],
+  ['/%E0%A4%A', null],
 ])('%s is answered with %s', (pathname, file) => {
-  expect(path.relative(build, pageFor(build, pathname))).toBe(file);
+  expect(served(pathname)).toBe(file);
+});
+
+// Parts an address may be made of: the drawn pages' own, and hostile ones.
+const PART = fc.constantFrom(
+  ...['zones', 'awards', 'pages', 'about-puja', 'gallery', 'heritage', 'photos', 'schedule'],
+  ...['index.html', '', '.', '..', '%2E%2E', '%2F', '%7Aones', 'Zones', 'z%00ones', '3'],
+  ...['evil.example', 'fallback.html', '_expo', 'app.js', '%E2%80%AEzones', 'zones%3Fx'],
+);
+
+it('serves a drawn page only to an address the app opens as that page drew it', () => {
+  fc.assert(
+    fc.property(fc.array(PART, { maxLength: 5 }), fc.boolean(), (parts, lead) => {
+      const address = `${lead ? '//' : '/'}${parts.join('/')}`;
+      const file = served(address);
+      if (file === null || !file.endsWith('index.html')) return;
+      const drawnFor = readFileSync(path.join(build, file), 'utf8');
+      expect(entriesOf(address)).toEqual(entriesOf(drawnFor));
+    }),
+    { numRuns: 2000 },
+  );
 });
 
 it("never serves a folder beside the build, even one whose name starts with the build's", () => {
@@ -31,19 +86,38 @@ it("never serves a folder beside the build, even one whose name starts with the 
   mkdirSync(beside, { recursive: true });
   writeFileSync(path.join(beside, 'secret.txt'), 'secret');
   try {
-    const pathname = `/../${path.basename(beside)}/secret.txt`;
-    expect(path.relative(build, pageFor(build, pathname))).toBe('fallback.html');
+    expect(served(`/../${path.basename(beside)}/secret.txt`)).toBe('fallback.html');
   } finally {
     rmSync(beside, { recursive: true, force: true });
   }
 });
 
-it('refuses an address that is not well formed, and goes on serving', async () => {
+/** The status and body of a request sent with this exact target, as a client may send it. */
+function ask(url: string, target: string): Promise<{ status?: number; body: string }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    request({ hostname, port, path: target }, (answer) => {
+      let body = '';
+      answer.setEncoding('utf8');
+      answer.on('data', (chunk: string) => (body += chunk));
+      answer.on('end', () => resolve({ status: answer.statusCode, body }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+it.each([
+  ['a path that does not decode', '/%E0%A4%A', 400, 'Bad address'],
+  ['an absolute address', 'http://evil.example/zones', 400, 'Bad address'],
+  ['a path that starts like one', '//evil.example/zones', 200, 'fallback'],
+  ['a doubled slash', '//zones', 200, '/zones'],
+  ["a folder's index.html", '/awards/index.html?from=menu', 200, '/awards'],
+])('answers %s (%s) with %i, and goes on serving', async (_case, target, status, body) => {
   const site = await serveBuild(build);
   try {
-    expect((await fetch(`${site.url}/%E0%A4%A`)).status).toBe(400);
-    const page = await fetch(`${site.url}/zones`);
-    expect(await page.text()).toBe('zones/index.html');
+    expect(await ask(site.url, target)).toEqual({ status, body });
+    expect(await ask(site.url, '/zones')).toEqual({ status: 200, body: '/zones' });
   } finally {
     await site.close();
   }
@@ -51,5 +125,5 @@ it('refuses an address that is not well formed, and goes on serving', async () =
 
 it('answers with index.html where the build has no fallback page', () => {
   rmSync(path.join(build, 'fallback.html'));
-  expect(path.relative(build, pageFor(build, '/zones/3'))).toBe('index.html');
+  expect(served('/zones/3')).toBe('index.html');
 });

@@ -4,6 +4,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+// By its file, not its '@/' name: the roads' global set-up loads this server under plain Node.
+import { pathParts } from '../app/navigation/pathParts';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -32,29 +35,39 @@ export interface BuildServer {
 
 const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
 
+// A part that could climb out of its folder, or hold another, names no file of the build.
+const namesFile = (part: string) => part !== '.' && part !== '..' && !/[/\\]/.test(part);
+
 /**
- * The file a static host answers with: the file itself, else the folder's index.html (the page
- * drawn for that address), else fallback.html (the app's frame, for addresses with parameters),
- * else index.html, as a single-page app expects.
+ * The file a static host answers an address's path with (its query left off, still encoded):
+ * the file itself, else the folder's index.html (the page drawn for that address), else
+ * fallback.html (the app's frame, for addresses with parameters), else index.html, as a
+ * single-page app expects; null for a path that does not decode. The path is read into parts
+ * as the app reads it (`pathParts`), so "/zones/", "//zones" and "/zones/index.html" are all
+ * "/zones", and no address is served the drawn page of a screen the app would not open.
  */
-export function pageFor(base: string, pathname: string): string {
-  const file = path.join(base, pathname);
-  // Inside the build only: a sibling folder whose name starts with the build's is not in it.
-  if (file === base || file.startsWith(base + path.sep)) {
-    if (isFile(file)) return file;
-    if (isFile(path.join(file, 'index.html'))) return path.join(file, 'index.html');
+export function pageFor(base: string, pathname: string): string | null {
+  const parts = pathParts(pathname);
+  if (parts === null) return null;
+  if (parts.every(namesFile)) {
+    const file = path.join(base, ...parts);
+    // Inside the build only: a sibling folder whose name starts with the build's is not in it.
+    if (file === base || file.startsWith(base + path.sep)) {
+      if (isFile(file)) return file;
+      if (isFile(path.join(file, 'index.html'))) return path.join(file, 'index.html');
+    }
   }
   const fallback = path.join(base, 'fallback.html');
   return isFile(fallback) ? fallback : path.join(base, 'index.html');
 }
 
-/** The address's path, decoded; null for one that is not well formed (a stray "%"). */
-function decodedPath(url: string | undefined): string | null {
-  try {
-    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
-  } catch {
-    return null;
-  }
+/**
+ * The path of a request's target, without its query; null for a target that is no path (an
+ * absolute address, "*"). A host is never read from it: "//evil.example/zones" is a path.
+ */
+function pathOf(target: string | undefined): string | null {
+  if (!target?.startsWith('/')) return null;
+  return target.split(/[?#]/, 1)[0] ?? '/';
 }
 
 export interface ServeOptions {
@@ -76,13 +89,13 @@ export function serveBuild(
   const base = path.resolve(dir);
   const gzipped = new Map<string, { at: number; body: Buffer }>();
   const server = createServer((request, response) => {
-    const pathname = decodedPath(request.url);
-    if (pathname === null) {
+    const pathname = pathOf(request.url);
+    const file = pathname === null ? null : pageFor(base, pathname);
+    if (file === null) {
       response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
       response.end('Bad address');
       return;
     }
-    const file = pageFor(base, pathname);
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
     const headers: Record<string, string> = { 'Content-Type': type };
     if (HASHED.test(path.relative(base, file))) {

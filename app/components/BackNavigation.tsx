@@ -26,14 +26,23 @@ export function BackNavigation({ name, action }: { name: string; action?: ReactN
           style={styles.icon}
         />
       </IconButton>
-      {/* A long title, or a large font setting, wraps rather than losing its end. */}
-      <ScreenHeading title={name} variant="title" style={styles.title} />
+      {/* A long title, or a large font setting, wraps; a huge one is cut with an ellipsis, and
+      screen readers still hear it whole. */}
+      <ScreenHeading
+        title={name}
+        variant="title"
+        numberOfLines={TITLE_LINES}
+        style={styles.title}
+      />
       <View style={styles.end}>{action}</View>
     </View>
   );
 }
 
 const ICON_SIZE = 40;
+// Three lines at the usual text size, more at a larger one: a title of a hundred-odd characters
+// is whole at every size, and only one longer than any real name is cut.
+const TITLE_LINES = Math.ceil(3 * Math.max(1, Theme.fontsRatio));
 // The button's box sits this far in from the screen's edge, its arrow a little further.
 const BOX_INSET = 4;
 
@@ -49,6 +58,8 @@ const styles = StyleSheet.create({
   end: targetBox(ICON_SIZE, ICON_SIZE),
   title: {
     flex: 1,
+    // A word longer than the bar breaks inside the bar instead of widening it.
+    minWidth: 0,
     textAlign: 'center',
     fontWeight: 'bold',
     color: Theme.colors.text,

@@ -14,6 +14,8 @@ interface ScreenHeadingProps {
   variant?: TextVariant;
   /** For a screen that draws no title of its own: only screen readers meet it. */
   hidden?: boolean;
+  /** Lines drawn at most, the rest cut with an ellipsis; screen readers still get it whole. */
+  numberOfLines?: number;
   style?: StyleProp<TextStyle>;
 }
 
@@ -21,7 +23,13 @@ interface ScreenHeadingProps {
  * A screen's one level-1 heading. When the screen is opened it takes the focus, so that a
  * screen reader says the title and the keyboard goes on from the top of the new screen.
  */
-export function ScreenHeading({ title, variant, hidden, style }: ScreenHeadingProps) {
+export function ScreenHeading({
+  title,
+  variant,
+  hidden,
+  numberOfLines,
+  style,
+}: ScreenHeadingProps) {
   const route = useContext(NavigationRouteContext);
   const key = route?.key;
   const heading = useRef<PlatformText>(null);
@@ -43,6 +51,9 @@ export function ScreenHeading({ title, variant, hidden, style }: ScreenHeadingPr
       accessibilityRole="header"
       aria-level={1}
       {...byCodeOnly}
+      accessibilityLabel={numberOfLines ? title : undefined}
+      numberOfLines={numberOfLines}
+      ellipsizeMode="tail"
       variant={variant}
       style={[hidden ? unseen : null, style]}
       testID="screen-heading"

@@ -1,6 +1,7 @@
 import { toPuja } from '@/services/readers';
 
 import { drawnAddresses, entriesOf, pathOf, stateOf, type Entry } from './linking';
+import { pathParts } from './pathParts';
 import { Places, titleOf } from './routeTable';
 
 const now = new Date(2026, 9, 12, 10, 0);
@@ -125,6 +126,40 @@ it.each([
   ['/map/elsewhere', 'nearbyPujaMap'],
 ])('%s, longer than a place, opens that place', (address, top) => {
   expect(entriesOf(address).at(-1)?.name).toBe(top);
+});
+
+it.each([
+  ['/zones/index.html', '/zones'],
+  ['/awards/index.html', '/awards'],
+  ['/zones/', '/zones'],
+  ['//zones', '/zones'],
+  ['/zones//', '/zones'],
+  ['/index.html', '/'],
+  ['//', '/'],
+  ['/pages/about-puja/index.html', '/pages/about-puja'],
+  ['/gallery/heritage/', '/gallery/heritage'],
+  ['//zones//3/?name=Central', '/zones/3?name=Central'],
+  ['/%7Aones', '/zones'],
+  ['/zo%E2%80%8Fnes', '/zones'],
+  // A host in the path is only a part of it, an encoded slash stays inside its part, and a
+  // path that does not decode is no place.
+  ['//evil.example/zones', '/'],
+  ['/zones%2Findex.html', '/'],
+  ['/%E0%A4%A/zones', '/'],
+  ['/zones/index.html/index.html', '/zones'],
+])('%s opens what %s opens', (address, same) => {
+  expect(entriesOf(address)).toEqual(entriesOf(same));
+});
+
+it.each([
+  ['/zones/index.html', ['zones']],
+  ['//evil.example//zones/', ['evil.example', 'zones']],
+  ['/gallery%2Fheritage', ['gallery/heritage']],
+  ['/index.html/zones', ['index.html', 'zones']],
+  ['/zo%E2%80%8Fnes', ['zo\u200Fnes']],
+  ['/zones/%E0%A4%A', null],
+])('%s is read into the parts %j, by the app and the web host alike', (address, parts) => {
+  expect(pathParts(address)).toEqual(parts);
 });
 
 it.each([

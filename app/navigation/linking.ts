@@ -1,5 +1,6 @@
 import { encodeText, readText, shownText } from '@/services/values';
 
+import { pathParts } from './pathParts';
 import type { RouteName } from './Routes';
 import { Places, type Parts, type Place } from './routeTable';
 import type { Entry } from './types';
@@ -67,19 +68,15 @@ function placeFor(segments: readonly string[]): { place: AnyPlace; parts: Parts 
  * The screens an address stands for, the last one on top; the home screen is always beneath, so
  * that going back from an address opened cold leads home. An address no place knows opens the
  * place of its longest known beginning ("/schedule/x" the schedule), else home; one whose parts
- * do not read opens the screens beneath that place (the list above the broken part).
+ * do not read opens the screens beneath that place (the list above the broken part), and one
+ * that does not decode opens home.
  */
 export function entriesOf(address: string): Entry[] {
   const [beforeHash = ''] = address.split('#', 1);
   const mark = beforeHash.indexOf('?');
   const query = new URLSearchParams(mark < 0 ? '' : beforeHash.slice(mark + 1));
-  const segments = segmentsOf(mark < 0 ? beforeHash : beforeHash.slice(0, mark)).map((segment) => {
-    try {
-      return shownText(decodeURIComponent(segment));
-    } catch {
-      return '';
-    }
-  });
+  const parts = pathParts(mark < 0 ? beforeHash : beforeHash.slice(0, mark)) ?? [];
+  const segments = parts.map(shownText);
   const home: Entry = { name: Places.home.route };
   for (let length = segments.length; length > 0; length -= 1) {
     const found = placeFor(segments.slice(0, length));

@@ -1,6 +1,6 @@
 import { Endpoints, ScreenPaths } from '@/services/Endpoints';
 import type { FestivalEvent, Puja, SlideEntry } from '@/services/records';
-import { readText, readWholeNumber } from '@/services/values';
+import { MAX_ID_LENGTH, readText, readWholeNumber } from '@/services/values';
 
 import { Routes, type RouteName } from './Routes';
 import type { Entry, StackParams } from './types';
@@ -76,10 +76,12 @@ function queryOf(path: unknown, key: string): string {
 const typeOf = (params: { type?: unknown } | undefined) =>
   typeof params?.type === 'string' ? params.type : '';
 
+const ID = new RegExp(`^[\\w-]{1,${MAX_ID_LENGTH}}$`);
+
 /** An address's id and name, when the id reads: a short run of letters, digits, "_" and "-". */
 function idAndName(parts: Parts): { id: string; name: string } | null {
   const { id = '', name = '' } = parts;
-  return /^[\w-]{1,64}$/.test(id) ? { id, name } : null;
+  return ID.test(id) ? { id, name } : null;
 }
 
 /** A content page of the side menu, by the last part of its address. */

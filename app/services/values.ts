@@ -26,10 +26,12 @@ export function encodeText(text: string): string {
   return encodeURIComponent(wellFormed(text));
 }
 
-// Control characters other than tab and line breaks, and the bidi embeddings, overrides and
-// isolates: in a name or title they only hide or reorder what it says.
+// Control characters other than tab and line breaks, and every bidi control (the Arabic letter
+// mark, the left-to-right and right-to-left marks, embeddings, overrides and isolates): in a
+// name, a title or a phone number they only hide or reorder what it says, so that a number
+// would read otherwise than it dials.
 const HIDDEN_CONTROLS =
-  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/g;
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
 /** Text that is safe to show: well formed, without hidden controls. */
 export function shownText(text: string): string {
@@ -44,6 +46,18 @@ export function readText(value: unknown): string {
   if (typeof value === 'string') return shownText(value);
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** The longest id the service gives a record; anything longer did not come from it. */
+export const MAX_ID_LENGTH = 64;
+
+/**
+ * An id as it may go into a request: read as text, or "" when it is longer than any id of the
+ * service, so that a record holding anything else never sends it on.
+ */
+export function readId(value: unknown): string {
+  const id = readText(value);
+  return id.length <= MAX_ID_LENGTH ? id : '';
 }
 
 /** A decimal given as a number or as text (the number at the start of the text). */

@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ViewToken,
+} from 'react-native';
 
 import { decorative } from '@/accessibility/decorative';
 import { LoadFailed } from '@/components/LoadFailed';
@@ -10,10 +18,10 @@ import { ScreenPaths } from '@/services/Endpoints';
 import { readGalleryImages, responseOf } from '@/services/readers';
 import type { GalleryImage, Puja } from '@/services/records';
 import { useFetch } from '@/services/useFetch';
-import { readText } from '@/services/values';
+import { readId } from '@/services/values';
 import { scale, Theme } from '@/theme/Theme';
 
-import { slideEntries, sortByYearDescending } from './photos';
+import { picturesToPreload, PRELOAD_AHEAD, slideEntries, sortByYearDescending } from './photos';
 
 // The browser has no image-button role; there the thumbnails are announced as buttons.
 const THUMBNAIL_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
@@ -28,7 +36,8 @@ const placeholder = require('@/assets/images/dvdvd.png');
 
 /** The puja's photos of past years, newest first; a tap opens them full screen. */
 export function ImageScrollList({ info }: { info: Pick<Puja, 'puja_id'> }) {
-  const pujaId = readText(info.puja_id);
+  // An id longer than any of the service's is not one: it is never sent.
+  const pujaId = readId(info.puja_id);
   const {
     data: photos,
     failed,
@@ -40,14 +49,7 @@ export function ImageScrollList({ info }: { info: Pick<Puja, 'puja_id'> }) {
     initial: [],
     failureLog: 'Error fetching image list',
   });
-
-  useEffect(() => {
-    if (photos.length === 0) return;
-    Image.prefetch(
-      photos.map((photo) => photo.image_file),
-      'memory-disk',
-    ).catch(() => {});
-  }, [photos]);
+  const onViewableItemsChanged = usePreload(photos);
 
   // The strip shows nothing while it is empty, unless its request failed.
   if (photos.length === 0) {
@@ -85,9 +87,42 @@ export function ImageScrollList({ info }: { info: Pick<Puja, 'puja_id'> }) {
         keyExtractor={(item, index) => `${index}:${item.image_file}`}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
+        // A few screens of thumbnails mounted, each loading its picture: never the whole answer.
+        initialNumToRender={PRELOAD_AHEAD}
+        windowSize={5}
+        onViewableItemsChanged={onViewableItemsChanged}
       />
     </View>
   );
+}
+
+/**
+ * Hands the image cache the photos near the view, so that the viewer opens them at once: the
+ * first few when the answer comes, then those just past the last one in sight as the strip
+ * scrolls. Returns the strip's viewability callback, the same one for its whole life.
+ */
+function usePreload(photos: readonly GalleryImage[]) {
+  const preloaded = useRef(new Set<string>());
+  const preload = useCallback(
+    (lastSeen: number) => {
+      const pictures = picturesToPreload(photos, lastSeen, preloaded.current);
+      if (pictures.length === 0) return;
+      for (const address of pictures) preloaded.current.add(address);
+      Image.prefetch(pictures, 'memory-disk').catch(() => {});
+    },
+    [photos],
+  );
+  const latest = useRef(preload);
+  useEffect(() => {
+    latest.current = preload;
+    preloaded.current = new Set();
+    preload(-1);
+  }, [preload]);
+  // The list refuses a callback that changes; this one asks the latest photos.
+  return useCallback(({ viewableItems }: { viewableItems: ViewToken<GalleryImage>[] }) => {
+    const seen = viewableItems.map((item) => item.index ?? -1);
+    if (seen.length > 0) latest.current(Math.max(...seen));
+  }, []);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Linking } from 'react-native';
 import Share from 'react-native-share';
 
@@ -7,6 +8,7 @@ import { mapsHost } from '@/config';
 import { goBack, openRoute } from '@/navigation/openRoute';
 import type { Puja } from '@/services/records';
 
+import { PRELOAD_AHEAD } from './photos';
 import { fakeFileSystem } from '../../../jest/fakeFileSystem';
 import { renderScreen, topRoute } from '../../../jest/harness';
 import { bagbazarPuja } from '../../../jest/records';
@@ -190,6 +192,41 @@ describe('the photo strip', () => {
       expect(screen.queryByTestId('photo-strip')).toBeNull();
     },
   );
+
+  it('preloads the first photos of a 5,000-photo answer, never the whole answer', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch');
+    connectToSampleService('many-5000');
+    // Each photo an address of its own, as a real gallery would have.
+    service.answer('gallery?pujaid=2001', async (_path, real) => {
+      const answer = (await real()) as { response: { image_file: string }[] };
+      return {
+        response: answer.response.map((photo, i) => ({
+          ...photo,
+          image_file: photo.image_file.replace(/\.png$/, `-${i}.png`),
+        })),
+      };
+    });
+    await openDetail(bagbazar());
+    const shown = await photosShown();
+    const preloaded = prefetch.mock.calls.flatMap(([urls]) => urls);
+    expect(preloaded).toHaveLength(PRELOAD_AHEAD);
+    // The first in the strip's order, newest year first, as the viewer gets them.
+    await fireEvent.press(shown[0]!);
+    const { image } = topRoute()?.params as { image: { source: { uri: string } }[] };
+    expect(image).toHaveLength(5000);
+    expect(preloaded).toEqual(image.slice(0, PRELOAD_AHEAD).map((slide) => slide.source.uri));
+    prefetch.mockRestore();
+  });
+
+  it('for a 120 KB name and id cuts the title, reads it whole, and never sends the id', async () => {
+    const name = 'Sarbojanin '.repeat(11_000);
+    await openDetail({ ...bagbazar(), name, puja_id: '2'.repeat(120_000) });
+    const title = screen.getByRole('header', { name });
+    expect(title.props).toMatchObject({ ellipsizeMode: 'tail', accessibilityLabel: name });
+    expect(title.props.numberOfLines).toBeGreaterThan(0);
+    expect(service.requestsOf((path) => path.startsWith('gallery'))).toBe(0);
+    expect(screen.queryByTestId('photo-strip')).toBeNull();
+  });
 
   it('says so when the first answer fails, and tries again on request', async () => {
     connectToSampleService('status-500');

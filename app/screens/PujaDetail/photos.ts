@@ -28,3 +28,21 @@ export function slideEntries(photos: readonly GalleryImage[]): SlideEntry[] {
     caption: photo.gallery_caption,
   }));
 }
+
+/** How many photos past the last one in sight are preloaded; the first as many on opening. */
+export const PRELOAD_AHEAD = 10;
+
+/**
+ * The pictures to hand the image cache once the photo at `lastSeen` is in sight (-1 before any
+ * is): the next `PRELOAD_AHEAD` in strip order, less those already handed over. Never the whole
+ * answer, which may hold thousands.
+ */
+export function picturesToPreload(
+  photos: readonly GalleryImage[],
+  lastSeen: number,
+  preloaded: ReadonlySet<string>,
+): string[] {
+  const from = Math.max(0, lastSeen + 1);
+  const next = photos.slice(from, from + PRELOAD_AHEAD).map((photo) => photo.image_file);
+  return [...new Set(next)].filter((address) => address !== '' && !preloaded.has(address));
+}
