@@ -21,16 +21,17 @@ const LONGEST_BANNER_MS = 4000;
 type Banner = Pick<MessageOptions, 'message' | 'type' | 'icon' | 'backgroundColor'>;
 
 let shown = 0;
+let longest: ReturnType<typeof setTimeout> | undefined;
 const banners = bannerQueue<Banner>(
   (banner) => {
     const turn = ++shown;
     const gone = () => {
       if (turn !== shown) return;
       shown += 1;
-      clearTimeout(timer);
+      clearTimeout(longest);
       banners.hidden();
     };
-    const timer = setTimeout(gone, LONGEST_BANNER_MS);
+    longest = setTimeout(gone, LONGEST_BANNER_MS);
     showMessage({ ...shared, ...banner, onHide: gone });
   },
   (a, b) => a.message === b.message && a.type === b.type,
@@ -39,6 +40,7 @@ const banners = bannerQueue<Banner>(
 /** The banners' host has gone (the app closed, a test ended): none is up or waiting any more. */
 export function forgetBanners(): void {
   shown += 1;
+  clearTimeout(longest);
   banners.clear();
 }
 
