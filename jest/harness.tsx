@@ -29,8 +29,8 @@ export async function renderApp() {
   return home;
 }
 
-type ParamsOf<R extends keyof StackParams> = StackParams[R] extends undefined
-  ? [params?: undefined, options?: ScreenOptions]
+type ParamsOf<R extends keyof StackParams> = undefined extends StackParams[R]
+  ? [params?: StackParams[R], options?: ScreenOptions]
   : [params: StackParams[R], options?: ScreenOptions];
 
 interface ScreenOptions {

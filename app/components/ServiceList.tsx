@@ -1,6 +1,8 @@
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
+import type { Entry } from '@/navigation/linking';
 import type { RouteName } from '@/navigation/Routes';
+import { useOpenNamed } from '@/navigation/useOpenNamed';
 import { useRetryWhenShownAgain } from '@/navigation/useWhenShownAgain';
 import { useFetch, type FetchOptions } from '@/services/useFetch';
 import { scale } from '@/theme/Theme';
@@ -40,9 +42,13 @@ export interface ServiceListProps<T> {
    */
   request: Omit<FetchOptions<T[]>, 'initial'>;
   rows: ListRows<T>;
+  /** The row to open once the first answer holds it: a record's address opened cold. */
+  opens?: { id: string | undefined; idOf: (row: T) => unknown; entryOf: (row: T) => Entry };
 }
 
 const NO_ROWS: never[] = [];
+const noId = () => undefined;
+const noEntry = (): Entry => ({ name: 'Categories' });
 
 const layouts = {
   menu: {
@@ -64,7 +70,7 @@ function CardGap() {
  * again on a pull, on "Try again" and when shown again after a failure; a failure with nothing
  * to show is said where the rows would be; the last row clears the bottom bar.
  */
-export function ServiceList<T>({ route, request, rows }: ServiceListProps<T>) {
+export function ServiceList<T>({ route, request, rows, opens }: ServiceListProps<T>) {
   const { keyOf, layout, room, ...listProps } = rows;
   const { data, loading, failed, refetch } = useFetch<T[]>({
     initial: NO_ROWS,
@@ -73,6 +79,7 @@ export function ServiceList<T>({ route, request, rows }: ServiceListProps<T>) {
   });
   // Asked again by itself, a failure already said (the zone list's alert) is not raised again.
   useRetryWhenShownAgain(failed, () => refetch({ quiet: true }));
+  useOpenNamed(data, !loading, opens?.id, opens?.idOf ?? noId, opens?.entryOf ?? noEntry);
 
   return (
     <ScreenFrame route={route}>

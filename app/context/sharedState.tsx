@@ -1,4 +1,11 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 
 const OUTSIDE = Symbol('outside GlobalContextProvider');
 
@@ -19,7 +26,7 @@ export function sharedContext<T>(hookName: string) {
  */
 export function stateSlice<T>(initial: T, valueHook: string, setterHook: string) {
   const [ValueContext, useValue] = sharedContext<T>(valueHook);
-  const [SetterContext, useSetter] = sharedContext<(value: T) => void>(setterHook);
+  const [SetterContext, useSetter] = sharedContext<Dispatch<SetStateAction<T>>>(setterHook);
 
   function Provider({ children }: { children: ReactNode }) {
     const [value, setValue] = useState(initial);

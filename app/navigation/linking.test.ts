@@ -92,10 +92,14 @@ it.each(Object.entries(cases))('%s: its address, and back', (name, [given, addre
   expect(titleOf(top.name, top.params)).toBe(titleOf(entry.name, entry.params));
 });
 
-it('a puja opened cold is the search for its name', () => {
+it('a puja opened cold is the search for its name, which opens the puja with that id', () => {
   expect(entriesOf('/puja/11?name=Bagbazar+Sarbojanin').at(-1)).toEqual(
-    Places.search.entry({ text: 'Bagbazar Sarbojanin' }),
+    Places.search.entry({ text: 'Bagbazar Sarbojanin', open: '11' }),
   );
+});
+
+it('an event opened cold is the events list, which opens the event with that id', () => {
+  expect(entriesOf('/events/4').at(-1)).toEqual(Places.events.entry({ open: '4' }));
 });
 
 it("draws a page for each address without parts, the map's aside", () => {

@@ -8,8 +8,8 @@ import type { StackParams } from './types';
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
 
-type ParamsArg<R extends keyof StackParams> = StackParams[R] extends undefined
-  ? [params?: undefined]
+type ParamsArg<R extends keyof StackParams> = undefined extends StackParams[R]
+  ? [params?: StackParams[R]]
   : [params: StackParams[R]];
 
 /**

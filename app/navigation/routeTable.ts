@@ -1,6 +1,6 @@
 import { Endpoints, ScreenPaths } from '@/services/Endpoints';
 import type { FestivalEvent, Puja, SlideEntry } from '@/services/records';
-import { MAX_ID_LENGTH, readText, readWholeNumber } from '@/services/values';
+import { MAX_ID_LENGTH, readId, readText, readWholeNumber } from '@/services/values';
 
 import { Routes, type RouteName } from './Routes';
 import type { Entry, StackParams } from './types';
@@ -48,7 +48,7 @@ interface PlaceSpec<R extends RouteName, Given> {
 }
 
 /** What `entry` takes: nothing for a place whose screen needs nothing from its opener. */
-type GivenArg<Given> = [Given] extends [undefined] ? [given?: Given] : [given: Given];
+type GivenArg<Given> = undefined extends Given ? [given?: Given] : [given: Given];
 
 export interface Place<R extends RouteName = RouteName, Given = never> extends PlaceSpec<R, Given> {
   /** The screen with its parameters, as the stack holds it. */
@@ -114,10 +114,14 @@ const home = place({
 });
 
 /** The search list takes the text exactly as typed, blanks and all. */
-const search = place<typeof Routes.PujaList, { text: string }>({
+const search = place<typeof Routes.PujaList, { text: string; open?: string }>({
   route: Routes.PujaList,
   path: '/search/:text',
-  params: ({ text }) => ({ type: ScreenPaths.search(text), name: `Search-${text} ` }),
+  params: ({ text, open }) => ({
+    type: ScreenPaths.search(text),
+    name: `Search-${text} `,
+    ...(open ? { open } : {}),
+  }),
   parts: (params) =>
     typeOf(params).startsWith('search?') ? { text: queryOf(params.type, 'search_tag') } : null,
   given: ({ text = '' }) => ({ text }),
@@ -206,12 +210,16 @@ interface PujaGiven {
   puja: Puja;
   heading?: string;
 }
+/** A puja's name as its row shows it: `name`, else `puja_name`. */
+const pujaName = (puja: Puja | undefined) => readText(puja?.name) || readText(puja?.puja_name);
 const pujaParts = (params: { info?: Puja } | undefined): Parts => ({
   id: readText(params?.info?.id),
-  name: readText(params?.info?.name) || readText(params?.info?.puja_name),
+  name: pujaName(params?.info),
 });
-// A puja's record is not in its address: the search for its name finds it again.
-const pujaCold = ({ name = '' }: Parts) => (name ? [search.entry({ text: name })] : []);
+// A puja's record is not in its address: the search for its name finds it again, and opens it
+// once the answer holds its id.
+const pujaCold = ({ id = '', name = '' }: Parts) =>
+  name ? [search.entry({ text: name, ...(readId(id) ? { open: readId(id) } : {}) })] : [];
 
 const puja = place<typeof Routes.PujaDetail, PujaGiven>({
   route: Routes.PujaDetail,
@@ -322,10 +330,10 @@ const album = place<typeof Routes.GalleryPageUnisko, { id: string; name: string 
   beneath: [gallery.entry()],
 });
 
-const events = place({
+const events = place<typeof Routes.EventsPage, { open?: string } | undefined>({
   route: Routes.EventsPage,
   path: '/events',
-  params: () => undefined,
+  params: (given) => (given?.open ? { open: given.open } : undefined),
   parts: () => ({}),
   drawn: [undefined],
 });
@@ -335,8 +343,9 @@ const event = place<typeof Routes.EventDetail, FestivalEvent>({
   path: '/events/:id',
   params: (data) => ({ data }),
   parts: (params) => ({ id: readText(params?.data?.id) }),
-  // An event's record is not in its address either: the list it was chosen from.
-  cold: () => [events.entry()],
+  // An event's record is not in its address either: the list it was chosen from, which opens
+  // it once the answer holds its id.
+  cold: ({ id = '' }) => [events.entry(readId(id) ? { open: readId(id) } : undefined)],
 });
 
 const page = place<typeof Routes.AboutPuja, PageName>({
@@ -403,8 +412,14 @@ const TITLES: { [R in RouteName]: Title<R> } = {
   Categories: { words: 'Durga Puja' },
   pujaList: { words: 'Durga Puja', from: (params) => [params.name] },
   nearbyPujaMap: { words: 'Nearby Puja' },
-  PujaDetail: { words: 'Durga Puja', from: (params) => [params.heading, params.info?.name] },
-  nearby: { words: 'Nearby', from: (params) => [params.heading, params.info?.name] },
+  PujaDetail: {
+    words: 'Durga Puja',
+    from: (params) => [params.heading, params.info?.name, params.info?.puja_name],
+  },
+  nearby: {
+    words: 'Nearby',
+    from: (params) => [params.heading, params.info?.name, params.info?.puja_name],
+  },
   zonewise: { words: 'Zone Wise Puja', from: (params) => [params.heading] },
   nighanta: { words: 'Nirghanta', from: (params) => [params.heading] },
   awardedPuja: { words: 'Awarded Puja' },

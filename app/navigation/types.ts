@@ -5,7 +5,15 @@ import type { FestivalEvent, Puja, SlideEntry } from '@/services/records';
 /** The parameters each route receives. */
 export type StackParams = {
   Categories: undefined;
-  pujaList: { type: string; name?: string; catid?: string; heading?: string; from?: string };
+  pujaList: {
+    type: string;
+    name?: string;
+    catid?: string;
+    heading?: string;
+    from?: string;
+    /** A puja's id: its detail opens once the list's answer holds it (its address opened cold). */
+    open?: string;
+  };
   nearbyPujaMap: { isFilter: boolean };
   PujaDetail: { heading: string; info: Puja };
   nearby: { heading: string; info: Puja };
@@ -22,7 +30,8 @@ export type StackParams = {
   };
   yearWiseGallery: { name: string; from?: string };
   contactdetail: { headingName: string; serviceId: string; image: string };
-  eventspage: undefined;
+  /** `open`: an event's id, whose page opens once the list holds it (its address opened cold). */
+  eventspage: { open?: string } | undefined;
   gallerypagecategort: undefined;
   aboutpuja: { heading: string; page: string; type: string };
   newslider: { image: SlideEntry[]; index: number };

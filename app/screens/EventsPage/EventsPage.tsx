@@ -1,4 +1,5 @@
 import { ServiceList, type ListRows } from '@/components/ServiceList';
+import { Places } from '@/navigation/routeTable';
 import type { ScreenProps } from '@/navigation/types';
 import { Endpoints } from '@/services/Endpoints';
 import { readEvents } from '@/services/readers';
@@ -22,5 +23,10 @@ const eventRows: ListRows<FestivalEvent> = {
 
 /** The festival's events, in the service's order; a row opens the event's page. */
 export function EventsPage({ route }: ScreenProps<'eventspage'>) {
-  return <ServiceList route={route} request={request} rows={eventRows} />;
+  // An event's own address opened cold: its page opens once the list holds it.
+  const opens = { id: route.params?.open, idOf: eventId, entryOf: eventEntry };
+  return <ServiceList route={route} request={request} rows={eventRows} opens={opens} />;
 }
+
+const eventId = (event: FestivalEvent) => event.id;
+const eventEntry = (event: FestivalEvent) => Places.event.entry(event);

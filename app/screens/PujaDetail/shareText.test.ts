@@ -19,3 +19,7 @@ it('writes a missing or unreadable field as the empty text', () => {
   const odd = { name: 'Tala', rating: { stars: 4 } } as unknown as Puja;
   expect(shareMessage(odd)).toBe(' Name: Tala\nAddress: \nDescription: \nRating: ');
 });
+
+it('names a puja without a name by its second name, as its row does', () => {
+  expect(shareMessage({ name: '', puja_name: 'Tala Barowari' })).toMatch(/^ Name: Tala Barowari\n/);
+});

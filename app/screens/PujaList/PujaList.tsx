@@ -10,7 +10,9 @@ import { SchemerEffect } from '@/components/Shimmer';
 import { Text } from '@/components/Text';
 import { useSetSearchQuery } from '@/context/searchQuery';
 import { Routes } from '@/navigation/Routes';
+import { Places } from '@/navigation/routeTable';
 import type { ScreenProps } from '@/navigation/types';
+import { useOpenNamed } from '@/navigation/useOpenNamed';
 import { useRetryWhenShownAgain } from '@/navigation/useWhenShownAgain';
 import { readPujaList } from '@/services/readers';
 import type { Puja } from '@/services/records';
@@ -24,6 +26,9 @@ const PLACEHOLDER_ROWS = Array.from({ length: 13 }, (_, index) => index);
 const keyOf = (item: Puja, index: number) => (item.id ? item.id : `index-${index}`);
 
 /** Pujas as rows, from whatever ready-made request path the caller hands over. */
+const pujaId = (puja: Puja) => puja.id;
+const openDetail = (puja: Puja) => Places.puja.entry({ puja });
+
 export function PujaList({ route }: ScreenProps<'pujaList'>) {
   const { type, from } = route.params;
   useStatusBarColour(Theme.colors.primary);
@@ -48,6 +53,14 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
   useRetryWhenShownAgain(failed, onRefresh);
 
   useEffect(() => () => setSearchQuery(''), [setSearchQuery]);
+  // A search's own address opened cold: the header's field shows what was searched for.
+  const searched = Places.search.parts(route.params);
+  const searchedText = searched?.text ?? '';
+  useEffect(() => {
+    if (searchedText) setSearchQuery((shown) => shown || searchedText);
+  }, [searchedText, setSearchQuery]);
+  // A puja's own address opened cold: its detail opens once the search has found it.
+  useOpenNamed(records, !loading, route.params.open, pujaId, openDetail);
 
   const renderItem = useCallback<ListRenderItem<Puja>>(
     ({ item }) => <ListItem item={item} styles={rowStyles} screen={from} />,
