@@ -215,3 +215,49 @@ describe('a mouse on the end of the first row of every list', () => {
     expect(await eventually(answered, true)).toBe(true);
   });
 });
+
+describe('addresses opened cold open what they name', () => {
+  it.each([
+    [
+      '/puja/102?name=Kumartuli+Park+Sarbojanin',
+      'PujaDetail',
+      'Kumartuli Park Sarbojanin',
+      'pujaList',
+    ],
+    ['/puja/110?name=Tala+Barowari', 'PujaDetail', 'Tala Barowari', 'pujaList'],
+    ['/events/301', 'EventDetail', 'Event Details', 'eventspage'],
+  ])(
+    '%s opens its own screen, and Back the list it was found in',
+    async (address, route, title, list) => {
+      app = await openApp(address);
+      const { page } = app;
+      await shown(page, `${route}-screen`).waitFor();
+      await backBarTitle(page).filter({ hasText: title }).waitFor();
+      await goBack(page);
+      await shown(page, `${list}-screen`).waitFor();
+      expect(app.pageErrors).toEqual([]);
+    },
+  );
+
+  it('a search address puts its text in the search field', async () => {
+    app = await openApp('/search/kumartuli');
+    const { page } = app;
+    await shown(page, 'pujaList-screen').getByText('Kumartuli Park Sarbojanin').waitFor();
+    await expect(page.getByRole('textbox', { name: 'Search pujas' }).inputValue()).resolves.toBe(
+      'kumartuli',
+    );
+  });
+
+  it.each(['/search', '/search/'])(
+    '%s opens home with the focus in the search field',
+    async (address) => {
+      app = await openApp(address);
+      const { page } = app;
+      await shown(page, 'Categories-screen').waitFor();
+      const focused = () =>
+        page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+      expect(await eventually(focused, 'Search pujas')).toBe('Search pujas');
+      expect(await eventually(async () => new URL(page.url()).pathname, '/')).toBe('/');
+    },
+  );
+});

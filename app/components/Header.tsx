@@ -14,6 +14,7 @@ import { Places } from '@/navigation/routeTable';
 import { CardShadow, scale, Theme, verticalScale } from '@/theme/Theme';
 import { Type } from '@/theme/typography';
 
+import { holdSearchField } from './headerSearch';
 import { IconButton } from './IconButton';
 import { SvgIcon } from './SvgIcon';
 import { TextInput } from './Text';
@@ -60,6 +61,7 @@ export function Header() {
         testID="search-box"
       >
         <TextInput
+          ref={holdSearchField}
           accessibilityLabel="Search pujas"
           placeholder="Search here..."
           placeholderTextColor={Theme.colors.onSurfaceVariant}

@@ -22,6 +22,7 @@ type Case<P extends keyof typeof Places> = [
 const cases: { [P in keyof typeof Places]: Case<P> } = {
   home: [[], '/', ['Categories']],
   search: [[{ text: 'bag bazar' }], '/search/bag%20bazar', ['Categories', 'pujaList']],
+  searchField: [[], '/search', ['Categories']],
   best: [[], '/best', ['Categories', 'pujaList']],
   zones: [[], '/zones', ['Categories', 'zonewise']],
   zone: [
@@ -176,7 +177,7 @@ it.each([
   '/search',
 ])('%s opens on home, or on the list above its broken part, never a broken screen', (path) => {
   const opened = entriesOf(path);
-  expect(opened[0]).toEqual({ name: 'Categories' });
+  expect(opened[0]?.name).toBe('Categories');
   for (const route of opened) expect(JSON.stringify(route)).not.toMatch(/admin|x=2/);
 });
 

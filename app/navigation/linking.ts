@@ -83,7 +83,10 @@ export function entriesOf(address: string): Entry[] {
     if (!found) continue;
     const { place, parts } = found;
     for (const key of place.query ?? []) parts[key] = shownText(query.get(key) ?? '');
-    return [home, ...(place.beneath ?? []), ...(place.open(parts) ?? [])];
+    const opened = place.open(parts) ?? [];
+    // A place of home itself (with the search field ready) is the bottom of its stack.
+    if (opened[0]?.name === home.name) return opened;
+    return [home, ...(place.beneath ?? []), ...opened];
   }
   return [home];
 }

@@ -109,8 +109,16 @@ const home = place({
   route: Routes.Categories,
   path: '/',
   params: () => undefined,
-  parts: () => ({}),
+  parts: (params) => (params?.search ? null : {}),
   drawn: [undefined],
+});
+
+/** A search with no text yet: home, with the header's search field ready for it. */
+const searchField = place({
+  route: Routes.Categories,
+  path: '/search',
+  params: () => ({ search: true as const }),
+  parts: (params) => (params?.search ? {} : null),
 });
 
 /** The search list takes the text exactly as typed, blanks and all. */
@@ -378,6 +386,7 @@ const photos = place<typeof Routes.NewSlider, { image: SlideEntry[]; index: numb
 export const Places = {
   home,
   search,
+  searchField,
   best,
   zones,
   zone,

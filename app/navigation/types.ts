@@ -4,7 +4,8 @@ import type { FestivalEvent, Puja, SlideEntry } from '@/services/records';
 
 /** The parameters each route receives. */
 export type StackParams = {
-  Categories: undefined;
+  /** `search`: the header's search field takes the focus (an empty search address). */
+  Categories: { search?: true } | undefined;
   pujaList: {
     type: string;
     name?: string;

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
+import * as headerSearch from '@/components/headerSearch';
 import { goBack, navigationRef } from '@/navigation/openRoute';
 
 import { stateOf } from './linking';
@@ -63,3 +64,15 @@ it("a search opened cold shows what was searched for in the header's field", asy
   expect(topParams()).toMatchObject({ type: 'search?search_tag=kumartuli' });
   expect(screen.getByLabelText('Search pujas')).toHaveDisplayValue('kumartuli');
 });
+
+it.each(['/search', '/search/'])(
+  '%s opened cold is home with the focus in the search field, not a search',
+  async (address) => {
+    const focus = jest.spyOn(headerSearch, 'focusSearchField');
+    await openCold(address);
+    // The browser road sees the focus itself; here, that the field was asked to take it.
+    await waitFor(() => expect(focus).toHaveBeenCalled());
+    expect(routeNames()).toEqual(['Categories']);
+    await waitFor(() => expect(topParams()).toEqual({ search: undefined }));
+  },
+);

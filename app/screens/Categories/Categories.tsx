@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FestivalLogo } from '@/components/FestivalLogo';
+import { focusSearchField } from '@/components/headerSearch';
 import { LoadFailed, TryAgain } from '@/components/LoadFailed';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Text } from '@/components/Text';
@@ -40,8 +41,15 @@ function readGreeting(answer: unknown, shown: Greeting | null): Greeting | null 
 }
 
 /** The home screen: the stack's first route for the whole run. */
-export function Categories({ route }: ScreenProps<'Categories'>) {
+export function Categories({ route, navigation }: ScreenProps<'Categories'>) {
   const { location, pujaList, pujaListFailed, setLocation, getPujaList } = useLocation();
+  // An empty search address: the header's field takes the focus, and the address becomes home's.
+  const searchAsked = route.params?.search === true;
+  useEffect(() => {
+    if (!searchAsked) return;
+    focusSearchField();
+    navigation.setParams({ search: undefined });
+  }, [searchAsked, navigation]);
   const {
     data: greeting,
     failed: greetingFailed,
