@@ -104,7 +104,6 @@ describe('award mode', () => {
   it.each([
     [2025, 'Year : 2025'],
     ['2024', 'Year : 2024'],
-    [undefined, 'Year : '],
   ])(
     'with award_year %p shows the giver beside the award icon and %p beside the trophy',
     async (award_year, yearLine) => {
@@ -112,6 +111,15 @@ describe('award mode', () => {
       expect(iconBeside('Government of West Bengal')).toMatch(/\/award_1\.png$/);
       expect(iconBeside(yearLine)).toMatch(/\/trophy\.png$/);
       expect(screen.queryByText('5 New Alipore, Kolkata 700053')).toBeNull();
+    },
+  );
+
+  it.each([undefined, '', ' '])(
+    'with award_year %p draws no year line at all',
+    async (award_year) => {
+      await render(<ListItem item={puja({ award_year })} styles={styles} screen="awardedPuja" />);
+      expect(screen.queryByText(/Year :/)).toBeNull();
+      expect(iconBeside('Government of West Bengal')).toMatch(/\/award_1\.png$/);
     },
   );
 

@@ -17,6 +17,7 @@ import { openEntry } from '@/navigation/openRoute';
 import { Routes } from '@/navigation/Routes';
 import { Places } from '@/navigation/routeTable';
 import type { Puja } from '@/services/records';
+import { readText } from '@/services/values';
 import { scale, Theme, verticalScale } from '@/theme/Theme';
 
 import { Text } from './Text';
@@ -73,9 +74,12 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
             <IconLine icon={icons.award} styles={styles}>
               {item.award_givenby}
             </IconLine>
-            <IconLine icon={icons.trophy} styles={styles}>
-              {`Year : ${item.award_year}`}
-            </IconLine>
+            {/* No year: no line, rather than "Year : " and nothing. */}
+            {readText(item.award_year).trim() ? (
+              <IconLine icon={icons.trophy} styles={styles}>
+                {`Year : ${item.award_year}`}
+              </IconLine>
+            ) : null}
           </>
         ) : (
           <IconLine icon={icons.map} styles={styles}>

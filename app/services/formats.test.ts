@@ -56,7 +56,9 @@ describe.each(['Asia/Kolkata', 'America/New_York', 'Pacific/Kiritimati'])('in %s
     ['2019-10-09', '00:15', '09-10-2019 | 12:15 AM'],
     ['2026-10-19', '12:00', '19-10-2026 | 12:00 PM'],
     ['2026-12-31', '23:59:59', '31-12-2026 | 11:59 PM'],
-    ['', '', ' | '],
+    ['', '', ''],
+    ['2026-10-19', '', '19-10-2026'],
+    ['', '18:30', '06:30 PM'],
   ])('formatDateTime(%j, %j) is %j', (date, time, shown) => {
     expect(formatDateTime(date, time)).toBe(shown);
   });

@@ -19,9 +19,12 @@ export function formatTime(value: string): string {
   return `${pad2(hours12)}:${pad2(time.minutes)} ${time.hours < 12 ? 'AM' : 'PM'}`;
 }
 
-/** An event's day and time as one text, "DD-MM-YYYY | hh:mm A", as its row and detail show it. */
+/**
+ * An event's day and time as one text, "DD-MM-YYYY | hh:mm A", as its row and detail show it;
+ * without the bar where one of them is missing, and empty where both are.
+ */
 export function formatDateTime(date: string, time: string): string {
-  return `${formatDate(date)} | ${formatTime(time)}`;
+  return [formatDate(date), formatTime(time)].filter((part) => part.trim() !== '').join(' | ');
 }
 
 /** The device's local date of today as YYYY-MM-DD, the form greetings are dated in. */

@@ -87,6 +87,6 @@ it('shows a long title in full', async () => {
 
 it('draws a record with odd members: the title picture, empty texts, no details', async () => {
   await openDetail({ id: 7, event_title: null, image_file: 42 } as unknown as FestivalEvent);
-  expect(bodyTexts()).toEqual(['Event Name', '', 'Date & Time', ' | ']);
+  expect(bodyTexts()).toEqual(['Event Name', '', 'Date & Time', '']);
   expect(screen.getByTestId('event-detail-picture').props.source).toEqual([]);
 });
