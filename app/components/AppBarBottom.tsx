@@ -111,23 +111,24 @@ export function AppBarBottom() {
         style={styles.bar}
       >
         <EntryGroup entries={leftEntries} />
+        {/* Between the groups, as it is drawn, so that Tab meets it in the middle. */}
+        <View style={[AppBarStyles.flotingBtn, styles.homeInBar]}>
+          <IconButton
+            label="Home"
+            size={{ width: HOME_WIDTH, height: HOME_HEIGHT }}
+            extra={screenLink(Places.home.entry())}
+            style={AppBarStyles.Button}
+            testID="home-button"
+          >
+            <Image
+              {...decorative}
+              source={require('@/assets/images/home_button.png')}
+              contentFit="contain"
+              style={styles.homePicture}
+            />
+          </IconButton>
+        </View>
         <EntryGroup entries={rightEntries} />
-      </View>
-      <View style={AppBarStyles.flotingBtn}>
-        <IconButton
-          label="Home"
-          size={{ width: HOME_WIDTH, height: HOME_HEIGHT }}
-          extra={screenLink(Places.home.entry())}
-          style={AppBarStyles.Button}
-          testID="home-button"
-        >
-          <Image
-            {...decorative}
-            source={require('@/assets/images/home_button.png')}
-            contentFit="contain"
-            style={styles.homePicture}
-          />
-        </IconButton>
       </View>
     </View>
   );
@@ -182,6 +183,8 @@ const styles = StyleSheet.create({
   },
   group: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', ...shrinkFloor() },
   separator: { flexShrink: 0 },
+  // Centred across the bar, as the raised button always was, though it sits in the bar's row.
+  homeInBar: { left: '50%', marginLeft: -HOME_WIDTH / 2 },
   entry: {
     flexShrink: 1,
     alignItems: 'center',

@@ -4,12 +4,14 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { decorative } from '@/accessibility/decorative';
+import { afterLayout } from '@/accessibility/focusTarget';
+import { wantHeadingFocus } from '@/accessibility/screenFocus';
 import { MIN_TARGET } from '@/accessibility/touchTarget';
 import { BarIcons } from '@/assets/barIcons';
 import { useMenu } from '@/context/menu';
 import { useRightIcon } from '@/context/rightIcon';
 import { useSearchQuery } from '@/context/searchQuery';
-import { openEntry } from '@/navigation/openRoute';
+import { navigationRef, openEntry } from '@/navigation/openRoute';
 import { Places } from '@/navigation/routeTable';
 import { CardShadow, scale, Theme, verticalScale } from '@/theme/Theme';
 import { Type } from '@/theme/typography';
@@ -67,6 +69,8 @@ export function Header() {
           placeholderTextColor={Theme.colors.onSurfaceVariant}
           value={searchQuery}
           onChangeText={onChangeText}
+          onSubmitEditing={() => showResults(searchQuery)}
+          returnKeyType="search"
           autoCorrect={false}
           style={styles.input}
         />
@@ -87,6 +91,16 @@ export function Header() {
 
 function openSearch(text: string) {
   openEntry(Places.search.entry({ text }));
+}
+
+/** Enter in the field: the results, with the focus on their heading, as a new screen's takes it. */
+function showResults(text: string) {
+  openSearch(text);
+  afterLayout(() => {
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    const shown = state?.routes[state.index]?.key;
+    if (shown) wantHeadingFocus(shown);
+  });
 }
 
 const BAR_PADDING = scale(10);
