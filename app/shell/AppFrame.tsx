@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/alerts/SystemAlert';
 import { ToastHost } from '@/alerts/Toast';
+import { UpdateNotice } from '@/alerts/UpdateNotice';
 import { GlobalContextProvider } from '@/context/GlobalContext';
 import { navigationRef } from '@/navigation/openRoute';
 import { AppStyles } from '@/theme/AppStyles';
@@ -58,6 +59,7 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
             <FlashMessage position="bottom" />
           </View>
           <ToastHost />
+          <UpdateNotice />
           <AlertHost />
         </SafeAreaProvider>
       </GlobalContextProvider>
