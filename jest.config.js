@@ -44,7 +44,11 @@ module.exports = {
       displayName: 'service',
       testEnvironment: 'node',
       moduleNameMapper,
-      testMatch: ['<rootDir>/sample-service/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/sample-service/**/*.test.ts',
+        '<rootDir>/tools/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

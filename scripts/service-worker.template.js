@@ -1,5 +1,7 @@
 // The browser build's worker. Its list of files is written in at export by
-// scripts/service-worker.mjs; nothing else here changes from one build to the next.
+// scripts/service-worker.mjs, which also bundles in ./precache; nothing else here changes from
+// one build to the next.
+import { entryFault, pageFor } from './precache';
 
 const FILES = self.__WB_MANIFEST;
 const PREFIX = 'festora-shell-';
@@ -21,39 +23,57 @@ function buildId(entries) {
 
 const CACHE = PREFIX + buildId(FILES);
 const scopeUrl = (url) => new URL(url, self.registration.scope).href;
-const PRECACHED = new Set(FILES.map((entry) => scopeUrl(entry.url)));
-const INDEX = scopeUrl('index.html');
-const FALLBACK = scopeUrl('fallback.html');
+const SCOPE_PATH = new URL(self.registration.scope).pathname;
+const PRECACHED = new Set(FILES.map((entry) => new URL(scopeUrl(entry.url)).pathname));
 
-/**
- * The page a navigation opens: the address's own pre-rendered page, else the frame for
- * addresses with parameters, else the single page.
- */
-function pageFor(url) {
-  if (PRECACHED.has(url.origin + url.pathname)) return url.origin + url.pathname;
-  const own = `${url.origin}${url.pathname.replace(/\/+$/, '')}/index.html`;
-  if (PRECACHED.has(own)) return own;
-  return PRECACHED.has(FALLBACK) ? FALLBACK : INDEX;
+const hex = (buffer) =>
+  Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+/** Why the host's answer is not the file the build made, or null when it is. */
+async function faultOf(entry, response) {
+  const body = new Uint8Array(await response.clone().arrayBuffer());
+  return entryFault(entry, {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    head: new TextDecoder().decode(body.subarray(0, 512)),
+    size: body.byteLength,
+    digest: entry.revision ? hex(await crypto.subtle.digest('SHA-256', body)) : undefined,
+  });
+}
+
+/** The host's answer for `entry`, once it has passed the checks; throws otherwise. */
+async function fetchChecked(entry) {
+  // Files named by their content may come from the HTTP cache, the rest are asked again; a
+  // wrong copy in the HTTP cache (kept from a deploy half done) is then asked past it.
+  const modes = entry.revision ? ['no-cache'] : ['default', 'reload'];
+  let fault = null;
+  for (const cache of modes) {
+    const response = await fetch(scopeUrl(entry.url), {
+      cache,
+      credentials: 'same-origin',
+      signal: AbortSignal.timeout(LIMIT_MS),
+    });
+    fault = await faultOf(entry, response);
+    if (!fault) return response;
+    await response.body?.cancel();
+  }
+  throw new Error(`${entry.url}: ${fault}`);
 }
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
-    caches.open(CACHE).then((cache) =>
-      Promise.all(
-        FILES.map(async (entry) => {
-          // Files named by their content may come from the HTTP cache; the rest are asked again.
-          const response = await fetch(scopeUrl(entry.url), {
-            cache: entry.revision ? 'no-cache' : 'default',
-            credentials: 'same-origin',
-            signal: AbortSignal.timeout(LIMIT_MS),
-          });
-          // A half-filled cache must never become the shell: fail the install instead.
-          if (!response.ok) throw new Error(`${entry.url}: ${response.status}`);
-          await cache.put(scopeUrl(entry.url), response);
-        }),
-      ),
-    ),
+    // Every file is fetched and checked before any is kept: one that is not what the build made
+    // fails the install, the cache in use stays as it was, and the next visit tries again.
+    Promise.all(FILES.map(fetchChecked)).then(async (answers) => {
+      const cache = await caches.open(CACHE);
+      await Promise.all(FILES.map((entry, i) => cache.put(scopeUrl(entry.url), answers[i])));
+    }),
   );
+});
+
+// The app asks for this when the visitor chooses to reload into the new build.
+self.addEventListener('message', (event) => {
+  if (event.data?.type === 'SKIP_WAITING') self.skipWaiting();
 });
 
 self.addEventListener('activate', (event) => {
@@ -84,9 +104,10 @@ self.addEventListener('fetch', (event) => {
   // Other hosts (the web service, its pictures, map tiles) go to the network untouched.
   if (url.origin !== self.location.origin || SERVICE_PATH.test(url.pathname)) return;
   if (request.mode === 'navigate') {
-    event.respondWith(fromCache(pageFor(url), request));
+    event.respondWith(
+      fromCache(url.origin + pageFor(url.pathname, SCOPE_PATH, PRECACHED), request),
+    );
     return;
   }
-  const key = url.origin + url.pathname;
-  if (PRECACHED.has(key)) event.respondWith(fromCache(key, request));
+  if (PRECACHED.has(url.pathname)) event.respondWith(fromCache(url.origin + url.pathname, request));
 });

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** The app's own project folder. */
@@ -72,10 +72,15 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): void {
   // benchmark compares with) is left as Expo exports it.
   if (path.resolve(options.dir ?? root) === root) {
     if (options.draw !== false) drawPages(outDir, options.serviceHost);
-    execFileSync(process.execPath, [path.join(root, 'scripts/service-worker.mjs'), outDir], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    writeServiceWorker(outDir);
   }
+}
+
+/** Writes the build's worker from the files as they now are (scripts/service-worker.mjs). */
+function writeServiceWorker(outDir: string): void {
+  execFileSync(process.execPath, [path.join(root, 'scripts/service-worker.mjs'), outDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 /** Draws the app's first screens into an exported web build (tools/drawnPages.ts). */
@@ -112,4 +117,6 @@ export function pointBuildAt(dir: string, exportedFor: string, serviceHost: stri
     const text = readFileSync(file, 'utf8');
     if (text.includes(exportedFor)) writeFileSync(file, text.replaceAll(exportedFor, serviceHost));
   }
+  // The worker's revisions are the pages' hashes: the rewritten pages need them anew.
+  if (existsSync(path.join(dir, 'service-worker.js'))) writeServiceWorker(dir);
 }

@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { BannerHost } from '@/alerts/BannerHost';
 import { AlertHost } from '@/alerts/SystemAlert';
 import { ToastHost } from '@/alerts/Toast';
+import { UpdateNotice } from '@/alerts/UpdateNotice';
 import { GlobalContextProvider } from '@/context/GlobalContext';
 import { navigationRef } from '@/navigation/openRoute';
 import { AppStyles } from '@/theme/AppStyles';
@@ -59,6 +60,7 @@ export function AppFrame({ onLayout, initialState }: AppFrameProps) {
             <BannerHost />
           </View>
           <ToastHost />
+          <UpdateNotice />
           <AlertHost />
         </SafeAreaProvider>
       </GlobalContextProvider>

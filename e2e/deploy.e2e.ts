@@ -1,0 +1,218 @@
+import { execFileSync } from 'node:child_process';
+import { appendFileSync, cpSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { expectAccessible } from './axe';
+import { newAppContext } from './browser';
+import { watchPicturesOf } from './pictures';
+import { launchChromium } from '../tools/chromium';
+import { shown } from '../tools/screens';
+import { serveBuild, type BuildServer } from '../tools/staticServer';
+import { root } from '../tools/webBuild';
+
+const APP = () => process.env.E2E_APP_URL ?? '';
+const WEB_BUILD = () => process.env.E2E_WEB_BUILD ?? '';
+
+/** The events screen's own script, which the app loads when Events first opens. */
+const EVENTS_CODE = /\/EventsPage-[0-9a-f]+\.js$/;
+
+let browser: Browser;
+let context: BrowserContext;
+let pageErrors: string[];
+
+beforeAll(async () => {
+  browser = await launchChromium({ loopbackOnly: true });
+  watchPicturesOf(browser);
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  pageErrors = [];
+  // The app's worker runs, as in a visitor's browser.
+  context = await newAppContext(browser, { serviceWorkers: 'allow' });
+});
+afterEach(async () => {
+  await context.close();
+});
+
+/** A page of the context whose thrown errors the test expects to be none. */
+async function watchedPage(): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  return page;
+}
+
+const controlled = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
+
+// Page scripts as text: the test's transpiled async functions call helpers the page lacks.
+
+const cacheNames = (page: Page): Promise<string[]> => page.evaluate('caches.keys()');
+
+/**
+ * How the worker's install ended, once it has: its last state, or "gone" when a failed first
+ * install took its registration with it.
+ */
+const installOutcome = (page: Page): Promise<string> =>
+  page.evaluate(`(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) return 'gone';
+    const worker = registration.installing || registration.waiting || registration.active;
+    if (!worker) return 'gone';
+    while (worker.state === 'installing') {
+      await new Promise((resolve) => worker.addEventListener('statechange', resolve, { once: true }));
+    }
+    return worker.state;
+  })()`);
+
+/** Every kept answer whose address matches `pattern`: its type and how its body opens. */
+const keptAnswers = (page: Page, pattern: RegExp): Promise<{ type: string; opens: string }[]> =>
+  page.evaluate(`(async () => {
+    const kept = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (!${pattern}.test(request.url)) continue;
+        const answer = await cache.match(request);
+        const text = await answer.text();
+        kept.push({ type: answer.headers.get('content-type'), opens: text.trimStart().slice(0, 1) });
+      }
+    }
+    return kept;
+  })()`);
+
+it('keeps nothing of a deploy half done, and the next visit keeps the build that is back', async () => {
+  // The host answers a file it does not have yet with its fallback page and 200.
+  const fallbackPage = readFileSync(path.join(WEB_BUILD(), 'fallback.html'), 'utf8');
+  let workerAsked!: () => void;
+  const askedByWorker = new Promise<void>((resolve) => (workerAsked = resolve));
+  await context.route(EVENTS_CODE, async (route) => {
+    await route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: fallbackPage,
+    });
+    if (route.request().serviceWorker()) workerAsked();
+  });
+  const during = await context.newPage();
+  await during.goto(APP());
+  await during.getByTestId('Categories-screen').waitFor();
+  await askedByWorker;
+  expect(await installOutcome(during)).toMatch(/^(redundant|gone)$/);
+  expect(await cacheNames(during)).toEqual([]);
+  await context.unroute(EVENTS_CODE);
+  await during.close();
+
+  // The file is back: the next visit keeps the whole build, the events' script as a script.
+  const next = await watchedPage();
+  await next.goto(APP());
+  await next.getByTestId('Categories-screen').waitFor();
+  await controlled(next);
+  expect(await keptAnswers(next, EVENTS_CODE)).toEqual([
+    { type: 'text/javascript; charset=utf-8', opens: expect.not.stringMatching(/^</) },
+  ]);
+
+  // Opened from the worker, Events shows its list.
+  const page = await watchedPage();
+  const eventsCode: { fromWorker: boolean; status: number }[] = [];
+  page.on('response', (response) => {
+    if (EVENTS_CODE.test(response.url())) {
+      eventsCode.push({ fromWorker: response.fromServiceWorker(), status: response.status() });
+    }
+  });
+  await page.goto(APP());
+  await page.getByRole('link', { name: 'Event', exact: true }).click();
+  await shown(page, 'eventspage-screen').getByText('Red Road Durga Puja Carnival').waitFor();
+  expect(eventsCode).toEqual([{ fromWorker: true, status: 200 }]);
+  await expectAccessible(page, 'events after a deploy half done');
+  expect(pageErrors).toEqual([]);
+});
+
+describe('a new build while a page is open', () => {
+  const out = path.join(root, 'e2e', '.out', 'deploy');
+  const nextBuild = path.join(out, 'next');
+  /** What tells the next build's home page from the one before. */
+  const NEXT_MARK = '<!-- the next build -->';
+  let sites: { old: BuildServer; next: BuildServer };
+  let front: Server;
+  let current: 'old' | 'next' = 'old';
+  let frontUrl = '';
+
+  beforeAll(async () => {
+    rmSync(out, { recursive: true, force: true });
+    mkdirSync(out, { recursive: true });
+    cpSync(WEB_BUILD(), nextBuild, { recursive: true });
+    appendFileSync(path.join(nextBuild, 'index.html'), `${NEXT_MARK}\n`);
+    execFileSync(process.execPath, [path.join(root, 'scripts/service-worker.mjs'), nextBuild]);
+    sites = { old: await serveBuild(WEB_BUILD()), next: await serveBuild(nextBuild) };
+    // One address whose build is swapped underneath, as a deployment does.
+    front = createServer((request, response) => {
+      sites[current].server.emit('request', request, response);
+    });
+    await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
+    frontUrl = `http://127.0.0.1:${(front.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    await new Promise<void>((resolve) => {
+      front.close(() => resolve());
+      front.closeAllConnections();
+    });
+    await Promise.all([sites.old.close(), sites.next.close()]);
+  });
+
+  it('says "A new version is ready" once, and Reload brings the new build in', async () => {
+    const open = await watchedPage();
+    await open.goto(frontUrl);
+    await open.getByTestId('Categories-screen').waitFor();
+    await controlled(open);
+    const [oldCache] = await cacheNames(open);
+    // A first install replaces nothing: not a word.
+    expect(await open.getByTestId('update-notice').count()).toBe(0);
+
+    current = 'next';
+    // The tab shown again after a while away: the app asks whether a new build is out.
+    await open.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    const notice = open.getByTestId('update-notice');
+    await notice.getByText('A new version is ready').waitFor();
+    expect(await open.getByTestId('update-notice-region').getAttribute('aria-live')).toBe('polite');
+    await open.screenshot({ path: 'e2e/.out/deploy-update-notice.png' });
+    await expectAccessible(open, 'the new version notice');
+
+    // Closed, it stays closed when the app asks again and finds the same build waiting.
+    await notice.getByRole('button', { name: 'Dismiss' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await open.evaluate(`navigator.serviceWorker.getRegistration().then((r) => r.update())`);
+    expect(await open.getByText('A new version is ready').count()).toBe(0);
+
+    // Another tab of the old build finds the new one waiting as it starts, and says so once.
+    const other = await watchedPage();
+    await other.goto(frontUrl);
+    await other.getByTestId('Categories-screen').waitFor();
+    await other.getByTestId('update-notice').getByText('A new version is ready').waitFor();
+    await other.evaluate(`navigator.serviceWorker.getRegistration().then((r) => r.update())`);
+    expect(await other.getByText('A new version is ready').count()).toBe(1);
+
+    // Chrome stops the old worker before the new one takes over, and a fetch that starts it again
+    // holds the switch up until it idles: the page's own late fetches are done first.
+    await other.waitForLoadState('networkidle');
+    const reloaded = other.waitForEvent('load', { timeout: 60_000 });
+    await other.getByRole('button', { name: 'Reload' }).click();
+    await reloaded;
+    await other.getByTestId('Categories-screen').waitFor();
+    expect(await other.getByTestId('update-notice').count()).toBe(0);
+    const names = await cacheNames(other);
+    expect(names).toHaveLength(1);
+    expect(names[0]).not.toBe(oldCache);
+    // The page and the worker in charge are the new build's.
+    const served: string = await other.evaluate(`fetch('/index.html').then((r) => r.text())`);
+    expect(served).toContain(NEXT_MARK);
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
+});
