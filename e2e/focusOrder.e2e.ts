@@ -60,3 +60,12 @@ describe('every Tab stop says what it is', () => {
     expect(await unnamedStops(app.page)).toEqual([]);
   });
 });
+
+it("a service page's bulleted list is a list of its items", async () => {
+  app = await openApp('/pages/important-links');
+  const page = app.page.locator('[data-testid="aboutpuja-html"]:visible');
+  const list = page.getByRole('list');
+  await list.waitFor();
+  expect(await list.getByRole('listitem').count()).toBe(5);
+  await expectAccessible(app.page, 'important links as a list');
+});
