@@ -1,5 +1,5 @@
 import { expectAccessible } from './axe';
-import { eventually, openOnHome, type AppSession } from './browser';
+import { eventually, openApp, openOnHome, type AppSession } from './browser';
 
 let app: AppSession;
 afterEach(async () => {
@@ -36,4 +36,36 @@ it('Tab meets the bottom bar as it reads: the left entries, Home in the middle, 
     order.push(await focusedName(page));
   }
   expect(order).toEqual(['Best Puja', 'Gallery', 'Home', 'Event', 'Contact']);
+});
+
+describe('every Tab stop says what it is', () => {
+  // Tab stops that are not controls (scroll areas), with their role and name.
+  const unnamedStops = (page: AppSession['page']) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"]'))
+        .filter((element) => !element.closest('[aria-hidden="true"]'))
+        .filter((element) => !/^(A|BUTTON|INPUT|SELECT|TEXTAREA)$/.test(element.tagName))
+        .filter((element) => element.getClientRects().length > 0)
+        .filter((element) => !element.getAttribute('role') || !element.getAttribute('aria-label'))
+        .map((element) => element.outerHTML.slice(0, 120)),
+    );
+
+  it.each([
+    ['/pages/about-puja', 'aboutpuja-column'],
+    ['/events/301', 'event-detail-body'],
+    ['/puja/102?name=Kumartuli+Park+Sarbojanin', 'picture-carousel'],
+  ])('on %s the scroll areas are named regions', async (address, shownId) => {
+    app = await openApp(address);
+    await app.page.locator(`[data-testid="${shownId}"]:visible`).first().waitFor();
+    expect(await unnamedStops(app.page)).toEqual([]);
+  });
+});
+
+it("a service page's bulleted list is a list of its items", async () => {
+  app = await openApp('/pages/important-links');
+  const page = app.page.locator('[data-testid="aboutpuja-html"]:visible');
+  const list = page.getByRole('list');
+  await list.waitFor();
+  expect(await list.getByRole('listitem').count()).toBe(5);
+  await expectAccessible(app.page, 'important links as a list');
 });

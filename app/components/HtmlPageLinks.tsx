@@ -1,5 +1,6 @@
 import {
   useInternalRenderer,
+  type CustomBlockRenderer,
   type CustomMixedRenderer,
   type CustomTagRendererRecord,
   type RenderersProps,
@@ -38,5 +39,23 @@ const LinkRenderer: CustomMixedRenderer = (props) => {
   );
 };
 
-/** How a laid-out service page draws its links. */
-export const pageRenderers: CustomTagRendererRecord = { a: LinkRenderer };
+/** A bulleted or numbered list said as a list; its markers are the renderer's own. */
+function listOf(tag: 'ul' | 'ol'): CustomBlockRenderer {
+  const Renderer: CustomBlockRenderer = (props) => {
+    const { Renderer: List, rendererProps } = useInternalRenderer(tag, props);
+    return <List {...rendererProps} viewProps={{ ...rendererProps.viewProps, role: 'list' }} />;
+  };
+  return Renderer;
+}
+
+const ListItemRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
+  <TDefaultRenderer {...props} viewProps={{ ...props.viewProps, role: 'listitem' }} />
+);
+
+/** How a laid-out service page draws its links and lists. */
+export const pageRenderers: CustomTagRendererRecord = {
+  a: LinkRenderer,
+  ul: listOf('ul'),
+  ol: listOf('ol'),
+  li: ListItemRenderer,
+};

@@ -217,3 +217,14 @@ describe('links and pictures of the laid-out page', () => {
     expect(page.queryByLabelText('From a file')).toBeNull();
   });
 });
+
+it("says a page's bulleted list as a list of its items, bullets kept", async () => {
+  await openPage(PAGES.links!);
+  await waitFor(() => expect(laidOut()).not.toBeNull());
+  // The renderer's own views, each with the role a screen reader needs.
+  const list = within(laidOut()!).getByTestId('ul');
+  expect(list).toHaveProp('role', 'list');
+  const items = within(list).getAllByTestId('li');
+  expect(items.map((item) => item.props.role)).toEqual(Array(5).fill('listitem'));
+  expect(within(list).getByText('Kolkata Police')).toBeOnTheScreen();
+});

@@ -8,7 +8,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { keyboardScrollable } from '@/accessibility/keyboardScrollable';
+import { namedScrollable } from '@/accessibility/keyboardScrollable';
 import { DuragaMaa } from '@/assets/duragaMaa';
 import { BottomBarRoom } from '@/components/BottomBarRoom';
 import { pageRenderers, pageRenderersProps, pageTextProps } from '@/components/HtmlPageLinks';
@@ -17,6 +17,7 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SvgIcon } from '@/components/SvgIcon';
 import { htmlHeadingModels } from '@/html/htmlHeadings';
+import { titleOf } from '@/navigation/routeTable';
 import type { ScreenProps } from '@/navigation/types';
 import { useRetryWhenShownAgain } from '@/navigation/useWhenShownAgain';
 import { isWebAddress } from '@/services/addresses';
@@ -108,19 +109,23 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
             <SvgIcon xml={DuragaMaa} width={scale(353)} height={verticalScale(253)} />
           </View>
         </View>
-        {isThemeSong ? <ListColumn>{column}</ListColumn> : <PlainColumn>{column}</PlainColumn>}
+        {isThemeSong ? (
+          <ListColumn name={titleOf(route.name, route.params)}>{column}</ListColumn>
+        ) : (
+          <PlainColumn name={titleOf(route.name, route.params)}>{column}</PlainColumn>
+        )}
       </LinearGradient>
     </ScreenFrame>
   );
 }
 
 /** The scrolling column of a page of text. */
-function PlainColumn({ children }: { children: ReactNode }) {
+function PlainColumn({ name, children }: { name: string; children: ReactNode }) {
   return (
     <ScrollView
       style={styles.lower}
       contentContainerStyle={styles.column}
-      {...keyboardScrollable}
+      {...namedScrollable(name)}
       testID="aboutpuja-column"
     >
       {children}
@@ -132,7 +137,7 @@ function PlainColumn({ children }: { children: ReactNode }) {
  * The same column as a list, which tells the theme-song list inside it what is on screen: in a
  * plain scroll view that list would draw every entry.
  */
-function ListColumn({ children }: { children: ReactNode }) {
+function ListColumn({ name, children }: { name: string; children: ReactNode }) {
   return (
     <FlatList
       data={NO_ENTRIES}
@@ -140,7 +145,7 @@ function ListColumn({ children }: { children: ReactNode }) {
       ListHeaderComponent={<>{children}</>}
       style={styles.lower}
       contentContainerStyle={styles.column}
-      {...keyboardScrollable}
+      {...namedScrollable(name)}
       testID="aboutpuja-column"
     />
   );

@@ -2,13 +2,14 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { headingLevel } from '@/accessibility/headingLevel';
-import { keyboardScrollable } from '@/accessibility/keyboardScrollable';
+import { namedScrollable } from '@/accessibility/keyboardScrollable';
 import { ScreenFrame, ScreenScroll } from '@/components/ScreenFrame';
 import { ServicePicture } from '@/components/ServicePicture';
 import { Text } from '@/components/Text';
 import type { ScreenProps } from '@/navigation/types';
 import { formatDateTime } from '@/services/formats';
 import { toFestivalEvent } from '@/services/readers';
+import { readText } from '@/services/values';
 import { TextColors } from '@/theme/contrast';
 import { scale, Theme, verticalScale } from '@/theme/Theme';
 
@@ -34,7 +35,7 @@ export function EventDetail({ route }: ScreenProps<'EventDetail'>) {
       />
       <ScreenScroll
         room={verticalScale(120)}
-        {...keyboardScrollable}
+        {...namedScrollable(readText(event.event_title) || 'Event Details')}
         contentContainerStyle={styles.body}
         testID="event-detail-body"
       >

@@ -10,7 +10,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { keyboardScrollable } from '@/accessibility/keyboardScrollable';
+import { namedScrollable } from '@/accessibility/keyboardScrollable';
 import { useReducedMotion } from '@/accessibility/reducedMotion';
 import { MIN_TARGET } from '@/accessibility/touchTarget';
 import { scale, Theme } from '@/theme/Theme';
@@ -99,7 +99,7 @@ export function PictureCarousel({ slides, label }: { slides: readonly string[]; 
     >
       <FlatList
         ref={list}
-        {...keyboardScrollable}
+        {...namedScrollable('Pictures')}
         data={slides}
         extraData={`${current}:${width}:${height}`}
         keyExtractor={(item, index) => `${index}:${item}`}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { keyboardScrollable } from '@/accessibility/keyboardScrollable';
+import { namedScrollable } from '@/accessibility/keyboardScrollable';
 import { ListItem, type ListItemStyles } from '@/components/ListItem';
 import { sayIfRowsKept, TryAgain } from '@/components/LoadFailed';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -10,7 +10,7 @@ import { SchemerEffect } from '@/components/Shimmer';
 import { Text } from '@/components/Text';
 import { useSetSearchQuery } from '@/context/searchQuery';
 import { Routes } from '@/navigation/Routes';
-import { Places } from '@/navigation/routeTable';
+import { Places, titleOf } from '@/navigation/routeTable';
 import type { ScreenProps } from '@/navigation/types';
 import { useOpenNamed } from '@/navigation/useOpenNamed';
 import { useRetryWhenShownAgain } from '@/navigation/useWhenShownAgain';
@@ -85,7 +85,9 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
       ) : (
         <FlatList
           // Award rows are no controls: the keyboard scrolls the list itself.
-          {...(from === Routes.AwardedPuja ? keyboardScrollable : null)}
+          {...(from === Routes.AwardedPuja
+            ? namedScrollable(titleOf(route.name, route.params))
+            : null)}
           testID="pujaList-list"
           data={records}
           keyExtractor={keyOf}
