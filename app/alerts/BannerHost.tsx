@@ -4,8 +4,12 @@ import FlashMessage, * as flash from 'react-native-flash-message';
 import type { MessageOptions } from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MIN_TARGET } from '@/accessibility/touchTarget';
 import { Text } from '@/components/Text';
-import { Theme } from '@/theme/Theme';
+import { useKeyboard } from '@/context/keyboard';
+import { useBottomBarGrowth } from '@/layout/bottomBarGrowth';
+import { AppBarStyles } from '@/theme/AppStyles';
+import { BottomBarHeight, Theme } from '@/theme/Theme';
 
 import { CloseMessage, holdWhileRead } from './CloseMessage';
 import { closeBanner, forgetBanners, holdBanner } from './ShowAlertMsg';
@@ -61,6 +65,11 @@ function Banner({
   ...passed
 }: BannerProps) {
   const insets = useSafeAreaInsets();
+  const growth = useBottomBarGrowth();
+  const { isKeyboardOpen } = useKeyboard();
+  // Over the bottom bar it covers the whole bar, the home button's rise too: a bar half covered
+  // would leave its entries slivers too small to hit; covered, they wait until it goes.
+  const bar = isKeyboardOpen ? 0 : BottomBarHeight + growth + HOME_RISE;
   const held = holdWhileRead(holdBanner);
   const background: ViewStyle = { backgroundColor: message.backgroundColor };
   return (
@@ -69,7 +78,11 @@ function Banner({
       ref={ref}
       {...held}
       focusable={false}
-      style={[styles.banner, background, { paddingBottom: PADDING + insets.bottom }]}
+      style={[
+        styles.banner,
+        background,
+        { minHeight: bar + insets.bottom, paddingBottom: PADDING + insets.bottom },
+      ]}
       testID={testID}
     >
       {icon ? renderFlashMessageIcon(icon.icon, styles.icon) : null}
@@ -82,6 +95,10 @@ function Banner({
 }
 
 const PADDING = 4;
+// How far the bottom bar's home button reaches above the bar: its rise, and its target's reach
+// around what it draws.
+const home = StyleSheet.flatten(AppBarStyles.flotingBtn);
+const HOME_RISE = -Number(home.top) + Math.max(0, (MIN_TARGET - Number(home.height)) / 2);
 
 const styles = StyleSheet.create({
   banner: {

@@ -1,12 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { KeyboardProvider } from '@/context/keyboard';
+
 import { BannerHost } from './BannerHost';
 import { MESSAGE_MS } from './dwell';
 import { ShowAlertMsg } from './ShowAlertMsg';
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await render(<BannerHost />);
+  await render(
+    <KeyboardProvider>
+      <BannerHost />
+    </KeyboardProvider>,
+  );
 });
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
