@@ -98,7 +98,8 @@ describe('the counter and caption', () => {
       expect(header.getByTestId('viewer-spacer')).toBeOnTheScreen();
       expect(header.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
       expect(counter()).toHaveTextContent('2 / 2');
-      expect(screen.getByLabelText('Photo 2 of 2')).toBeOnTheScreen();
+      const photos = screen.getAllByTestId('viewer-photo');
+      expect(photos.map((shown) => shown.props.accessibilityLabel)).toContain('Photo 2 of 2');
     },
   );
 
@@ -126,6 +127,8 @@ describe('the counter and caption', () => {
 describe('the Previous and Next buttons', () => {
   const previous = () => screen.queryByRole('button', { name: 'Previous photo' });
   const next = () => screen.queryByRole('button', { name: 'Next photo' });
+  // On Android the counter says it, in words, as a live region (the browser's region: the road).
+  const said = () => counter().props.accessibilityLabel;
 
   it.each([
     ['first', 0, false, true],
@@ -145,27 +148,26 @@ describe('the Previous and Next buttons', () => {
 
   it('page forward and back, with the caption, the counter and what is said following', async () => {
     await openViewer(TWELVE, 0);
-    const said = screen.getByTestId('viewer-announcement');
-    expect(said.props.accessibilityLiveRegion).toBe('polite');
+    expect(counter().props.accessibilityLiveRegion).toBe('polite');
 
     await fireEvent.press(next()!);
     expect(counter()).toHaveTextContent('2 / 12');
     expect(caption()).toHaveTextContent('Caption 2');
-    expect(said).toHaveTextContent('Photo 2 of 12');
+    expect(said()).toBe('Photo 2 of 12');
     await fireEvent.press(next()!);
-    expect(said).toHaveTextContent('Photo 3 of 12');
+    expect(said()).toBe('Photo 3 of 12');
 
     await fireEvent.press(previous()!);
     await fireEvent.press(previous()!);
     expect(counter()).toHaveTextContent('1 / 12');
-    expect(said).toHaveTextContent('Photo 1 of 12');
+    expect(said()).toBe('Photo 1 of 12');
     expect(previous()).toBeNull();
   });
 
   it('lets a swipe be said too', async () => {
     await openViewer(TWELVE, 0);
     await act(() => swipeTo(6));
-    expect(screen.getByTestId('viewer-announcement')).toHaveTextContent('Photo 7 of 12');
+    expect(said()).toBe('Photo 7 of 12');
   });
 });
 

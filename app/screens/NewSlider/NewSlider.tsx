@@ -36,7 +36,7 @@ import {
   type ViewerImage,
 } from './getImageSource';
 import { useBrowserControls, viewerKeys } from './useBrowserControls';
-import { isWideViewer } from './viewerLayout';
+import { isWideViewer, SAID_BY_COUNTER } from './viewerLayout';
 import { ViewerPage } from './ViewerPage';
 import type { Size } from './zoom';
 
@@ -137,6 +137,8 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
   );
 
   const caption = images[position]?.name ?? '';
+  // Said on each change of photo, in words: the counter's "3 / 12" reads badly aloud.
+  const place = count > 0 ? placeText(position, count) : '';
 
   const header = (
     <View
@@ -230,15 +232,23 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
                 ]}
               >
                 <View style={styles.band} />
-                <Text variant="counter" style={styles.counter} testID="viewer-counter">
+                <Text
+                  variant="counter"
+                  style={styles.counter}
+                  {...(SAID_BY_COUNTER
+                    ? { accessibilityLabel: place, accessibilityLiveRegion: 'polite' }
+                    : null)}
+                  testID="viewer-counter"
+                >
                   {counterText(position, count)}
                 </Text>
               </View>
             ) : null}
-            {/* Said on each change of photo; the counter's "3 / 12" reads badly aloud. */}
-            <Text accessibilityLiveRegion="polite" style={unseen} testID="viewer-announcement">
-              {count > 0 ? placeText(position, count) : ''}
-            </Text>
+            {SAID_BY_COUNTER ? null : (
+              <Text accessibilityLiveRegion="polite" style={unseen} testID="viewer-announcement">
+                {place}
+              </Text>
+            )}
           </View>
         </GestureHandlerRootView>
       </Modal>
