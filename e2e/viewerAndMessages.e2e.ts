@@ -57,14 +57,16 @@ describe('the viewer at phone width', () => {
     expect(await previous.count()).toBe(0);
     expect(await counter(page)).toBe('1 / 12');
 
-    // The buttons are a finger's size and lie over neither the caption nor the counter's band.
+    // The buttons are a finger's size, in the counter's band, over neither the caption nor the
+    // counter.
     const caption = (await page.getByTestId('viewer-caption').boundingBox())!;
-    const band = (await page.getByTestId('viewer-counter').locator('..').boundingBox())!;
+    const count = (await page.getByTestId('viewer-counter').boundingBox())!;
     const nextBox = (await next.boundingBox())!;
     expect(nextBox.width).toBeGreaterThanOrEqual(48);
     expect(nextBox.height).toBeGreaterThanOrEqual(48);
     expect(overlap(nextBox, caption)).toBe(false);
-    expect(overlap(nextBox, band)).toBe(false);
+    expect(overlap(nextBox, count)).toBe(false);
+    expect(await page.getByTestId('viewer-footer').getByRole('button').count()).toBe(1);
 
     // The keys are named to screen readers, and the region that says each photo is polite.
     expect(await viewer.getAttribute('aria-keyshortcuts')).toBe('ArrowLeft ArrowRight Escape');
@@ -77,7 +79,7 @@ describe('the viewer at phone width', () => {
     expect(await photoAtRest(page)).toBe(0);
     const previousBox = (await previous.boundingBox())!;
     expect(overlap(previousBox, caption)).toBe(false);
-    expect(overlap(previousBox, band)).toBe(false);
+    expect(overlap(previousBox, count)).toBe(false);
     await page.screenshot({ path: 'e2e/.out/viewer-phone-buttons.png' });
     await expectAccessible(page, 'photo viewer at 390 with both buttons');
 
@@ -219,7 +221,16 @@ describe('banners', () => {
     expect(await refusal.count()).toBe(0);
 
     // Its close button, by the keyboard: focused, the banner holds; pressed, it goes.
+    await page.getByRole('button', { name: 'Try again' }).focus();
     const closeFailure = failure.getByRole('button', { name: 'Close message' });
+    // What had the focus before, marked to be known again.
+    const marked = await page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return false;
+      active.setAttribute('data-had-focus', '');
+      return true;
+    });
+    expect(marked).toBe(true);
     await closeFailure.focus();
     await runClock(page, 60_000);
     expect(await failure.count()).toBe(1);
@@ -228,5 +239,9 @@ describe('banners', () => {
     await closeFailure.press('Enter');
     await failure.waitFor({ state: 'detached' });
     expect(await region(page).getByTestId('flash-banner').count()).toBe(0);
+    // The focus goes back where it was, not to the page's top.
+    const back = () =>
+      page.evaluate(() => !!document.activeElement?.hasAttribute('data-had-focus'));
+    expect(await eventually(back, true)).toBe(true);
   });
 });

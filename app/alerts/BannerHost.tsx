@@ -11,7 +11,7 @@ import { useBottomBarGrowth } from '@/layout/bottomBarGrowth';
 import { AppBarStyles } from '@/theme/AppStyles';
 import { BottomBarHeight, Theme } from '@/theme/Theme';
 
-import { CloseMessage, holdWhileRead } from './CloseMessage';
+import { CloseMessage, useHoldWhileRead } from './CloseMessage';
 import { closeBanner, forgetBanners, holdBanner } from './ShowAlertMsg';
 
 // The library's own icons (the kind's mark, white), exported but missing from its types.
@@ -70,7 +70,7 @@ function Banner({
   // Over the bottom bar it covers the whole bar, the home button's rise too: a bar half covered
   // would leave its entries slivers too small to hit; covered, they wait until it goes.
   const bar = isKeyboardOpen ? 0 : BottomBarHeight + growth + HOME_RISE;
-  const held = holdWhileRead(holdBanner);
+  const { held, closing } = useHoldWhileRead(holdBanner);
   const background: ViewStyle = { backgroundColor: message.backgroundColor };
   return (
     <View
@@ -89,7 +89,13 @@ function Banner({
       <Text variant="banner" style={styles.text}>
         {message.message}
       </Text>
-      <CloseMessage onPress={closeBanner} testID="flash-close" />
+      <CloseMessage
+        onPress={() => {
+          closing();
+          closeBanner();
+        }}
+        testID="flash-close"
+      />
     </View>
   );
 }

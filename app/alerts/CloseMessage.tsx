@@ -1,3 +1,6 @@
+import { useRef } from 'react';
+
+import { restoreFocus } from '@/accessibility/focusTarget';
 import { IconButton } from '@/components/IconButton';
 import { SvgIcon } from '@/components/SvgIcon';
 
@@ -25,14 +28,33 @@ export function CloseMessage({ onPress, testID }: { onPress: () => void; testID?
 }
 
 /**
- * What a message's box listens to so that it stays up while it is read: a pointer over it, the
- * focus on its close button. (Focus events rise from the button to the box.)
+ * What a message's box listens to so that it stays up while it is read (`held`): a pointer over
+ * it, the focus on its close button (focus events rise from the button to the box). `closing`
+ * hands the focus back to what had it before the message took it, so that closing a message
+ * from the keyboard does not drop the focus to the page's top.
  */
-export function holdWhileRead(hold: (reason: HoldReason, held: boolean) => void) {
-  return {
+export function useHoldWhileRead(hold: (reason: HoldReason, held: boolean) => void) {
+  const before = useRef<unknown>(null);
+  const inside = useRef(false);
+  const held = {
     onPointerEnter: () => hold('pointer', true),
     onPointerLeave: () => hold('pointer', false),
-    onFocus: () => hold('focus', true),
-    onBlur: () => hold('focus', false),
+    onFocus: (event: unknown) => {
+      // Only the browser's focus events say where the focus came from.
+      if (!inside.current)
+        before.current = (event as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+      inside.current = true;
+      hold('focus', true);
+    },
+    onBlur: () => {
+      inside.current = false;
+      hold('focus', false);
+    },
   };
+  const closing = () => {
+    const target = before.current;
+    before.current = null;
+    if (inside.current && target) restoreFocus(target as never);
+  };
+  return { held, closing };
 }

@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import { Theme } from '@/theme/Theme';
 
 import { bannerQueue } from './bannerQueue';
-import { CloseMessage, holdWhileRead } from './CloseMessage';
+import { CloseMessage, useHoldWhileRead } from './CloseMessage';
 import { dwell, MESSAGE_MS, type Dwell } from './dwell';
 
 type Listener = (message: string) => void;
@@ -48,7 +48,7 @@ export function ToastHost() {
     };
   }, [toasts]);
 
-  const held = holdWhileRead((reason, on) =>
+  const { held, closing } = useHoldWhileRead((reason, on) =>
     on ? time.current?.hold(reason) : time.current?.release(reason),
   );
   // The region stays while empty, so that a screen reader says each toast as it appears.
@@ -59,7 +59,13 @@ export function ToastHost() {
           <Text variant="body" style={styles.text} testID="toast">
             {message}
           </Text>
-          <CloseMessage onPress={close} testID="toast-close" />
+          <CloseMessage
+            onPress={() => {
+              closing();
+              close();
+            }}
+            testID="toast-close"
+          />
         </View>
       )}
     </View>

@@ -252,14 +252,13 @@ describe('on a wide screen', () => {
     Dimensions.set({ window: phone, screen: phone });
   });
 
-  it('keeps the layout of the phone on Android: the photo over the whole screen, the buttons over it', async () => {
+  it("keeps the layout of the phone on Android: the photo over the whole screen, the buttons in the counter's band", async () => {
     const tablet = { ...phone, width: 1280, height: 800 };
     Dimensions.set({ window: tablet, screen: tablet });
-    const viewer = await openViewer(TWELVE, 4);
-    expect(viewer.getByRole('button', { name: 'Previous photo' })).toHaveStyle({
-      position: 'absolute',
-    });
-    expect(viewer.getByRole('button', { name: 'Next photo' })).toBeOnTheScreen();
+    await openViewer(TWELVE, 4);
+    const band = within(screen.getByTestId('viewer-footer'));
+    expect(band.getByRole('button', { name: 'Previous photo' })).toBeOnTheScreen();
+    expect(band.getByRole('button', { name: 'Next photo' })).toBeOnTheScreen();
     expect(screen.getByTestId('viewer-header')).toHaveStyle({ position: 'absolute', top: 0 });
     expect(screen.getAllByTestId('viewer-page')[0]).toHaveStyle({ width: 1280, height: 800 });
     expect(screen.getByTestId('viewer-backdrop')).toHaveStyle({

@@ -140,6 +140,32 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
   // Said on each change of photo, in words: the counter's "3 / 12" reads badly aloud.
   const place = count > 0 ? placeText(position, count) : '';
 
+  // On a wide window at the photo's sides, half-way down; on a phone at the ends of the counter's
+  // band, where they take no swipe or pinch from the photo. Either way clear of the caption and
+  // the counter.
+  const steps = (
+    <>
+      {position > 0 ? (
+        <StepButton
+          label="Previous photo"
+          mark="‹"
+          side="left"
+          inBand={!wide}
+          onPress={() => step(-1)}
+        />
+      ) : null}
+      {position < count - 1 ? (
+        <StepButton
+          label="Next photo"
+          mark="›"
+          side="right"
+          inBand={!wide}
+          onPress={() => step(1)}
+        />
+      ) : null}
+    </>
+  );
+
   const header = (
     <View
       style={[styles.header, wide ? styles.wideBand : styles.overPhoto, { paddingTop: insets.top }]}
@@ -214,13 +240,7 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
                 onScroll={onScroll}
                 scrollEventThrottle={32}
               />
-              {/* At the sides, half-way down: clear of the caption above and the counter below. */}
-              {position > 0 ? (
-                <StepButton label="Previous photo" mark="‹" side="left" onPress={() => step(-1)} />
-              ) : null}
-              {position < count - 1 ? (
-                <StepButton label="Next photo" mark="›" side="right" onPress={() => step(1)} />
-              ) : null}
+              {wide ? steps : null}
             </View>
             {wide ? null : header}
             {count > 0 ? (
@@ -230,6 +250,7 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
                   wide ? null : styles.overPhoto,
                   { height: FOOTER_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
                 ]}
+                testID="viewer-footer"
               >
                 <View style={styles.band} />
                 <Text
@@ -242,6 +263,7 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
                 >
                   {counterText(position, count)}
                 </Text>
+                {wide ? null : steps}
               </View>
             ) : null}
             {SAID_BY_COUNTER ? null : (
@@ -256,16 +278,18 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
   );
 }
 
-/** A button to the previous or next photo, at the side of the photo. */
+/** A button to the previous or next photo, at the side of the photo or of the counter. */
 function StepButton({
   label,
   mark,
   side,
+  inBand,
   onPress,
 }: {
   label: string;
   mark: string;
   side: 'left' | 'right';
+  inBand: boolean;
   onPress: () => void;
 }) {
   return (
@@ -275,7 +299,7 @@ function StepButton({
       reach="box"
       onPress={onPress}
       extra={viewerKeys(side === 'left' ? 'ArrowLeft' : 'ArrowRight')}
-      style={[styles.step, styles[side]]}
+      style={[styles.step, inBand ? styles.inBand : styles.halfWay, styles[side]]}
       testID={side === 'left' ? 'viewer-previous' : 'viewer-next'}
     >
       <View style={styles.band} />
@@ -326,15 +350,11 @@ const styles = StyleSheet.create({
   counter: { color: Theme.colors.white },
   step: {
     position: 'absolute',
-    top: '50%',
-    width: MIN_TARGET,
-    height: MIN_TARGET,
-    marginTop: -MIN_TARGET / 2,
     borderRadius: MIN_TARGET / 2,
     overflow: 'hidden',
-    justifyContent: 'center',
-    alignItems: 'center',
   },
+  halfWay: { top: '50%', marginTop: -MIN_TARGET / 2 },
+  inBand: { top: (FOOTER_HEIGHT - MIN_TARGET) / 2 },
   left: { left: 16 },
   right: { right: 16 },
   stepMark: { ...Marks.step, color: Theme.colors.white },
