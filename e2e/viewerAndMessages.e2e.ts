@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { appLive, eventually, newAppContext, openApp, type AppSession } from './browser';
-import { viewerGone } from './screens';
+import { openFirstFound, viewerGone } from './screens';
 import { shown } from '../tools/screens';
 
 let app: AppSession;
@@ -243,5 +243,37 @@ describe('banners', () => {
     const back = () =>
       page.evaluate(() => !!document.activeElement?.hasAttribute('data-had-focus'));
     expect(await eventually(back, true)).toBe(true);
+  });
+});
+
+describe('toasts', () => {
+  it("closes a toast by its button, a target of a finger's size", async () => {
+    // A browser that can neither share nor copy: each Share says "Cancel" in a toast.
+    app = await openApp();
+    const { page } = app;
+    await page.addInitScript(`
+      Object.defineProperty(navigator, 'share', { value: undefined });
+      Object.defineProperty(navigator, 'clipboard', { value: undefined });
+    `);
+    await page.reload();
+    await appLive(page);
+    const detail = await openFirstFound(page, 'bagbazar');
+    const share = detail.getByRole('button', { name: 'Share' });
+    const toast = page.getByTestId('toast');
+    // Until the picture is in, a tap answers with the wait banner instead.
+    const said = await eventually(async () => {
+      await share.click();
+      return toast.textContent({ timeout: 500 }).catch(() => null);
+    }, 'Cancel');
+    expect(said).toBe('Cancel');
+
+    const box = page.getByTestId('toast-box');
+    const target = (await box.getByRole('button', { name: 'Close message' }).boundingBox())!;
+    expect(target.width).toBeGreaterThanOrEqual(48);
+    expect(target.height).toBeGreaterThanOrEqual(48);
+    await page.screenshot({ path: 'e2e/.out/toast.png' });
+    await expectAccessible(page, 'puja detail with a toast');
+    await box.getByRole('button', { name: 'Close message' }).click();
+    await box.waitFor({ state: 'detached' });
   });
 });
