@@ -98,7 +98,8 @@ describe('the counter and caption', () => {
       expect(header.getByTestId('viewer-spacer')).toBeOnTheScreen();
       expect(header.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
       expect(counter()).toHaveTextContent('2 / 2');
-      expect(screen.getByLabelText('Photo 2 of 2')).toBeOnTheScreen();
+      const photos = screen.getAllByTestId('viewer-photo');
+      expect(photos.map((shown) => shown.props.accessibilityLabel)).toContain('Photo 2 of 2');
     },
   );
 
@@ -120,6 +121,53 @@ describe('the counter and caption', () => {
   it('opens within the list when the position is out of range', async () => {
     await openViewer(TWELVE, 40);
     expect(counter()).toHaveTextContent('12 / 12');
+  });
+});
+
+describe('the Previous and Next buttons', () => {
+  const previous = () => screen.queryByRole('button', { name: 'Previous photo' });
+  const next = () => screen.queryByRole('button', { name: 'Next photo' });
+  // On Android the counter says it, in words, as a live region (the browser's region: the road).
+  const said = () => counter().props.accessibilityLabel;
+
+  it.each([
+    ['first', 0, false, true],
+    ['fifth', 4, true, true],
+    ['last', 11, true, false],
+  ])('on the %s of 12 photos (at %p): Previous %p, Next %p', async (_which, index, back, on) => {
+    await openViewer(TWELVE, index);
+    expect(previous() !== null).toBe(back);
+    expect(next() !== null).toBe(on);
+  });
+
+  it('are not there for a single photo', async () => {
+    await openViewer([photo(1)], 0);
+    expect(previous()).toBeNull();
+    expect(next()).toBeNull();
+  });
+
+  it('page forward and back, with the caption, the counter and what is said following', async () => {
+    await openViewer(TWELVE, 0);
+    expect(counter().props.accessibilityLiveRegion).toBe('polite');
+
+    await fireEvent.press(next()!);
+    expect(counter()).toHaveTextContent('2 / 12');
+    expect(caption()).toHaveTextContent('Caption 2');
+    expect(said()).toBe('Photo 2 of 12');
+    await fireEvent.press(next()!);
+    expect(said()).toBe('Photo 3 of 12');
+
+    await fireEvent.press(previous()!);
+    await fireEvent.press(previous()!);
+    expect(counter()).toHaveTextContent('1 / 12');
+    expect(said()).toBe('Photo 1 of 12');
+    expect(previous()).toBeNull();
+  });
+
+  it('lets a swipe be said too', async () => {
+    await openViewer(TWELVE, 0);
+    await act(() => swipeTo(6));
+    expect(said()).toBe('Photo 7 of 12');
   });
 });
 
@@ -204,12 +252,13 @@ describe('on a wide screen', () => {
     Dimensions.set({ window: phone, screen: phone });
   });
 
-  it('keeps the layout of the phone on Android: the photo over the whole screen, no paging buttons', async () => {
+  it("keeps the layout of the phone on Android: the photo over the whole screen, the buttons in the counter's band", async () => {
     const tablet = { ...phone, width: 1280, height: 800 };
     Dimensions.set({ window: tablet, screen: tablet });
-    const viewer = await openViewer(TWELVE, 4);
-    expect(viewer.queryByRole('button', { name: 'Previous photo' })).toBeNull();
-    expect(viewer.queryByRole('button', { name: 'Next photo' })).toBeNull();
+    await openViewer(TWELVE, 4);
+    const band = within(screen.getByTestId('viewer-footer'));
+    expect(band.getByRole('button', { name: 'Previous photo' })).toBeOnTheScreen();
+    expect(band.getByRole('button', { name: 'Next photo' })).toBeOnTheScreen();
     expect(screen.getByTestId('viewer-header')).toHaveStyle({ position: 'absolute', top: 0 });
     expect(screen.getAllByTestId('viewer-page')[0]).toHaveStyle({ width: 1280, height: 800 });
     expect(screen.getByTestId('viewer-backdrop')).toHaveStyle({

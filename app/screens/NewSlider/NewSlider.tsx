@@ -17,6 +17,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { keyboardScrollable } from '@/accessibility/keyboardScrollable';
 import { useReducedMotion } from '@/accessibility/reducedMotion';
 import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { unseen } from '@/accessibility/unseen';
+import { IconButton } from '@/components/IconButton';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeading } from '@/components/ScreenHeading';
 import { Text } from '@/components/Text';
@@ -29,11 +31,12 @@ import {
   counterText,
   getImageSource,
   photoLabel,
+  placeText,
   startPosition,
   type ViewerImage,
 } from './getImageSource';
-import { useBrowserControls } from './useBrowserControls';
-import { isWideViewer } from './viewerLayout';
+import { useBrowserControls, viewerKeys } from './useBrowserControls';
+import { isWideViewer, SAID_BY_COUNTER } from './viewerLayout';
 import { ViewerPage } from './ViewerPage';
 import type { Size } from './zoom';
 
@@ -41,13 +44,15 @@ import type { Size } from './zoom';
 const CLOSE_REACH = 16;
 const FOOTER_HEIGHT = 64;
 const SQUARE = 45;
+const TITLE_ID = 'viewer-title';
 /** On a wide window a photo is drawn at most this many times its own size. */
 const WIDE_UPSCALE = 2;
 
 /**
- * Photos one at a time over the whole screen, opened on the tapped one: sideways to the next,
- * up or down (or the close button, or the system back) to leave. On a wide window the caption
- * and the counter get bands of their own around the photo, on black, with buttons to page.
+ * Photos one at a time over the whole screen, opened on the tapped one: sideways (or its
+ * Previous and Next buttons) to the next, up or down (or the close button, or the system back)
+ * to leave. On a wide window the caption and the counter get bands of their own around the
+ * photo, on black.
  */
 export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
   const images = useMemo(() => getImageSource(route.params.image), [route.params.image]);
@@ -58,6 +63,7 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<ViewerImage>>(null);
+  const layer = useRef<View>(null);
   const reduced = useReducedMotion();
   const wide = isWideViewer(width);
   // On a wide window the pages fill what the bands leave; until measured, the window.
@@ -97,7 +103,7 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
     },
     [count, reduced],
   );
-  useBrowserControls({ onClose: close, onStep: step });
+  useBrowserControls({ onClose: close, onStep: step, layer });
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -131,6 +137,34 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
   );
 
   const caption = images[position]?.name ?? '';
+  // Said on each change of photo, in words: the counter's "3 / 12" reads badly aloud.
+  const place = count > 0 ? placeText(position, count) : '';
+
+  // On a wide window at the photo's sides, half-way down; on a phone at the ends of the counter's
+  // band, where they take no swipe or pinch from the photo. Either way clear of the caption and
+  // the counter.
+  const steps = (
+    <>
+      {position > 0 ? (
+        <StepButton
+          label="Previous photo"
+          mark="‹"
+          side="left"
+          inBand={!wide}
+          onPress={() => step(-1)}
+        />
+      ) : null}
+      {position < count - 1 ? (
+        <StepButton
+          label="Next photo"
+          mark="›"
+          side="right"
+          inBand={!wide}
+          onPress={() => step(1)}
+        />
+      ) : null}
+    </>
+  );
 
   const header = (
     <View
@@ -150,6 +184,7 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
         // Beyond the screen's edges the reach is the platform's; within, the box's own.
         hitSlop={{ top: CLOSE_REACH, right: CLOSE_REACH }}
         style={styles.closeTarget}
+        {...viewerKeys('Escape')}
       >
         <View style={styles.square}>
           <Text style={[styles.closeMark, wide && styles.onBlack]}>✕</Text>
@@ -166,91 +201,110 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={close}
-        aria-label="Photo viewer"
+        // Named by its heading, which screen readers meet first.
+        aria-labelledby={TITLE_ID}
+        {...viewerKeys('ArrowLeft ArrowRight Escape')}
         testID="image-viewer"
       >
         <GestureHandlerRootView
           style={[styles.viewer, wide && styles.backdrop]}
           testID="viewer-backdrop"
         >
-          {/* First in the viewer, so that the browser's dialog focuses it on opening. */}
-          <ScreenHeading title="Photos" hidden />
-          {wide ? header : null}
-          <View style={styles.area} onLayout={wide ? onAreaLayout : undefined}>
-            <FlatList
-              ref={list}
-              {...keyboardScrollable}
-              testID="viewer-pages"
-              data={images}
-              horizontal
-              pagingEnabled
-              scrollEnabled={!zoomed}
-              showsHorizontalScrollIndicator={false}
-              keyExtractor={(_item, index) => String(index)}
-              renderItem={renderItem}
-              getItemLayout={(_data, index) => ({
-                length: page.width,
-                offset: page.width * index,
-                index,
-              })}
-              initialScrollIndex={first}
-              initialNumToRender={1}
-              maxToRenderPerBatch={2}
-              windowSize={3}
-              onScroll={onScroll}
-              scrollEventThrottle={32}
-            />
-            {wide && position > 0 ? (
-              <StepButton label="Previous photo" mark="‹" side="left" onPress={() => step(-1)} />
-            ) : null}
-            {wide && position < count - 1 ? (
-              <StepButton label="Next photo" mark="›" side="right" onPress={() => step(1)} />
-            ) : null}
-          </View>
-          {wide ? null : header}
-          {count > 0 ? (
-            <View
-              style={[
-                styles.footer,
-                wide ? null : styles.overPhoto,
-                { height: FOOTER_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
-              ]}
-            >
-              <View style={styles.band} />
-              <Text variant="counter" style={styles.counter} testID="viewer-counter">
-                {counterText(position, count)}
-              </Text>
+          <View ref={layer} style={styles.area}>
+            {/* First in the viewer, so that the browser's dialog focuses it on opening. */}
+            <View nativeID={TITLE_ID}>
+              <ScreenHeading title="Photos" hidden />
             </View>
-          ) : null}
+            {wide ? header : null}
+            <View style={styles.area} onLayout={wide ? onAreaLayout : undefined}>
+              <FlatList
+                ref={list}
+                {...keyboardScrollable}
+                testID="viewer-pages"
+                data={images}
+                horizontal
+                pagingEnabled
+                scrollEnabled={!zoomed}
+                showsHorizontalScrollIndicator={false}
+                keyExtractor={(_item, index) => String(index)}
+                renderItem={renderItem}
+                getItemLayout={(_data, index) => ({
+                  length: page.width,
+                  offset: page.width * index,
+                  index,
+                })}
+                initialScrollIndex={first}
+                initialNumToRender={1}
+                maxToRenderPerBatch={2}
+                windowSize={3}
+                onScroll={onScroll}
+                scrollEventThrottle={32}
+              />
+              {wide ? steps : null}
+            </View>
+            {wide ? null : header}
+            {count > 0 ? (
+              <View
+                style={[
+                  styles.footer,
+                  wide ? null : styles.overPhoto,
+                  { height: FOOTER_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+                ]}
+                testID="viewer-footer"
+              >
+                <View style={styles.band} />
+                <Text
+                  variant="counter"
+                  style={styles.counter}
+                  {...(SAID_BY_COUNTER
+                    ? { accessibilityLabel: place, accessibilityLiveRegion: 'polite' }
+                    : null)}
+                  testID="viewer-counter"
+                >
+                  {counterText(position, count)}
+                </Text>
+                {wide ? null : steps}
+              </View>
+            ) : null}
+            {SAID_BY_COUNTER ? null : (
+              <Text accessibilityLiveRegion="polite" style={unseen} testID="viewer-announcement">
+                {place}
+              </Text>
+            )}
+          </View>
         </GestureHandlerRootView>
       </Modal>
     </ScreenFrame>
   );
 }
 
-/** A button to the previous or next photo at the side of a wide window, for a pointer. */
+/** A button to the previous or next photo, at the side of the photo or of the counter. */
 function StepButton({
   label,
   mark,
   side,
+  inBand,
   onPress,
 }: {
   label: string;
   mark: string;
   side: 'left' | 'right';
+  inBand: boolean;
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <IconButton
+      label={label}
+      size={MIN_TARGET}
+      reach="box"
       onPress={onPress}
-      style={({ pressed }) => [styles.step, styles[side], pressed && styles.stepPressed]}
+      extra={viewerKeys(side === 'left' ? 'ArrowLeft' : 'ArrowRight')}
+      style={[styles.step, inBand ? styles.inBand : styles.halfWay, styles[side]]}
       testID={side === 'left' ? 'viewer-previous' : 'viewer-next'}
     >
       <View style={styles.band} />
       <Text style={styles.stepMark}>{mark}</Text>
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -296,17 +350,12 @@ const styles = StyleSheet.create({
   counter: { color: Theme.colors.white },
   step: {
     position: 'absolute',
-    top: '50%',
-    width: MIN_TARGET,
-    height: MIN_TARGET,
-    marginTop: -MIN_TARGET / 2,
     borderRadius: MIN_TARGET / 2,
     overflow: 'hidden',
-    justifyContent: 'center',
-    alignItems: 'center',
   },
+  halfWay: { top: '50%', marginTop: -MIN_TARGET / 2 },
+  inBand: { top: (FOOTER_HEIGHT - MIN_TARGET) / 2 },
   left: { left: 16 },
   right: { right: 16 },
-  stepPressed: { opacity: 0.7 },
   stepMark: { ...Marks.step, color: Theme.colors.white },
 });

@@ -1,6 +1,12 @@
 import type { SlideEntry } from '@/services/records';
 
-import { counterText, getImageSource, photoLabel, startPosition } from './getImageSource';
+import {
+  counterText,
+  getImageSource,
+  photoLabel,
+  placeText,
+  startPosition,
+} from './getImageSource';
 
 describe('getImageSource', () => {
   it('gives one entry per slide entry, in order, with the caption as its name', () => {
@@ -51,12 +57,16 @@ describe('startPosition', () => {
 });
 
 it.each([
-  [0, 12, '1 / 12'],
-  [11, 12, '12 / 12'],
-  [0, 1, '1 / 1'],
-])('the counter at position %p of %p reads %p', (position, count, text) => {
-  expect(counterText(position, count)).toBe(text);
-});
+  [0, 12, '1 / 12', 'Photo 1 of 12'],
+  [11, 12, '12 / 12', 'Photo 12 of 12'],
+  [0, 1, '1 / 1', 'Photo 1 of 1'],
+])(
+  'at position %p of %p the counter reads %p and the viewer says %p',
+  (position, count, text, said) => {
+    expect(counterText(position, count)).toBe(text);
+    expect(placeText(position, count)).toBe(said);
+  },
+);
 
 it.each([
   ['Sindoor khela', 0, 3, 'Sindoor khela'],

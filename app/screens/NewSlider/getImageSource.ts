@@ -31,7 +31,12 @@ export function counterText(position: number, count: number): string {
   return `${position + 1} / ${count}`;
 }
 
+/** A photo's place in the list, in words: what the viewer says on each change of photo. */
+export function placeText(position: number, count: number): string {
+  return `Photo ${position + 1} of ${count}`;
+}
+
 /** What a photo is announced as: its caption, else its place in the list. */
 export function photoLabel(caption: string, position: number, count: number): string {
-  return caption ? caption : `Photo ${position + 1} of ${count}`;
+  return caption ? caption : placeText(position, count);
 }
