@@ -43,7 +43,9 @@ it('on the theme-song page shows the first entry laid out, then every entry in a
   const entries = readContentPages(await service.realGet(Endpoints.pujaThem));
   expect(entries).toHaveLength(3);
 
-  expect(within(laidOut()!).getByText('Ya Devi Sarvabhuteshu')).toBeOnTheScreen();
+  // The answer taken in, the page is laid out on a later draw.
+  const page = await screen.findByTestId('aboutpuja-html');
+  expect(await within(page).findByText('Ya Devi Sarvabhuteshu')).toBeOnTheScreen();
   expect(within(laidOut()!).queryByText('Dhaker Taale')).toBeNull();
 
   const views = webViews();
