@@ -86,6 +86,7 @@ describe('a Tab walk never leaves the focus under the bottom bar', () => {
         // A scroll area's own box runs under the bar by design: what matters is what it holds.
         const outside =
           !active ||
+          active === document.body ||
           !bar ||
           bar.contains(active) ||
           active.closest('[data-testid="header"]') !== null ||
@@ -97,8 +98,6 @@ describe('a Tab walk never leaves the focus under the bottom bar', () => {
             Infinity,
         );
         const box = active.getBoundingClientRect();
-        // Out of sight across (the closed side menu's own scroll area): not under the bar.
-        if (box.right <= 0 || box.left >= window.innerWidth) return null;
         const name = (active.getAttribute('aria-label') ?? active.textContent ?? '').slice(0, 40);
         return box.bottom > top + 0.5
           ? `${name}: ${box.bottom.toFixed(0)} > ${top.toFixed(0)}`
