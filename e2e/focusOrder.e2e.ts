@@ -1,5 +1,5 @@
 import { expectAccessible } from './axe';
-import { eventually, openApp, openOnHome, type AppSession } from './browser';
+import { appLive, eventually, openApp, openOnHome, type AppSession } from './browser';
 
 let app: AppSession;
 afterEach(async () => {
@@ -68,4 +68,57 @@ it("a service page's bulleted list is a list of its items", async () => {
   await list.waitFor();
   expect(await list.getByRole('listitem').count()).toBe(5);
   await expectAccessible(app.page, 'important links as a list');
+});
+
+describe('a Tab walk never leaves the focus under the bottom bar', () => {
+  /** Tabs through the screen, and gives each stop the bar hides part of. */
+  async function hiddenStops(page: AppSession['page'], stops: number): Promise<string[]> {
+    const hidden: string[] = [];
+    for (let i = 0; i < stops; i += 1) {
+      await page.keyboard.press('Tab');
+      // The page scrolls the stop into sight on the frame after the key.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      const stop = await page.evaluate(() => {
+        const active = document.activeElement as HTMLElement | null;
+        const bar = document.querySelector('[data-testid="bottom-bar"]');
+        // A scroll area's own box runs under the bar by design: what matters is what it holds.
+        const outside =
+          !active ||
+          active === document.body ||
+          !bar ||
+          bar.contains(active) ||
+          active.closest('[data-testid="header"]') !== null ||
+          active.getAttribute('role') === 'region';
+        if (outside) return null;
+        const top = Math.min(
+          bar.getBoundingClientRect().top,
+          document.querySelector('[data-testid="home-button"]')?.getBoundingClientRect().top ??
+            Infinity,
+        );
+        const box = active.getBoundingClientRect();
+        const name = (active.getAttribute('aria-label') ?? active.textContent ?? '').slice(0, 40);
+        return box.bottom > top + 0.5
+          ? `${name}: ${box.bottom.toFixed(0)} > ${top.toFixed(0)}`
+          : null;
+      });
+      if (stop) hidden.push(stop);
+    }
+    return hidden;
+  }
+
+  it.each([
+    ['/pages/important-links', 390, 844, 'aboutpuja-html', 14],
+    ['/pages/important-links', 320, 568, 'aboutpuja-html', 14],
+    ['/pages/general-guideline-for-durga-puja', 320, 568, 'aboutpuja-html', 10],
+    ['/puja/102?name=Kumartuli+Park+Sarbojanin', 320, 568, 'photo-strip', 16],
+  ])('on %s at %d × %d', async (address, width, height, shownId, stops) => {
+    app = await openApp();
+    await app.page.setViewportSize({ width, height });
+    await app.page.goto(`${process.env.E2E_APP_URL}${address}`);
+    await appLive(app.page);
+    await app.page.locator(`[data-testid="${shownId}"]:visible`).first().waitFor();
+    expect(await hiddenStops(app.page, stops)).toEqual([]);
+  });
 });

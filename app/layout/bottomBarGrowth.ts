@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 
 import { BottomBarHeight } from '@/theme/Theme';
 
@@ -10,6 +11,10 @@ const listeners = new Set<() => void>();
 
 /** Told by the bottom bar how high it was laid out. */
 export function reportBottomBarHeight(height: number): void {
+  // The page's scroll areas keep a focused control above the bar (see public/index.html).
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.documentElement.style.setProperty('--bottom-bar', `${Math.ceil(height)}px`);
+  }
   const next = Math.max(0, height - DRAWN_HEIGHT);
   if (Math.abs(next - growth) < 0.5) return;
   growth = next;
