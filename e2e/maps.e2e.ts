@@ -377,7 +377,7 @@ it('the detail\'s "Nearby" shows ten amenity buttons and "ATM" opens the map sea
   await page.reload();
   await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
   await pujaRows(page).first().click();
-  await shown(page, 'PujaDetail-screen').getByRole('button', { name: 'Nearby' }).click();
+  await shown(page, 'PujaDetail-screen').getByRole('link', { name: 'Nearby' }).click();
 
   const screen = shown(page, 'nearby-screen');
   await screen.waitFor();
