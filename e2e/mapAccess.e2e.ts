@@ -162,7 +162,6 @@ it.each(['Map', 'Nearby'] as const)(
 
     await map.locator('.leaflet-container').focus();
     await page.keyboard.press('Tab');
-    const reached = new Set<string>();
     const hidden: string[] = [];
     for (let step = 0; step < count; step++) {
       if (step > 0) await page.keyboard.press('ArrowRight');
@@ -170,7 +169,6 @@ it.each(['Map', 'Nearby'] as const)(
       const focused = await focusedMarker(page);
       if (!focused) throw new Error(`step ${step}: no marker has the focus`);
       const { title, box: marker } = focused;
-      reached.add(`${step} ${title}`);
       const inMap =
         marker.x >= frame.x &&
         marker.y >= frame.y &&
@@ -181,7 +179,6 @@ it.each(['Map', 'Nearby'] as const)(
         hidden.push(`${title}: under a control`);
     }
     expect(hidden).toEqual([]);
-    expect(reached.size).toBe(count);
     await page.screenshot({ path: `e2e/.out/map-focused-marker-320-${tile}.png` });
     await expectAccessible(page, `map at 320 × 568 with its last marker focused (${tile})`);
   },
