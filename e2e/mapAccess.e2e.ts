@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, MIN_TARGET } from './axe';
-import { appLive, eventually, newAppContext, openApp, type AppSession } from './browser';
+import {
+  appLive,
+  eventually,
+  newAppContext,
+  openApp,
+  setRootFontSize,
+  type AppSession,
+} from './browser';
 import { mapZoom, markers, standingStill } from './map';
 import { backBarTitle } from './screens';
 import { pujaRows, shown } from '../tools/screens';
@@ -14,11 +21,15 @@ afterEach(async () => {
 const PHONE = { width: 390, height: 844 };
 const SMALL_PHONE = { width: 320, height: 568 };
 
-/** The app on its home screen in a window of `viewport`, once the app runs in the page. */
-async function openHome(viewport = PHONE): Promise<Page> {
+/**
+ * The app on its home screen in a window of `viewport`, at a root font size of `fontSize` px,
+ * once the app runs in the page.
+ */
+async function openHome(viewport = PHONE, fontSize = 16): Promise<Page> {
   app = await openApp();
   await app.page.close();
   const page = await (await newAppContext(app.browser, { viewport })).newPage();
+  await setRootFontSize(page, fontSize);
   await page.goto(process.env.E2E_APP_URL ?? '');
   await page.getByTestId('Categories-screen').waitFor();
   await appLive(page);
@@ -65,15 +76,23 @@ async function controls(map: Locator): Promise<Rect[]> {
 
 const BUTTONS = ['Zoom in', 'Zoom out', 'Show my location'];
 
-describe.each([PHONE, SMALL_PHONE])('at $width × $height', (viewport) => {
+describe.each([
+  { viewport: PHONE, fontSize: 16 },
+  { viewport: SMALL_PHONE, fontSize: 16 },
+  // Twice the text: a taller bottom bar and radius bar.
+  { viewport: SMALL_PHONE, fontSize: 32 },
+])('at $viewport.width × $viewport.height, text at $fontSize px', ({ viewport, fontSize }) => {
+  const name = `${viewport.width}${fontSize === 16 ? '' : `-text-${fontSize}`}`;
   it("the map's buttons zoom in and out and back to the device, clear of the other controls and the bar", async () => {
-    const page = await openHome(viewport);
+    const page = await openHome(viewport, fontSize);
     const map = await openMapTile(page, 'Nearby');
 
     const barTop = await bottomBarTop(page);
     const others = [
       await box(map.getByRole('button', { name: 'Go back' })),
       await box(map.getByTestId('radius-bar')),
+      // The tiles' credit wraps short of them.
+      await box(map.locator('.leaflet-control-attribution')),
     ];
     for (const name of BUTTONS) {
       const button = await box(map.getByRole('button', { name, exact: true }));
@@ -83,23 +102,23 @@ describe.each([PHONE, SMALL_PHONE])('at $width × $height', (viewport) => {
       expect(button.y + button.height).toBeLessThanOrEqual(barTop);
       for (const other of others) expect(overlaps(button, other)).toBe(false);
     }
-    await page.screenshot({ path: `e2e/.out/map-buttons-${viewport.width}.png` });
-    await expectAccessible(page, `map with its buttons, ${viewport.width} wide`);
+    await page.screenshot({ path: `e2e/.out/map-buttons-${name}.png` });
+    await expectAccessible(page, `map with its buttons, ${name}`);
 
     const start = await mapZoom(map);
     await map.getByRole('button', { name: 'Zoom in' }).click();
     expect(await eventually(async () => (await mapZoom(map)) > start, true)).toBe(true);
     await standingStill(map);
     expect(await mapZoom(map)).toBeCloseTo(start + 1, 2);
-    await expectAccessible(page, `map zoomed in by its button, ${viewport.width} wide`);
+    await expectAccessible(page, `map zoomed in by its button, ${name}`);
 
     await map.getByRole('button', { name: 'Zoom out' }).click();
     await map.getByRole('button', { name: 'Zoom out' }).click();
     expect(await eventually(async () => (await mapZoom(map)) < start, true)).toBe(true);
     await standingStill(map);
     expect(await mapZoom(map)).toBeCloseTo(start - 1, 2);
-    await page.screenshot({ path: `e2e/.out/map-zoomed-out-${viewport.width}.png` });
-    await expectAccessible(page, `map zoomed out by its button, ${viewport.width} wide`);
+    await page.screenshot({ path: `e2e/.out/map-zoomed-out-${name}.png` });
+    await expectAccessible(page, `map zoomed out by its button, ${name}`);
 
     // Back to the device, at the zoom the map opened with.
     await map.getByRole('button', { name: 'Show my location' }).click();

@@ -118,7 +118,7 @@ export function NearbyMap({
         attributionControl={false}
         style={containerStyle}
       >
-        <MapReady onReady={ready} />
+        <MapReady onReady={ready} covers={covers} />
         <ViewWatch placed={placed} moved={moved} />
         <MarkerKeys keys={keys} />
         <FocusInView covers={covers} />
@@ -412,12 +412,19 @@ function calloutPadding({ boxes, bottom }: MapCovers) {
 /** Controls that start this near the map's top edge are the screen's top controls. */
 const TOP_BAND = 40;
 const CALLOUT_GAP = 6;
+const CREDIT_GAP = 6;
 
 /** What a screen reader calls the map: the arrow keys move it, + and - zoom. */
 export const MAP_LABEL = 'Map of the pujas around you';
 
 /** Hands the map to the commands once Leaflet has made it. */
-function MapReady({ onReady }: { onReady: (map: LeafletMap | null) => void }) {
+function MapReady({
+  onReady,
+  covers,
+}: {
+  onReady: (map: LeafletMap | null) => void;
+  covers: MapCovers;
+}) {
   const map = useMap();
   const barGrowth = useBottomBarGrowth();
   useEffect(() => {
@@ -436,6 +443,14 @@ function MapReady({ onReady }: { onReady: (map: LeafletMap | null) => void }) {
     const corner = map.getContainer().querySelector<HTMLElement>('.leaflet-bottom.leaflet-left');
     if (corner) corner.style.bottom = `${BottomBarClearance.list + barGrowth}px`;
   }, [map, barGrowth]);
+  useEffect(() => {
+    // Nor under the screen's controls at the map's foot: it wraps short of them.
+    const container = map.getContainer();
+    const corner = container.querySelector<HTMLElement>('.leaflet-bottom.leaflet-left');
+    const atFoot = covers.boxes.filter(({ y, height }) => y + height > container.clientHeight / 2);
+    const room = Math.min(...atFoot.map(({ x }) => x - CREDIT_GAP));
+    if (corner) corner.style.maxWidth = Number.isFinite(room) ? `${Math.max(room, 0)}px` : '';
+  }, [map, covers]);
   return null;
 }
 
