@@ -351,8 +351,9 @@ function useKeyedMarker(
 }
 
 /**
- * Moves the map, the least it must, when a marker or a callout takes the focus where it would be
- * out of sight: past the map's edges, under the bottom bar or under one of the screen's controls.
+ * Moves the map, the least it must, when a marker or a callout takes the keyboard's focus where
+ * it would be out of sight: past the map's edges, under the bottom bar or under one of the
+ * screen's controls.
  */
 function FocusInView({ covers }: { covers: MapCovers }) {
   const map = useMap();
@@ -365,6 +366,8 @@ function FocusInView({ covers }: { covers: MapCovers }) {
     const container = map.getContainer();
     const onFocus = (event: FocusEvent) => {
       if (!(event.target instanceof Element) || event.target === container) return;
+      // A marker tapped is where the finger is: only a focus moved by the keyboard moves the map.
+      if (!event.target.matches(':focus-visible')) return;
       const shown =
         event.target.closest('.leaflet-popup') ?? event.target.closest('.leaflet-marker-icon');
       if (!shown) return;
