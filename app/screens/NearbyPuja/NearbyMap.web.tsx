@@ -114,7 +114,10 @@ export function NearbyMap({
         // Any zoom, not only whole levels: a radius asks for 15⅓ or 13.2, a region for its span.
         zoomSnap={0}
         maxZoom={MAX_ZOOM}
+        // The screen draws its own zoom buttons, and the map once it has the focus takes the
+        // arrow keys (to pan) and + and - (to zoom).
         zoomControl={false}
+        keyboard
         attributionControl={false}
         style={containerStyle}
       >
