@@ -95,7 +95,7 @@ const STOPS: Stop[] = [
   {
     name: 'puja-nearby',
     show: async (p) => {
-      await shown(p, 'PujaDetail-screen').getByRole('button', { name: 'Nearby' }).click();
+      await shown(p, 'PujaDetail-screen').getByRole('link', { name: 'Nearby' }).click();
       await shown(p, 'nearby-screen').getByTestId('amenity-buttons').waitFor();
     },
   },

@@ -133,7 +133,7 @@ it("close in, a single puja's marker opens its callout, and the callout its puja
   await page.keyboard.press('Enter');
   const callout = page
     .locator('.leaflet-popup')
-    .getByRole('button', { name: puja.title, exact: true });
+    .getByRole('link', { name: puja.title, exact: true });
   await callout.waitFor();
   await expectAccessible(page, "map with a puja's callout among clusters");
   await callout.click();

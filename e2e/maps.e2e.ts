@@ -377,7 +377,7 @@ it('the detail\'s "Nearby" shows ten amenity buttons and "ATM" opens the map sea
   await page.reload();
   await page.getByRole('textbox', { name: 'Search pujas' }).fill('bagbazar');
   await pujaRows(page).first().click();
-  await shown(page, 'PujaDetail-screen').getByRole('button', { name: 'Nearby' }).click();
+  await shown(page, 'PujaDetail-screen').getByRole('link', { name: 'Nearby' }).click();
 
   const screen = shown(page, 'nearby-screen');
   await screen.waitFor();
@@ -389,7 +389,8 @@ it('the detail\'s "Nearby" shows ten amenity buttons and "ATM" opens the map sea
   const opened = () => page.evaluate<string[]>('window.opened');
   expect(await eventually(async () => (await opened()).length, 1)).toBe(1);
   expect((await opened())[0]).toMatch(/^https?:\/\/[^/]+\/maps\/search\/\?api=1&query=ATM$/);
-  await screen.getByRole('button', { name: 'PUBLIC Toilet' }).click();
+  // Named in words; the search text is the map service's own.
+  await screen.getByRole('button', { name: 'Public toilet' }).click();
   expect(await eventually(async () => (await opened()).length, 2)).toBe(2);
   expect((await opened())[1]).toMatch(/\/maps\/search\/\?api=1&query=PUBLIC%20Toilet$/);
 });

@@ -15,18 +15,20 @@ import { watchService } from '../../../jest/serviceWatch';
 // The detail that opens this screen downloads its picture for sharing.
 jest.mock('expo-file-system', () => jest.requireActual('../../../jest/fakeFileSystem'));
 
-const LABELS = [
-  'ATM',
-  'TRAIN',
-  'FOOD',
-  'BLOODBANK',
-  'POLICESTATION',
-  'BUSSTOP',
-  'METRO',
-  'PUBLIC Toilet',
-  'BANK',
-  'TAXI',
-];
+/** Each button's name, in words, and the exact search text it sends. */
+const KINDS = [
+  ['ATM', 'ATM'],
+  ['Train', 'TRAIN'],
+  ['Food', 'FOOD'],
+  ['Blood bank', 'BLOODBANK'],
+  ['Police station', 'POLICESTATION'],
+  ['Bus stop', 'BUSSTOP'],
+  ['Metro', 'METRO'],
+  ['Public toilet', 'PUBLIC Toilet'],
+  ['Bank', 'BANK'],
+  ['Taxi', 'TAXI'],
+] as const;
+const NAMES = KINDS.map(([name]) => name);
 
 const photo = (name: string) => `${sampleServiceUrl()}/images/photo/${name}.png`;
 const puja = (name: string, image_file: string): Puja =>
@@ -52,7 +54,7 @@ it.each([
   expect(amenitySearchUrl(label)).toBe(`${mapsHost}/maps/search/?api=1&query=${query}`);
 });
 
-it('shows the puja picture, "Nearby" and the ten amenity buttons in order under the title', async () => {
+it('shows the puja picture, "Nearby" and the ten amenity buttons in order under the title, each named in words', async () => {
   const shown = await renderScreen('nearby', {
     heading: 'Bagbazar Sarbojanin',
     info: puja('Bagbazar Sarbojanin', photo('bagbazar-sarbojanin')),
@@ -62,12 +64,15 @@ it('shows the puja picture, "Nearby" and the ten amenity buttons in order under 
     { uri: photo('bagbazar-sarbojanin') },
   ]);
   expect(screen.getByText('Nearby')).toBeOnTheScreen();
-  expect(amenityButtons().map((button) => button.props.accessibilityLabel)).toEqual(LABELS);
-  expect(AMENITIES.map((amenity) => amenity.label)).toEqual(LABELS);
+  const buttons = amenityButtons();
+  expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(NAMES);
+  // What a button says is what it is called.
+  buttons.forEach((button, i) => expect(within(button).getByText(NAMES[i]!)).toBeOnTheScreen());
+  expect(AMENITIES.map(({ name, query }) => [name, query])).toEqual(KINDS);
   expect(canOpen).not.toHaveBeenCalled();
 });
 
-it('gives every button the same search whatever the puja, the label alone differing', async () => {
+it('gives every button the same search whatever the puja, the search text alone differing', async () => {
   const opened: string[][] = [];
   for (const [name, picture] of [
     ['Bagbazar Sarbojanin', photo('bagbazar-sarbojanin')],
@@ -75,13 +80,13 @@ it('gives every button the same search whatever the puja, the label alone differ
   ] as const) {
     openURL.mockClear();
     await renderScreen('nearby', { heading: name, info: puja(name, picture) });
-    for (const label of LABELS) await fireEvent.press(screen.getByRole('button', { name: label }));
-    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(LABELS.length));
+    for (const name of NAMES) await fireEvent.press(screen.getByRole('button', { name }));
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(NAMES.length));
     opened.push(openURL.mock.calls.map(([url]) => url));
     await act(() => screen.unmount());
   }
-  const expected = LABELS.map(
-    (label) => `${mapsHost}/maps/search/?api=1&query=${encodeURIComponent(label)}`,
+  const expected = KINDS.map(
+    ([, query]) => `${mapsHost}/maps/search/?api=1&query=${encodeURIComponent(query)}`,
   );
   expect(opened).toEqual([expected, expected]);
   expect(canOpen.mock.calls.map(([url]) => url)).toEqual([...expected, ...expected]);
@@ -93,7 +98,7 @@ it.each([
 ])('when the device %s, logs "Unable to open Google Maps" and stays', async (_case, arrange) => {
   arrange();
   await renderScreen('nearby', { heading: 'Bagbazar', info: puja('Bagbazar', '') });
-  await fireEvent.press(screen.getByRole('button', { name: 'METRO' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Metro' }));
   await waitFor(() => expect(service.log).toHaveBeenCalled());
   expect(service.log.mock.calls[0]?.[0]).toBe('Unable to open Google Maps');
   expect(openURL).not.toHaveBeenCalled();
@@ -106,7 +111,7 @@ it.each([
 ])('with %s the picture frame stays empty and the buttons work', async (_case, image_file) => {
   await renderScreen('nearby', { heading: 'Bagbazar', info: puja('Bagbazar', image_file) });
   expect(screen.getByTestId('nearby-picture').props.source).toEqual([]);
-  await fireEvent.press(screen.getByRole('button', { name: 'TAXI' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Taxi' }));
   await waitFor(() => expect(openURL).toHaveBeenCalledWith(amenitySearchUrl('TAXI')));
 });
 

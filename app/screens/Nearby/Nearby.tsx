@@ -2,7 +2,9 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/accessibility/decorative';
 import { headingLevel } from '@/accessibility/headingLevel';
+import { MIN_TARGET } from '@/accessibility/touchTarget';
 import { ScreenFrame, ScreenScroll } from '@/components/ScreenFrame';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
@@ -38,15 +40,20 @@ export function Nearby({ route }: ScreenProps<'nearby'>) {
           Nearby
         </Text>
         <View style={styles.grid} testID="amenity-buttons">
-          {AMENITIES.map(({ label, icon }) => (
+          {AMENITIES.map(({ name, query, icon }) => (
             <Pressable
-              key={label}
+              key={name}
               accessibilityRole="button"
-              accessibilityLabel={label}
-              onPress={() => void openAmenitySearch(label)}
+              accessibilityLabel={name}
+              onPress={() => void openAmenitySearch(query)}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <SvgIcon xml={icon} width={30} height={30} />
+              <View {...decorative}>
+                <SvgIcon xml={icon} width={30} height={30} />
+              </View>
+              <Text variant="label" style={styles.name}>
+                {name}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -79,14 +86,19 @@ const styles = StyleSheet.create({
     columnGap: scale(20),
     rowGap: verticalScale(20),
   },
+  // Grows with its name where two lines or a large text setting need more than the design's 71.
   button: {
     width: scale(70),
-    height: verticalScale(71),
+    minHeight: Math.max(verticalScale(71), MIN_TARGET),
+    paddingVertical: 6,
+    paddingHorizontal: 2,
+    rowGap: 2,
     borderRadius: 15,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: Theme.colors.white,
     ...CardShadow,
   },
+  name: { textAlign: 'center', color: Theme.colors.text },
   pressed: { opacity: 0.6 },
 });

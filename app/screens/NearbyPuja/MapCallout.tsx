@@ -5,6 +5,7 @@ import { decorative } from '@/accessibility/decorative';
 import { MIN_TARGET } from '@/accessibility/touchTarget';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
+import type { LinkProps } from '@/navigation/links';
 import { TextColors } from '@/theme/contrast';
 import { Theme } from '@/theme/Theme';
 
@@ -14,24 +15,18 @@ const CROSS = `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" vi
 
 interface MapCalloutProps {
   text: string;
-  /** What the callout's text is called as a button; without `onOpen` it is plain text. */
+  /** What the callout's text is called as a link; without `link` it is plain text. */
   label: string;
-  onOpen?: () => void;
+  /** The screen the name opens (`screenLink`). */
+  link?: LinkProps;
   onClose: () => void;
   /** The keyboard opened the callout: its first button takes the focus, then `onFocused`. */
   takeFocus: boolean;
   onFocused: () => void;
 }
 
-/** The browser map's bubble: the name, which opens its puja, and a button that closes it. */
-export function MapCallout({
-  text,
-  label,
-  onOpen,
-  onClose,
-  takeFocus,
-  onFocused,
-}: MapCalloutProps) {
+/** The browser map's bubble: the name, a link to its puja, and a button that closes it. */
+export function MapCallout({ text, label, link, onClose, takeFocus, onFocused }: MapCalloutProps) {
   const opener = useRef<View>(null);
   const closer = useRef<View>(null);
   useEffect(() => {
@@ -42,14 +37,8 @@ export function MapCallout({
 
   return (
     <View style={styles.row}>
-      {onOpen ? (
-        <Pressable
-          ref={opener}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={onOpen}
-          style={styles.open}
-        >
+      {link ? (
+        <Pressable ref={opener} accessibilityLabel={label} {...link} style={styles.open}>
           <Text variant="body" style={styles.name}>
             {text}
           </Text>

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { Places } from '@/navigation/routeTable';
+
 import { FALLBACK_REGION } from './mapRegions';
 import { NearbyMap } from './NearbyMap';
 
@@ -11,7 +13,12 @@ jest.mock('@/config', () => ({
 
 it('without a map key in the build shows a notice in place of the map view', async () => {
   await render(
-    <NearbyMap initialRegion={FALLBACK_REGION} device={null} pujas={[]} onOpenPuja={jest.fn()} />,
+    <NearbyMap
+      initialRegion={FALLBACK_REGION}
+      device={null}
+      pujas={[]}
+      pujaEntry={() => Places.home.entry()}
+    />,
   );
   expect(screen.getByText('The map is not available in this version.')).toBeOnTheScreen();
   expect(screen.queryByTestId('nearby-map')).toBeNull();

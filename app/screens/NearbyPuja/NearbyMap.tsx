@@ -4,11 +4,12 @@ import MapView, { Callout, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { Text } from '@/components/Text';
 import { hasGoogleMapsKey } from '@/config';
+import { openEntry } from '@/navigation/openRoute';
 import { Theme } from '@/theme/Theme';
 
 import { ClusterBadge } from './ClusterBadge';
 import { regionViewport, type PujaCluster } from './clusters';
-import type { Region } from './mapRegions';
+import { zoomedRegion, type Region } from './mapRegions';
 import { MY_LOCATION_TITLE, type NearbyMapProps } from './NearbyMap.types';
 import { useMapCommands } from './useMapCommands';
 import { useMapPoints } from './useMapPoints';
@@ -25,14 +26,19 @@ const CENTRE = { x: 0.5, y: 0.5 };
  * The Google road map with the device marker and a marker per puja, or a cluster where many
  * crowd the view.
  */
-export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: NearbyMapProps) {
+export function NearbyMap({ ref, initialRegion, device, pujas, pujaEntry }: NearbyMapProps) {
   const { run, ready } = useMapCommands<MapView>();
   // The map is as wide as the window; its width turns a region's span into a zoom level.
   const { width } = useWindowDimensions();
   const [start] = useState(() => regionViewport(initialRegion, width));
   const { singles, clusters, moved } = useMapPoints(pujas, start);
+  // Where the map looks now: the zoom buttons zoom from there.
+  const shownRegion = useRef(initialRegion);
   const onRegionChangeComplete = useCallback(
-    (region: Region) => moved(regionViewport(region, width)),
+    (region: Region) => {
+      shownRegion.current = region;
+      moved(regionViewport(region, width));
+    },
     [moved, width],
   );
   const zoomInto = useCallback(
@@ -60,8 +66,18 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
   useImperativeHandle(
     ref,
     () => ({
-      animateToRegion: (region) => run((map) => map.animateToRegion(region, GLIDE_MS)),
+      animateToRegion: (region) =>
+        run((map) => {
+          shownRegion.current = region;
+          map.animateToRegion(region, GLIDE_MS);
+        }),
       setCamera: (center, zoom) => run((map) => map.setCamera({ center, zoom })),
+      zoomBy: (levels) =>
+        run((map) => {
+          // A second press before the glide ends zooms on from where the first one goes.
+          shownRegion.current = zoomedRegion(shownRegion.current, levels);
+          map.animateToRegion(shownRegion.current, GLIDE_MS);
+        }),
     }),
     [run],
   );
@@ -113,7 +129,7 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
           coordinate={coordinate}
           title={puja.name}
           image={marker}
-          onCalloutPress={() => onOpenPuja(puja)}
+          onCalloutPress={() => openEntry(pujaEntry(puja))}
         >
           <Callout accessibilityRole="button" accessibilityLabel={label}>
             <Text variant="body" style={styles.callout}>

@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { Image } from 'expo-image';
 import {
   divIcon,
+  type LeafletEvent,
   type Map as LeafletMap,
   type Marker as LeafletMarker,
   type PointTuple,
@@ -28,9 +29,11 @@ import {
 } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '@/accessibility/reducedMotion';
 import { MIN_TARGET } from '@/accessibility/touchTarget';
 import { mapTileAttribution, mapTileUrl } from '@/config';
 import { useBottomBarGrowth } from '@/layout/bottomBarGrowth';
+import { screenLink, type LinkProps } from '@/navigation/links';
 import { BottomBarClearance, Theme } from '@/theme/Theme';
 
 import { ClusterBadge } from './ClusterBadge';
@@ -39,6 +42,7 @@ import { nearestFirst, stepIndex } from './keySteps';
 import { MapCallout } from './MapCallout';
 import { regionCorners, type LatLng, type PujaMarker } from './mapRegions';
 import { MY_LOCATION_TITLE, type NearbyMapProps } from './NearbyMap.types';
+import { NO_COVERS, revealShift, type MapCovers } from './reveal';
 import { useMapCommands } from './useMapCommands';
 import { useMapPoints } from './useMapPoints';
 
@@ -55,21 +59,52 @@ const GLIDE_S = 0.5;
  * plain background on which every marker and callout still works. Where many pujas crowd the
  * view they are drawn as clusters.
  */
-export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: NearbyMapProps) {
+export function NearbyMap({
+  ref,
+  initialRegion,
+  device,
+  pujas,
+  pujaEntry,
+  covers = NO_COVERS,
+}: NearbyMapProps) {
   const { run, ready } = useMapCommands<LeafletMap>();
   const [start] = useState(() => regionCorners(initialRegion));
   const { singles, clusters, placed, moved } = useMapPoints(pujas, null);
   const keys = useMarkerKeys(device ?? initialRegion, device, clusters, singles);
 
+  // Leaflet drops a zoom asked for while it is still zooming: a quick second press of a zoom
+  // button is kept here, and asked for again once the first zoom ends.
+  const zoomWanted = useRef<number | null>(null);
+  const zoomAgain = useCallback(({ target }: LeafletEvent) => {
+    const map = target as LeafletMap;
+    const zoom = zoomWanted.current;
+    if (zoom === null) return;
+    if (Math.abs(map.getZoom() - zoom) < 1e-6) zoomWanted.current = null;
+    else map.setZoom(zoom);
+  }, []);
   useImperativeHandle(
     ref,
     () => ({
       animateToRegion: (region) =>
-        run((map) => map.flyToBounds(regionCorners(region), { duration: GLIDE_S })),
+        run((map) => {
+          zoomWanted.current = null;
+          map.flyToBounds(regionCorners(region), { duration: GLIDE_S });
+        }),
       setCamera: (center, zoom) =>
-        run((map) => map.setView([center.latitude, center.longitude], zoom, { animate: false })),
+        run((map) => {
+          zoomWanted.current = null;
+          map.setView([center.latitude, center.longitude], zoom, { animate: false });
+        }),
+      zoomBy: (levels) =>
+        run((map) => {
+          const from = zoomWanted.current ?? map.getZoom();
+          const to = Math.min(Math.max(from + levels, map.getMinZoom()), map.getMaxZoom());
+          zoomWanted.current = to;
+          map.off('zoomend', zoomAgain).on('zoomend', zoomAgain);
+          map.setZoom(to);
+        }),
     }),
-    [run],
+    [run, zoomAgain],
   );
 
   return (
@@ -79,13 +114,17 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
         // Any zoom, not only whole levels: a radius asks for 15⅓ or 13.2, a region for its span.
         zoomSnap={0}
         maxZoom={MAX_ZOOM}
+        // The screen draws its own zoom buttons, and the map once it has the focus takes the
+        // arrow keys (to pan) and + and - (to zoom).
         zoomControl={false}
+        keyboard
         attributionControl={false}
         style={containerStyle}
       >
-        <MapReady onReady={ready} />
+        <MapReady onReady={ready} covers={covers} />
         <ViewWatch placed={placed} moved={moved} />
         <MarkerKeys keys={keys} />
+        <FocusInView covers={covers} />
         <AttributionControl position="bottomleft" />
         <TileLayer url={mapTileUrl} attribution={mapTileAttribution} maxZoom={MAX_ZOOM} />
         {device ? (
@@ -97,6 +136,7 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
             label={MY_LOCATION_TITLE}
             picture={pinLocation}
             size={[40, 48]}
+            covers={covers}
           />
         ) : null}
         {clusters.map((cluster) => (
@@ -112,7 +152,8 @@ export function NearbyMap({ ref, initialRegion, device, pujas, onOpenPuja }: Nea
             label={label}
             picture={marker}
             size={[32, 40]}
-            onOpen={() => onOpenPuja(puja)}
+            link={screenLink(pujaEntry(puja))}
+            covers={covers}
           />
         ))}
       </MapContainer>
@@ -312,11 +353,84 @@ function useKeyedMarker(
   }, [marker, tabbable]);
 }
 
-/** Hands the map to the commands once Leaflet has made it. */
+/**
+ * Moves the map, the least it must, when a marker or a callout takes the keyboard's focus where
+ * it would be out of sight: past the map's edges, under the bottom bar or under one of the
+ * screen's controls.
+ */
+function FocusInView({ covers }: { covers: MapCovers }) {
+  const map = useMap();
+  const reduceMotion = useReducedMotion();
+  const latest = useRef({ covers, reduceMotion });
+  useLayoutEffect(() => {
+    latest.current = { covers, reduceMotion };
+  });
+  useEffect(() => {
+    const container = map.getContainer();
+    const onFocus = (event: FocusEvent) => {
+      if (!(event.target instanceof Element) || event.target === container) return;
+      // A marker tapped is where the finger is: only a focus moved by the keyboard moves the map.
+      if (!event.target.matches(':focus-visible')) return;
+      const shown =
+        event.target.closest('.leaflet-popup') ?? event.target.closest('.leaflet-marker-icon');
+      if (!shown) return;
+      // The browser scrolls the map's box to show what takes the focus; Leaflet puts it back
+      // only on the next scroll event, so it is put back here before anything is measured.
+      container.scrollTop = 0;
+      container.scrollLeft = 0;
+      const frame = container.getBoundingClientRect();
+      const inMap = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return {
+          x: box.left - frame.left,
+          y: box.top - frame.top,
+          width: box.width,
+          height: box.height,
+        };
+      };
+      // The tiles' credit lies over the map too.
+      const credit = container.querySelector('.leaflet-control-attribution');
+      const { covers } = latest.current;
+      const shift = revealShift(inMap(shown), frame, {
+        ...covers,
+        boxes: credit ? [...covers.boxes, inMap(credit)] : covers.boxes,
+      });
+      if (shift.x === 0 && shift.y === 0) return;
+      map.panBy([-shift.x, -shift.y], { animate: !latest.current.reduceMotion });
+    };
+    container.addEventListener('focusin', onFocus);
+    return () => container.removeEventListener('focusin', onFocus);
+  }, [map]);
+  return null;
+}
+
+/** Room a callout opened by a tap keeps from the screen's controls at the top and the bottom bar. */
+function calloutPadding({ boxes, bottom }: MapCovers) {
+  const top = Math.max(
+    0,
+    ...boxes.filter(({ y }) => y < TOP_BAND).map(({ y, height }) => y + height),
+  );
+  return {
+    autoPanPaddingTopLeft: [CALLOUT_GAP, top + CALLOUT_GAP] as PointTuple,
+    autoPanPaddingBottomRight: [CALLOUT_GAP, bottom + CALLOUT_GAP] as PointTuple,
+  };
+}
+/** Controls that start this near the map's top edge are the screen's top controls. */
+const TOP_BAND = 40;
+const CALLOUT_GAP = 6;
+const CREDIT_GAP = 6;
+
 /** What a screen reader calls the map: the arrow keys move it, + and - zoom. */
 export const MAP_LABEL = 'Map of the pujas around you';
 
-function MapReady({ onReady }: { onReady: (map: LeafletMap | null) => void }) {
+/** Hands the map to the commands once Leaflet has made it. */
+function MapReady({
+  onReady,
+  covers,
+}: {
+  onReady: (map: LeafletMap | null) => void;
+  covers: MapCovers;
+}) {
   const map = useMap();
   const barGrowth = useBottomBarGrowth();
   useEffect(() => {
@@ -335,6 +449,14 @@ function MapReady({ onReady }: { onReady: (map: LeafletMap | null) => void }) {
     const corner = map.getContainer().querySelector<HTMLElement>('.leaflet-bottom.leaflet-left');
     if (corner) corner.style.bottom = `${BottomBarClearance.list + barGrowth}px`;
   }, [map, barGrowth]);
+  useEffect(() => {
+    // Nor under the screen's controls at the map's foot: it wraps short of them.
+    const container = map.getContainer();
+    const corner = container.querySelector<HTMLElement>('.leaflet-bottom.leaflet-left');
+    const atFoot = covers.boxes.filter(({ y, height }) => y + height > container.clientHeight / 2);
+    const room = Math.min(...atFoot.map(({ x }) => x - CREDIT_GAP));
+    if (corner) corner.style.maxWidth = Number.isFinite(room) ? `${Math.max(room, 0)}px` : '';
+  }, [map, covers]);
   return null;
 }
 
@@ -392,6 +514,7 @@ function ClusterMarker({ cluster, keys }: { cluster: PujaCluster; keys: MarkerKe
         icon={icon}
         title={cluster.label}
         eventHandlers={eventHandlers}
+        autoPanOnFocus={false}
       />
       {createPortal(
         // Leaflet's marker is the button; the badge inside it names it.
@@ -418,8 +541,9 @@ interface PictureMarkerProps {
   picture: number;
   /** Width and height; the picture's point is the middle of its lower edge. */
   size: PointTuple;
-  /** Opens what the callout names; without it the callout only says the title. */
-  onOpen?: () => void;
+  /** The screen the callout's name opens; without it the callout only says the title. */
+  link?: LinkProps;
+  covers: MapCovers;
 }
 
 /** A marker drawn with one of the app's pictures, with a callout bubble. */
@@ -431,7 +555,8 @@ function PictureMarker({
   label,
   picture,
   size,
-  onOpen,
+  link,
+  covers,
 }: PictureMarkerProps) {
   const [holder] = useState(() => document.createElement('div'));
   const [width, height] = size;
@@ -458,7 +583,12 @@ function PictureMarker({
     const marker = instance.current;
     if (!marker) return;
     if (marker.isPopupOpen()) {
-      marker.getPopup()?.getElement()?.querySelector<HTMLElement>('[role="button"]')?.focus();
+      // The name's link, or the close button of a callout that opens nothing.
+      marker
+        .getPopup()
+        ?.getElement()
+        ?.querySelector<HTMLElement>('[role="link"], [role="button"]')
+        ?.focus();
       return;
     }
     setFocusWanted(true);
@@ -494,13 +624,15 @@ function PictureMarker({
         icon={icon}
         title={title}
         eventHandlers={eventHandlers}
+        // FocusInView keeps it clear of the screen's controls too, not only of the map's edges.
+        autoPanOnFocus={false}
       >
         {/* Leaflet measures the bubble before the name is drawn into it. */}
-        <Popup closeButton={false} minWidth={180}>
+        <Popup closeButton={false} minWidth={180} {...calloutPadding(covers)}>
           <MapCallout
             text={title || label}
             label={label}
-            onOpen={onOpen}
+            link={link}
             onClose={close}
             takeFocus={open && focusWanted}
             onFocused={focused}

@@ -330,6 +330,42 @@ describe('the radius bar', () => {
   });
 });
 
+describe('the zoom buttons', () => {
+  const around = (center: typeof KOLKATA, span: number) => ({
+    ...center,
+    latitudeDelta: span,
+    longitudeDelta: span,
+  });
+
+  it.each([
+    ['Zoom in', [0.05, 0.025]],
+    ['Zoom out', [0.2, 0.4]],
+  ])('"%s" glides a level at a time around where the map looks', async (name, spans) => {
+    await openMap(false);
+    // The user has dragged the map away from the device.
+    const elsewhere = { latitude: 22.6, longitude: 88.4 };
+    await act(() => fireEvent(mapView(), 'regionChangeComplete', around(elsewhere, 0.1)));
+    animateToRegion.mockClear();
+    await press(name);
+    // Pressed again before the glide ends: on from where the first press goes.
+    await press(name);
+    expect(animateToRegion.mock.calls.map(([region]) => region)).toEqual(
+      spans.map((span) => around(elsewhere, span)),
+    );
+  });
+
+  it('zoom from the device again once re-centred', async () => {
+    await openMap(false);
+    await act(() =>
+      fireEvent(mapView(), 'regionChangeComplete', around({ latitude: 22.6, longitude: 88.4 }, 1)),
+    );
+    await press('Show my location');
+    animateToRegion.mockClear();
+    await press('Zoom in');
+    expect(animateToRegion.mock.calls.map(([region]) => region)).toEqual([around(KOLKATA, 0.05)]);
+  });
+});
+
 describe('leaving the map', () => {
   it("a callout opens the puja's detail titled with its name; back returns to the map", async () => {
     await openMap(false, { emptyList: true });

@@ -1,8 +1,6 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { decorative } from '@/accessibility/decorative';
 import { MIN_TARGET } from '@/accessibility/touchTarget';
 import { MapIcons } from '@/assets/mapIcons';
 import { IconButton } from '@/components/IconButton';
@@ -11,18 +9,21 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { SvgIcon } from '@/components/SvgIcon';
 import { useLocation } from '@/context/locationState';
 import { useSetRightIcon } from '@/context/rightIcon';
-import { goBack, openEntry } from '@/navigation/openRoute';
+import { useBottomBarGrowth } from '@/layout/bottomBarGrowth';
+import { goBack } from '@/navigation/openRoute';
 import { Places } from '@/navigation/routeTable';
 import type { ScreenProps } from '@/navigation/types';
 import { useRetryWhenShownAgain } from '@/navigation/useWhenShownAgain';
 import type { Puja } from '@/services/records';
-import { AppStyles } from '@/theme/AppStyles';
-import { CardShadow, scale, Theme, verticalScale } from '@/theme/Theme';
+import { AppBarStyles, AppStyles } from '@/theme/AppStyles';
+import { BottomBarHeight, CardShadow, scale, Theme, verticalScale } from '@/theme/Theme';
 
+import { MapButtons } from './MapButtons';
 import { devicePoint, nearbyRegion, pujaMarkers, RADIUS_CHOICES, startRegion } from './mapRegions';
 import { NearbyMap } from './NearbyMap';
 import type { NearbyMapHandle } from './NearbyMap.types';
 import { RadiusBar } from './RadiusBar';
+import type { Box, MapCovers } from './reveal';
 
 /** The device position and the pujas near it on a road map; `isFilter` adds the radius bar. */
 export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
@@ -65,28 +66,49 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
   useRetryWhenShownAgain(pujaListFailed, getPujaList);
   const retry = useCallback(() => void getPujaList(), [getPujaList]);
 
-  const openPuja = useCallback((puja: Puja) => openEntry(Places.puja.entry({ puja })), []);
+  const zoomIn = useCallback(() => map.current?.zoomBy(1), []);
+  const zoomOut = useCallback(() => map.current?.zoomBy(-1), []);
+
+  // What is drawn over the map, which a marker that takes the focus is kept clear of.
+  const [boxes, setBoxes] = useState<Partial<Record<Cover, Box>>>({});
+  const measure = useMemo(() => {
+    const of =
+      (cover: Cover) =>
+      ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+        setBoxes((all) => ({ ...all, [cover]: layout }));
+    return { back: of('back'), radius: of('radius'), failed: of('failed'), buttons: of('buttons') };
+  }, []);
+  const failed = pujaListFailed && pujaList.length === 0;
+  const barGrowth = useBottomBarGrowth();
+  const barCover = BottomBarHeight + barGrowth + HOME_RISE;
+  const covers = useMemo<MapCovers>(() => {
+    const shown: Record<Cover, boolean> = { back: true, radius: isFilter, failed, buttons: true };
+    return {
+      boxes: COVERS.flatMap((cover) => (shown[cover] && boxes[cover] ? [boxes[cover]] : [])),
+      bottom: barCover,
+    };
+  }, [boxes, isFilter, failed, barCover]);
 
   return (
     <ScreenFrame route={route} backBar={false} style={[AppStyles.MapBox, styles.root]}>
       {/* First in the reading and Tab order, as at the top of the screen; drawn over the map. */}
-      <IconButton
-        label="Go back"
-        size={BUTTON_SIZE}
-        onPress={goBack}
-        style={[styles.place, styles.backPlace, styles.overMap]}
-      >
-        <View style={styles.back}>
-          <SvgIcon xml={MapIcons.ArrowButton} width={24} height={24} />
-        </View>
-      </IconButton>
-      {isFilter ? <RadiusBar selected={selected} onChoose={chooseRadius} /> : null}
+      <View style={[styles.place, styles.backPlace, styles.overMap]} onLayout={measure.back}>
+        <IconButton label="Go back" size={BUTTON_SIZE} onPress={goBack}>
+          <View style={styles.back}>
+            <SvgIcon xml={MapIcons.ArrowButton} width={24} height={24} />
+          </View>
+        </IconButton>
+      </View>
+      {isFilter ? (
+        <RadiusBar selected={selected} onChoose={chooseRadius} onLayout={measure.radius} />
+      ) : null}
       <NearbyMap
         ref={map}
         initialRegion={initialRegion}
         device={device}
         pujas={markers}
-        onOpenPuja={openPuja}
+        pujaEntry={pujaEntry}
+        covers={covers}
       />
       {device ? null : (
         <View style={styles.waiting}>
@@ -97,31 +119,39 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
           />
         </View>
       )}
-      {pujaListFailed && pujaList.length === 0 ? (
-        <View style={styles.failed}>
+      {failed ? (
+        <View style={styles.failed} onLayout={measure.failed}>
           <LoadFailed what="the pujas nearby" onRetry={retry} />
         </View>
       ) : null}
-      <IconButton
-        label="Show my location"
-        size={BUTTON_SIZE}
-        onPress={recenter}
-        style={[styles.place, styles.recenterPlace]}
-      >
-        <View style={styles.recenter}>
-          <Image
-            {...decorative}
-            source={require('@/assets/images/myLocation.png')}
-            contentFit="contain"
-            style={styles.recenterIcon}
-          />
-        </View>
-      </IconButton>
+      {/* Last, as they sit at the bottom; clear of the bottom bar however tall it grows. */}
+      <MapButtons
+        onZoomIn={zoomIn}
+        onZoomOut={zoomOut}
+        onRecenter={recenter}
+        onLayout={measure.buttons}
+        style={{ bottom: Math.max(BUTTONS_BOTTOM, barCover + BUTTONS_GAP), right: BUTTONS_RIGHT }}
+      />
     </ScreenFrame>
   );
 }
 
+const pujaEntry = (puja: Puja) => Places.puja.entry({ puja });
+
+type Cover = 'back' | 'radius' | 'failed' | 'buttons';
+const COVERS: readonly Cover[] = ['back', 'radius', 'failed', 'buttons'];
+
+/** How far the bottom bar's home button, with its finger's reach, stands above the bar. */
+const HOME_RISE = (() => {
+  const { top, height } = StyleSheet.flatten(AppBarStyles.flotingBtn);
+  return -Number(top) + Math.max(0, (MIN_TARGET - Number(height)) / 2);
+})();
+
 const BUTTON_SIZE = 44;
+/** Where the re-centre button was drawn alone: 100 above the bottom, 20 from the right. */
+const BUTTONS_BOTTOM = 100;
+const BUTTONS_RIGHT = 20;
+const BUTTONS_GAP = 12;
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
@@ -144,7 +174,6 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors.white,
     ...CardShadow,
   },
-  recenterPlace: { bottom: 100, right: 20 },
   back: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
@@ -154,14 +183,4 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors.white,
     ...CardShadow,
   },
-  recenter: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: Theme.colors.white,
-    ...CardShadow,
-  },
-  recenterIcon: { width: 25, height: 25 },
 });

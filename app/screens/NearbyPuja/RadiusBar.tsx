@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { decorative } from '@/accessibility/decorative';
 import { MIN_TARGET } from '@/accessibility/touchTarget';
@@ -13,10 +13,11 @@ import { useRadioKeys } from './radioKeys';
 interface RadiusBarProps {
   selected: number;
   onChoose: (index: number) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The five radius choices in a white pill; the chosen one's circle is filled. */
-export function RadiusBar({ selected, onChoose }: RadiusBarProps) {
+export function RadiusBar({ selected, onChoose, onLayout }: RadiusBarProps) {
   const keys = useRadioKeys(RADIUS_CHOICES.length, selected, onChoose);
   return (
     // One choice of five: a group of radio buttons to assistive technology.
@@ -25,6 +26,7 @@ export function RadiusBar({ selected, onChoose }: RadiusBarProps) {
       accessibilityRole="radiogroup"
       accessibilityLabel="Radius"
       style={styles.bar}
+      onLayout={onLayout}
       testID="radius-bar"
     >
       {RADIUS_CHOICES.map((choice, index) => (

@@ -1,6 +1,6 @@
 import { toPuja } from '@/services/readers';
 
-import { devicePoint, pujaMarkers, regionCorners, startRegion } from './mapRegions';
+import { devicePoint, pujaMarkers, regionCorners, startRegion, zoomedRegion } from './mapRegions';
 
 const at = (latitude: number, longitude: number) => ({ coords: { latitude, longitude } });
 
@@ -72,4 +72,17 @@ it('gives the corners of a region', () => {
   expect(corners[0][1]).toBeCloseTo(87.3);
   expect(corners[1][0]).toBeCloseTo(22.55);
   expect(corners[1][1]).toBeCloseTo(89.3);
+});
+
+it.each([
+  ['in by one level: half the spans', 0.1, 1, 0.05],
+  ['out by one level: twice the spans', 0.1, -1, 0.2],
+  ['in by a fraction of a level', 0.1, 0.5, 0.1 / Math.SQRT2],
+  ['out past the whole world: the world', 100, -3, 180],
+])('zoomed %s, around the same centre', (_case, span, levels, latitudeDelta) => {
+  const region = { latitude: 22.57, longitude: 88.36, latitudeDelta: span, longitudeDelta: span };
+  const zoomed = zoomedRegion(region, levels);
+  expect(zoomed).toMatchObject({ latitude: 22.57, longitude: 88.36 });
+  expect(zoomed.latitudeDelta).toBeCloseTo(latitudeDelta, 10);
+  expect(zoomed.longitudeDelta).toBeCloseTo(Math.min(span * 2 ** -levels, 360), 10);
 });

@@ -88,3 +88,19 @@ export function regionCorners(region: Region): [[number, number], [number, numbe
     [region.latitude + halfLat, region.longitude + halfLng],
   ];
 }
+
+/** The widest spans a map region can have: the whole world. */
+const WORLD = { latitudeDelta: 180, longitudeDelta: 360 };
+
+/**
+ * The region `levels` zoom levels closer in (farther out below 0) around the same centre: each
+ * level halves the spans, as it halves the ground a tile covers.
+ */
+export function zoomedRegion(region: Region, levels: number): Region {
+  const factor = 2 ** -levels;
+  return {
+    ...region,
+    latitudeDelta: Math.min(region.latitudeDelta * factor, WORLD.latitudeDelta),
+    longitudeDelta: Math.min(region.longitudeDelta * factor, WORLD.longitudeDelta),
+  };
+}

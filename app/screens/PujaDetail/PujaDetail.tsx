@@ -9,7 +9,7 @@ import { ShowAlertMsg } from '@/alerts/ShowAlertMsg';
 import { IconButton } from '@/components/IconButton';
 import { ScreenFrame, ScreenScroll } from '@/components/ScreenFrame';
 import { Text } from '@/components/Text';
-import { openEntry } from '@/navigation/openRoute';
+import { screenLink } from '@/navigation/links';
 import { Places } from '@/navigation/routeTable';
 import type { ScreenProps } from '@/navigation/types';
 import { toPuja } from '@/services/readers';
@@ -95,7 +95,8 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Nearby"
-            onPress={() => openEntry(Places.pujaNearby.entry({ puja: info, heading }))}
+            // Opens a screen: in the browser a link to its address.
+            {...screenLink(Places.pujaNearby.entry({ puja: info, heading }))}
             style={styles.nearbyTarget}
             testID="nearby-button"
           >
