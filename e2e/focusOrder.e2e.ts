@@ -122,3 +122,19 @@ describe('a Tab walk never leaves the focus under the bottom bar', () => {
     expect(await hiddenStops(app.page, stops)).toEqual([]);
   });
 });
+
+it('a search says its results as they arrive, and how many', async () => {
+  app = await openOnHome();
+  const { page } = app;
+  await page.getByRole('textbox', { name: 'Search pujas' }).fill('kumartuli');
+  const said = page.locator('[data-testid="pujaList-said"]:visible, [data-testid="pujaList-said"]');
+  const list = page.locator('[data-testid="pujaList-list"]:visible');
+  await list.getByText('Kumartuli Park Sarbojanin').waitFor();
+  const rows = await page.evaluate(
+    () =>
+      document.querySelectorAll('[data-testid="pujaList-list"] [data-testid^="list-Page-"]').length,
+  );
+  const words = await said.last().textContent();
+  expect(words).toBe(rows === 1 ? '1 puja' : `${rows} pujas`);
+  await expect(said.last().getAttribute('aria-live')).resolves.toBe('polite');
+});

@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { namedScrollable } from '@/accessibility/keyboardScrollable';
+import { unseen } from '@/accessibility/unseen';
 import { ListItem, type ListItemStyles } from '@/components/ListItem';
 import { sayIfRowsKept, TryAgain } from '@/components/LoadFailed';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -27,6 +28,15 @@ const keyOf = (item: Puja, index: number) => (item.id ? item.id : `index-${index
 
 /** Pujas as rows, from whatever ready-made request path the caller hands over. */
 const pujaId = (puja: Puja) => puja.id;
+
+/** The list's state in words, for a screen reader: loading, or what the answer held. */
+export function listSaid(records: readonly Puja[] | null, loading: boolean): string {
+  if (loading) return 'Loading';
+  // "No Data Found" is on the screen in words already.
+  if (records === null) return '';
+  if (records.length === 0) return 'No pujas found';
+  return records.length === 1 ? '1 puja' : `${records.length} pujas`;
+}
 const openDetail = (puja: Puja) => Places.puja.entry({ puja });
 
 export function PujaList({ route }: ScreenProps<'pujaList'>) {
@@ -69,6 +79,16 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
 
   return (
     <ScreenFrame route={route}>
+      {/* What the list holds, said when it changes: a search's answer arriving, and how many. */}
+      <Text
+        role="status"
+        accessibilityLiveRegion="polite"
+        variant="body"
+        style={unseen}
+        testID="pujaList-said"
+      >
+        {listSaid(records, loading)}
+      </Text>
       {records === null ? (
         <View style={styles.centre}>
           <Text variant="headline" style={styles.noData}>
