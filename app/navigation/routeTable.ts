@@ -21,7 +21,7 @@ import type { Entry, StackParams } from './types';
 /** An address's named parts and query values, as text. */
 export type Parts = Record<string, string>;
 
-interface PlaceSpec<R extends RouteName, Given> {
+interface PlaceRule<R extends RouteName, Given> {
   route: R;
   /** The address: literal parts, and `:name` for each part read from it ("/zones/:id"). */
   path: string;
@@ -50,22 +50,22 @@ interface PlaceSpec<R extends RouteName, Given> {
 /** What `entry` takes: nothing for a place whose screen needs nothing from its opener. */
 type GivenArg<Given> = undefined extends Given ? [given?: Given] : [given: Given];
 
-export interface Place<R extends RouteName = RouteName, Given = never> extends PlaceSpec<R, Given> {
+export interface Place<R extends RouteName = RouteName, Given = never> extends PlaceRule<R, Given> {
   /** The screen with its parameters, as the stack holds it. */
   entry: (...given: GivenArg<Given>) => Entry;
   /** The screens an address's parts stand for, on top of `beneath`; null when they do not read. */
   open: (parts: Parts) => Entry[] | null;
 }
 
-function place<R extends RouteName, Given = undefined>(spec: PlaceSpec<R, Given>): Place<R, Given> {
-  const build = (given: Given) => ({ name: spec.route, params: spec.params(given) }) as Entry;
+function place<R extends RouteName, Given = undefined>(rule: PlaceRule<R, Given>): Place<R, Given> {
+  const build = (given: Given) => ({ name: rule.route, params: rule.params(given) }) as Entry;
   const open = (parts: Parts) => {
-    if (spec.cold) return spec.cold(parts);
-    const given = spec.given ? spec.given(parts) : (parts as Given);
+    if (rule.cold) return rule.cold(parts);
+    const given = rule.given ? rule.given(parts) : (parts as Given);
     return given === null ? null : [build(given)];
   };
   const entry = (...[given]: GivenArg<Given>) => build(given as Given);
-  return { ...spec, entry, open };
+  return { ...rule, entry, open };
 }
 
 /** The value of `key` in a service path's query, such as the id in "pujalist?year=…&catid=3". */
