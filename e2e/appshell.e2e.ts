@@ -1,7 +1,5 @@
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -11,7 +9,7 @@ import { newAppContext } from './browser';
 import { watchPicturesOf } from './pictures';
 import { launchChromium } from '../tools/chromium';
 import { shown } from '../tools/screens';
-import { serveBuild, type BuildServer } from '../tools/staticServer';
+import { swappedHost, type SwappedHost } from '../tools/staticServer';
 import { root } from '../tools/webBuild';
 
 const APP = () => process.env.E2E_APP_URL ?? '';
@@ -150,10 +148,7 @@ it('keeps the build but never an answer of the service', async () => {
 describe('a new build', () => {
   const out = path.join(root, 'e2e', '.out', 'appshell');
   const builds = { old: path.join(out, 'old'), next: path.join(out, 'next') };
-  let sites: { old: BuildServer; next: BuildServer };
-  let front: Server;
-  let current: 'old' | 'next' = 'old';
-  let frontUrl = '';
+  let host: SwappedHost;
 
   beforeAll(async () => {
     rmSync(out, { recursive: true, force: true });
@@ -166,31 +161,20 @@ describe('a new build', () => {
     writeFileSync(path.join(builds.next, 'zones', 'index.html'), '<p>The zones page</p>\n');
     writeFileSync(path.join(builds.next, 'fallback.html'), '<p>The frame page</p>\n');
     execFileSync(process.execPath, [path.join(root, 'scripts/service-worker.mjs'), builds.next]);
-    sites = { old: await serveBuild(builds.old), next: await serveBuild(builds.next) };
     // One address whose build is swapped underneath, as a deployment does.
-    front = createServer((request, response) => {
-      sites[current].server.emit('request', request, response);
-    });
-    await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
-    frontUrl = `http://127.0.0.1:${(front.address() as AddressInfo).port}`;
+    host = await swappedHost(builds.old, builds.next);
   });
-  afterAll(async () => {
-    await new Promise<void>((resolve) => {
-      front.close(() => resolve());
-      front.closeAllConnections();
-    });
-    await Promise.all([sites.old.close(), sites.next.close()]);
-  });
+  afterAll(() => host.close());
 
   it('replaces the old cache on the next visit and opens its own pages offline', async () => {
-    const first = await firstVisit(frontUrl);
+    const first = await firstVisit(host.url);
     const [oldCache] = await cacheNames(first);
     await first.close();
 
-    current = 'next';
+    host.swap();
     // While a page of the old build is open, the new worker waits and the old cache stays.
     const open = await context.newPage();
-    await open.goto(frontUrl);
+    await open.goto(host.url);
     await updateWorker(open);
     expect(await cacheNames(open)).toContain(oldCache);
     await open.close();
@@ -199,7 +183,7 @@ describe('a new build', () => {
     let names: string[] = [];
     for (let visit = 0; visit < 20; visit++) {
       const page = await context.newPage();
-      await page.goto(frontUrl);
+      await page.goto(host.url);
       names = await cacheNames(page);
       await page.close();
       if (names.length === 1 && names[0] !== oldCache) break;
@@ -216,11 +200,11 @@ describe('a new build', () => {
       ['/puja/7?name=Any', 'The frame page'],
     ];
     for (const [address, text] of pages) {
-      await page.goto(`${frontUrl}${address}`);
+      await page.goto(`${host.url}${address}`);
       expect((await page.locator('body').textContent())?.trim()).toBe(text);
     }
     // The home address keeps its own page, the app.
-    await page.goto(frontUrl);
+    await page.goto(host.url);
     await page.getByTestId('Categories-screen').waitFor();
   });
 });

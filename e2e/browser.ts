@@ -131,3 +131,27 @@ export async function eventually<T>(
   }
   return value;
 }
+
+/** Lets the page draw what it has scheduled: a message posted now is handled after that. */
+export async function settle(page: Page) {
+  for (let turn = 0; turn < 2; turn++) {
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(null);
+          channel.port2.postMessage(null);
+        }),
+    );
+  }
+}
+
+/**
+ * Runs the page's clock on by `ms`, timers firing as they fall due, once what the road did
+ * before (a hover, a focus) has been drawn, and lets the page draw what the timers changed.
+ */
+export async function runClock(page: Page, ms: number) {
+  await settle(page);
+  await page.clock.runFor(ms);
+  await settle(page);
+}

@@ -1,7 +1,5 @@
 import { execFileSync } from 'node:child_process';
 import { appendFileSync, cpSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -11,7 +9,7 @@ import { newAppContext } from './browser';
 import { watchPicturesOf } from './pictures';
 import { launchChromium } from '../tools/chromium';
 import { shown } from '../tools/screens';
-import { serveBuild, type BuildServer } from '../tools/staticServer';
+import { swappedHost, type SwappedHost } from '../tools/staticServer';
 import { root } from '../tools/webBuild';
 
 const APP = () => process.env.E2E_APP_URL ?? '';
@@ -140,10 +138,7 @@ describe('a new build while a page is open', () => {
   const nextBuild = path.join(out, 'next');
   /** What tells the next build's home page from the one before. */
   const NEXT_MARK = '<!-- the next build -->';
-  let sites: { old: BuildServer; next: BuildServer };
-  let front: Server;
-  let current: 'old' | 'next' = 'old';
-  let frontUrl = '';
+  let host: SwappedHost;
 
   beforeAll(async () => {
     rmSync(out, { recursive: true, force: true });
@@ -151,32 +146,21 @@ describe('a new build while a page is open', () => {
     cpSync(WEB_BUILD(), nextBuild, { recursive: true });
     appendFileSync(path.join(nextBuild, 'index.html'), `${NEXT_MARK}\n`);
     execFileSync(process.execPath, [path.join(root, 'scripts/service-worker.mjs'), nextBuild]);
-    sites = { old: await serveBuild(WEB_BUILD()), next: await serveBuild(nextBuild) };
     // One address whose build is swapped underneath, as a deployment does.
-    front = createServer((request, response) => {
-      sites[current].server.emit('request', request, response);
-    });
-    await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
-    frontUrl = `http://127.0.0.1:${(front.address() as AddressInfo).port}`;
+    host = await swappedHost(WEB_BUILD(), nextBuild);
   });
-  afterAll(async () => {
-    await new Promise<void>((resolve) => {
-      front.close(() => resolve());
-      front.closeAllConnections();
-    });
-    await Promise.all([sites.old.close(), sites.next.close()]);
-  });
+  afterAll(() => host.close());
 
   it('says "A new version is ready" once, and Reload brings the new build in', async () => {
     const open = await watchedPage();
-    await open.goto(frontUrl);
+    await open.goto(host.url);
     await open.getByTestId('Categories-screen').waitFor();
     await controlled(open);
     const [oldCache] = await cacheNames(open);
     // A first install replaces nothing: not a word.
     expect(await open.getByTestId('update-notice').count()).toBe(0);
 
-    current = 'next';
+    host.swap();
     // The tab shown again after a while away: the app asks whether a new build is out.
     await open.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     const notice = open.getByTestId('update-notice');
@@ -193,7 +177,7 @@ describe('a new build while a page is open', () => {
 
     // Another tab of the old build finds the new one waiting as it starts, and says so once.
     const other = await watchedPage();
-    await other.goto(frontUrl);
+    await other.goto(host.url);
     await other.getByTestId('Categories-screen').waitFor();
     await other.getByTestId('update-notice').getByText('A new version is ready').waitFor();
     await other.evaluate(`navigator.serviceWorker.getRegistration().then((r) => r.update())`);

@@ -8,6 +8,8 @@ import {
   openApp,
   serviceFaults,
   setRootFontSize,
+  runClock,
+  settle,
 } from './browser';
 import { backButton } from './screens';
 import { pujaRows, shown } from '../tools/screens';
@@ -243,30 +245,6 @@ async function openCarousel(page: Page) {
   await rest(page, carousel);
   expect(await slideShown(carousel)).toBe('Picture 1 of 2');
   return carousel;
-}
-
-/** Lets the page draw what it has scheduled: a message posted now is handled after that. */
-async function settle(page: Page) {
-  for (let turn = 0; turn < 2; turn++) {
-    await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(null);
-          channel.port2.postMessage(null);
-        }),
-    );
-  }
-}
-
-/**
- * Runs the page's clock on by `ms`, timers firing as they fall due, once what the road did
- * before (a hover, a focus) has been drawn, and lets the page draw what the timers changed.
- */
-async function runClock(page: Page, ms: number) {
-  await settle(page);
-  await page.clock.runFor(ms);
-  await settle(page);
 }
 
 /** How long the carousel shows a slide before it moves on by itself. */

@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { appLive, eventually, newAppContext, openApp, type AppSession } from './browser';
+import {
+  appLive,
+  eventually,
+  newAppContext,
+  openApp,
+  runClock,
+  settle,
+  type AppSession,
+} from './browser';
 import { openFirstFound, viewerGone } from './screens';
 import { shown } from '../tools/screens';
 
@@ -145,27 +153,6 @@ describe('banners', () => {
     await appLive(page);
     await page.getByRole('status').filter({ hasText: 'Location is off.' }).waitFor();
     return page;
-  }
-
-  /** Lets the page draw what it has scheduled: a message posted now is handled after that. */
-  async function settle(page: Page) {
-    for (let turn = 0; turn < 2; turn++) {
-      await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(null);
-            channel.port2.postMessage(null);
-          }),
-      );
-    }
-  }
-
-  /** Runs the page's paused clock on by `ms`, once what the road did before has been drawn. */
-  async function runClock(page: Page, ms: number) {
-    await settle(page);
-    await page.clock.runFor(ms);
-    await settle(page);
   }
 
   const region = (page: Page) => page.getByTestId('flash-region');

@@ -132,3 +132,34 @@ export function serveBuild(
     });
   });
 }
+
+/** One address in front of two builds, as a host is during a deployment. */
+export interface SwappedHost {
+  url: string;
+  /** From now on the address answers from the next build. */
+  swap(): void;
+  close(): Promise<void>;
+}
+
+/** Serves `old` and `next` behind one loopback address, `old` until `swap()`. */
+export async function swappedHost(old: string, next: string): Promise<SwappedHost> {
+  const sites = { old: await serveBuild(old), next: await serveBuild(next) };
+  let current: 'old' | 'next' = 'old';
+  const front = createServer((request, response) => {
+    sites[current].server.emit('request', request, response);
+  });
+  await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(front.address() as AddressInfo).port}`,
+    swap: () => {
+      current = 'next';
+    },
+    close: async () => {
+      await new Promise<void>((resolve) => {
+        front.close(() => resolve());
+        front.closeAllConnections();
+      });
+      await Promise.all([sites.old.close(), sites.next.close()]);
+    },
+  };
+}
