@@ -19,6 +19,7 @@ import { Places } from '@/navigation/routeTable';
 import type { Puja } from '@/services/records';
 import { readText } from '@/services/values';
 import { scale, Theme, verticalScale } from '@/theme/Theme';
+import { DistanceFromYou } from '@/walk/DistanceFromYou';
 
 import { Text } from './Text';
 
@@ -86,6 +87,7 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
             {item.address}
           </IconLine>
         )}
+        <DistanceFromYou record={item} style={own.distance} />
       </View>
     </>
   );
@@ -156,4 +158,5 @@ const own = StyleSheet.create({
     marginVertical: 6,
   },
   icon: { width: 20, height: 20 },
+  distance: { marginTop: 4 },
 });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { WalkProvider } from '@/walk/walkState';
+
 import { KeyboardProvider } from './keyboard';
 import { LocationProvider } from './locationState';
 import { MenuProvider } from './menu';
@@ -13,13 +15,15 @@ import { SearchQueryProvider } from './searchQuery';
 export function GlobalContextProvider({ children }: { children: ReactNode }) {
   return (
     <LocationProvider>
-      <MenuProvider>
-        <RightIconProvider>
-          <KeyboardProvider>
-            <SearchQueryProvider>{children}</SearchQueryProvider>
-          </KeyboardProvider>
-        </RightIconProvider>
-      </MenuProvider>
+      <WalkProvider>
+        <MenuProvider>
+          <RightIconProvider>
+            <KeyboardProvider>
+              <SearchQueryProvider>{children}</SearchQueryProvider>
+            </KeyboardProvider>
+          </RightIconProvider>
+        </MenuProvider>
+      </WalkProvider>
     </LocationProvider>
   );
 }

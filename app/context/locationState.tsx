@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { earlyPosition } from '@/location/earlyPosition';
 import { hasLatitude, type DevicePosition } from '@/location/location';
@@ -81,4 +81,13 @@ export function LocationProvider({ children }: { children: ReactNode }) {
 /** The stored position, the nearby list and the operation that fills it. */
 export function useLocation(): LocationState {
   return useLocationState();
+}
+
+/**
+ * The stored position, or null without one; null too outside the app's provider, for a part
+ * (a list row) that is also drawn on its own.
+ */
+export function useStoredPosition(): DevicePosition | null {
+  const value = useContext(LocationContext);
+  return typeof value === 'symbol' ? null : value.location;
 }

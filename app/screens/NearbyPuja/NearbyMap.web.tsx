@@ -34,6 +34,7 @@ import { MIN_TARGET } from '@/accessibility/touchTarget';
 import { mapTileAttribution, mapTileUrl } from '@/config';
 import { useBottomBarGrowth } from '@/layout/bottomBarGrowth';
 import { screenLink, type LinkProps } from '@/navigation/links';
+import type { Puja } from '@/services/records';
 import { BottomBarClearance, Theme } from '@/theme/Theme';
 
 import { ClusterBadge } from './ClusterBadge';
@@ -153,6 +154,7 @@ export function NearbyMap({
             picture={marker}
             size={[32, 40]}
             link={screenLink(pujaEntry(puja))}
+            puja={puja}
             covers={covers}
           />
         ))}
@@ -543,6 +545,8 @@ interface PictureMarkerProps {
   size: PointTuple;
   /** The screen the callout's name opens; without it the callout only says the title. */
   link?: LinkProps;
+  /** The puja its callout can add to the walk. */
+  puja?: Puja;
   covers: MapCovers;
 }
 
@@ -556,6 +560,7 @@ function PictureMarker({
   picture,
   size,
   link,
+  puja,
   covers,
 }: PictureMarkerProps) {
   const [holder] = useState(() => document.createElement('div'));
@@ -633,6 +638,7 @@ function PictureMarker({
             text={title || label}
             label={label}
             link={link}
+            puja={puja}
             onClose={close}
             takeFocus={open && focusWanted}
             onFocused={focused}

@@ -2,11 +2,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { unseen } from '@/accessibility/unseen';
 import { MapIcons } from '@/assets/mapIcons';
 import { IconButton } from '@/components/IconButton';
 import { LoadFailed } from '@/components/LoadFailed';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SvgIcon } from '@/components/SvgIcon';
+import { Text } from '@/components/Text';
 import { useLocation } from '@/context/locationState';
 import { useSetRightIcon } from '@/context/rightIcon';
 import { useBottomBarGrowth } from '@/layout/bottomBarGrowth';
@@ -17,24 +19,37 @@ import { useRetryWhenShownAgain } from '@/navigation/useWhenShownAgain';
 import type { Puja } from '@/services/records';
 import { AppBarStyles, AppStyles } from '@/theme/AppStyles';
 import { BottomBarHeight, CardShadow, scale, Theme, verticalScale } from '@/theme/Theme';
+import { useWalk } from '@/walk/walkState';
 
 import { MapButtons } from './MapButtons';
 import { devicePoint, nearbyRegion, pujaMarkers, RADIUS_CHOICES, startRegion } from './mapRegions';
+import { NearbyList } from './NearbyList';
 import { NearbyMap } from './NearbyMap';
 import type { NearbyMapHandle } from './NearbyMap.types';
+import { nearbySaid, pujasWithin } from './nearbyRows';
 import { RadiusBar } from './RadiusBar';
 import type { Box, MapCovers } from './reveal';
+import { TOGGLE_HEIGHT, ViewToggle, type NearbyView } from './ViewToggle';
+import { WalkBar } from './WalkBar';
+import { WalkPlanPanel } from './WalkPlanPanel';
 
 /** The device position and the pujas near it on a road map; `isFilter` adds the radius bar. */
 export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
   const isFilter = route.params?.isFilter === true;
-  const { location, pujaList, pujaListFailed, getPujaList } = useLocation();
+  const { location, pujaList, pujaListLoading, pujaListFailed, getPujaList } = useLocation();
   const { setRightIcon } = useSetRightIcon();
   const map = useRef<NearbyMapHandle>(null);
   const [selected, setSelected] = useState(0);
   const [initialRegion] = useState(() => startRegion(location));
   const device = useMemo(() => devicePoint(location), [location]);
   const markers = useMemo(() => pujaMarkers(pujaList), [pujaList]);
+  const [view, setView] = useState<NearbyView>('map');
+  const [planOpen, setPlanOpen] = useState(false);
+  const walk = useWalk();
+  // Without the bar every puja near is listed; with it, those within the chosen radius.
+  const radiusKm = isFilter ? (RADIUS_CHOICES[selected]?.km ?? null) : null;
+  const rows = useMemo(() => pujasWithin(device, pujaList, radiusKm), [device, pujaList, radiusKm]);
+  const mapShown = view === 'map' && !planOpen;
 
   // The buttons act on the position of the moment, which can change while the screen is open.
   const current = useRef(device);
@@ -46,11 +61,32 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
     if (current.current) map.current?.animateToRegion(nearbyRegion(current.current));
   }, []);
 
+  // The radius last chosen: the map takes its zoom again when it is shown again.
+  const chosen = useRef<number | null>(null);
   const chooseRadius = useCallback((index: number) => {
     setSelected(index);
+    chosen.current = index;
     const choice = RADIUS_CHOICES[index];
     if (current.current && choice) map.current?.setCamera(current.current, choice.zoom);
   }, []);
+
+  // The map is drawn anew when it comes back from the list or the plan: where it looked then.
+  const mapWasShown = useRef(true);
+  useEffect(() => {
+    if (mapShown && !mapWasShown.current) {
+      const choice = chosen.current === null ? undefined : RADIUS_CHOICES[chosen.current];
+      if (current.current && choice) map.current?.setCamera(current.current, choice.zoom);
+      else recenter();
+    }
+    mapWasShown.current = mapShown;
+  }, [mapShown, recenter]);
+
+  const show = useCallback((next: NearbyView) => {
+    setView(next);
+    setPlanOpen(false);
+  }, []);
+  const openPlan = useCallback(() => setPlanOpen(true), []);
+  const closePlan = useCallback(() => setPlanOpen(false), []);
 
   // The first-show steps, in this order, once; closing gives the header its full width back.
   const firstShow = useRef({ setRightIcon, recenter, getPujaList });
@@ -76,18 +112,41 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
       (cover: Cover) =>
       ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
         setBoxes((all) => ({ ...all, [cover]: layout }));
-    return { back: of('back'), radius: of('radius'), failed: of('failed'), buttons: of('buttons') };
+    return {
+      back: of('back'),
+      radius: of('radius'),
+      toggle: of('toggle'),
+      failed: of('failed'),
+      buttons: of('buttons'),
+      walk: of('walk'),
+    };
   }, []);
   const failed = pujaListFailed && pujaList.length === 0;
+  const walking = walk.stops.length > 0;
   const barGrowth = useBottomBarGrowth();
   const barCover = BottomBarHeight + barGrowth + HOME_RISE;
+  const walkRoom = walking ? (boxes.walk?.height ?? 0) + WALK_GAP : 0;
   const covers = useMemo<MapCovers>(() => {
-    const shown: Record<Cover, boolean> = { back: true, radius: isFilter, failed, buttons: true };
+    const shown: Record<Cover, boolean> = {
+      back: true,
+      radius: isFilter,
+      toggle: true,
+      failed,
+      buttons: true,
+      walk: walking,
+    };
     return {
       boxes: COVERS.flatMap((cover) => (shown[cover] && boxes[cover] ? [boxes[cover]] : [])),
       bottom: barCover,
     };
-  }, [boxes, isFilter, failed, barCover]);
+  }, [boxes, isFilter, failed, walking, barCover]);
+  const said = nearbySaid({
+    loading: pujaListLoading && pujaList.length === 0,
+    failed,
+    located: device !== null,
+    count: rows.length,
+    radiusKm,
+  });
 
   return (
     <ScreenFrame route={route} backBar={false} style={[AppStyles.MapBox, styles.root]}>
@@ -102,44 +161,86 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
       {isFilter ? (
         <RadiusBar selected={selected} onChoose={chooseRadius} onLayout={measure.radius} />
       ) : null}
-      <NearbyMap
-        ref={map}
-        initialRegion={initialRegion}
-        device={device}
-        pujas={markers}
-        pujaEntry={pujaEntry}
-        covers={covers}
-      />
-      {device ? null : (
-        <View style={styles.waiting}>
-          <ActivityIndicator
-            accessibilityLabel="Waiting for your position"
-            size="large"
-            color={Theme.colors.primary}
+      <View style={[styles.place, styles.togglePlace, styles.overMap]} onLayout={measure.toggle}>
+        <ViewToggle shown={planOpen ? null : view} onShow={show} />
+      </View>
+      {/* The screen's one announcement: loading, a failure, how many pujas the radius holds. */}
+      <Text
+        role="status"
+        accessibilityLiveRegion="polite"
+        variant="body"
+        style={unseen}
+        testID="nearby-said"
+      >
+        {said}
+      </Text>
+      {mapShown ? (
+        <>
+          <NearbyMap
+            ref={map}
+            initialRegion={initialRegion}
+            device={device}
+            pujas={markers}
+            pujaEntry={pujaEntry}
+            covers={covers}
           />
+          {device ? null : (
+            <View style={styles.waiting}>
+              <ActivityIndicator
+                accessibilityLabel="Waiting for your position"
+                size="large"
+                color={Theme.colors.primary}
+              />
+            </View>
+          )}
+          {failed ? (
+            <View style={styles.failed} onLayout={measure.failed}>
+              <LoadFailed what="the pujas nearby" onRetry={retry} announced={false} />
+            </View>
+          ) : null}
+        </>
+      ) : (
+        <View style={styles.panel}>
+          {planOpen ? (
+            <WalkPlanPanel device={device} onClose={closePlan} room={barCover + walkRoom} />
+          ) : (
+            <NearbyList
+              rows={rows}
+              loading={pujaListLoading && pujaList.length === 0}
+              failed={failed}
+              onRetry={retry}
+              radiusKm={radiusKm}
+              room={barCover + walkRoom}
+            />
+          )}
         </View>
       )}
-      {failed ? (
-        <View style={styles.failed} onLayout={measure.failed}>
-          <LoadFailed what="the pujas nearby" onRetry={retry} />
+      {walking && !planOpen ? (
+        <View style={[styles.walkPlace, { bottom: barCover + WALK_GAP }]} onLayout={measure.walk}>
+          <WalkBar count={walk.stops.length} onPlan={openPlan} onClear={walk.clear} />
         </View>
       ) : null}
       {/* Last, as they sit at the bottom; clear of the bottom bar however tall it grows. */}
-      <MapButtons
-        onZoomIn={zoomIn}
-        onZoomOut={zoomOut}
-        onRecenter={recenter}
-        onLayout={measure.buttons}
-        style={{ bottom: Math.max(BUTTONS_BOTTOM, barCover + BUTTONS_GAP), right: BUTTONS_RIGHT }}
-      />
+      {mapShown ? (
+        <MapButtons
+          onZoomIn={zoomIn}
+          onZoomOut={zoomOut}
+          onRecenter={recenter}
+          onLayout={measure.buttons}
+          style={{
+            bottom: Math.max(BUTTONS_BOTTOM, barCover + BUTTONS_GAP + walkRoom),
+            right: BUTTONS_RIGHT,
+          }}
+        />
+      ) : null}
     </ScreenFrame>
   );
 }
 
 const pujaEntry = (puja: Puja) => Places.puja.entry({ puja });
 
-type Cover = 'back' | 'radius' | 'failed' | 'buttons';
-const COVERS: readonly Cover[] = ['back', 'radius', 'failed', 'buttons'];
+type Cover = 'back' | 'radius' | 'toggle' | 'failed' | 'buttons' | 'walk';
+const COVERS: readonly Cover[] = ['back', 'radius', 'toggle', 'failed', 'buttons', 'walk'];
 
 /** How far the bottom bar's home button, with its finger's reach, stands above the bar. */
 const HOME_RISE = (() => {
@@ -152,6 +253,11 @@ const BUTTON_SIZE = 44;
 const BUTTONS_BOTTOM = 100;
 const BUTTONS_RIGHT = 20;
 const BUTTONS_GAP = 12;
+const WALK_GAP = 8;
+/** The row of the back button and the radius bar; the List and Map toggle under it. */
+const TOP_ROW = verticalScale(12) + Math.max(verticalScale(50), MIN_TARGET);
+const TOGGLE_TOP = TOP_ROW + 10;
+const PANEL_TOP = TOGGLE_TOP + TOGGLE_HEIGHT + 8;
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
@@ -164,10 +270,14 @@ const styles = StyleSheet.create({
   place: { position: 'absolute' },
   backPlace: { top: verticalScale(12), left: scale(12) },
   overMap: { zIndex: 1 },
-  // Under the back button and the radius bar, clear of both.
+  togglePlace: { top: TOGGLE_TOP, left: scale(14) },
+  // Under the toggle, down to the screen's foot: the list or the walk's plan.
+  panel: { position: 'absolute', top: PANEL_TOP, left: 0, right: 0, bottom: 0 },
+  walkPlace: { position: 'absolute', left: scale(14), right: scale(14), zIndex: 1 },
+  // Under the back button, the radius bar and the toggle, clear of them.
   failed: {
     position: 'absolute',
-    top: verticalScale(12) + Math.max(verticalScale(50), MIN_TARGET) + 12,
+    top: PANEL_TOP + 4,
     left: scale(14),
     right: scale(14),
     borderRadius: 12,

@@ -16,6 +16,8 @@ import { toPuja } from '@/services/readers';
 import { useLatestRequest } from '@/services/useLatestRequest';
 import { useStatusBarColour } from '@/shell/statusBarColour';
 import { BottomBarClearance, scale, Theme, verticalScale } from '@/theme/Theme';
+import { DistanceFromYou } from '@/walk/DistanceFromYou';
+import { WalkButton } from '@/walk/WalkButton';
 
 import { openGoogleMap } from './directions';
 import { ImageScrollList } from './ImageScrollList';
@@ -91,6 +93,7 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
             <Text variant="body" style={styles.text}>
               {puja.address}
             </Text>
+            <DistanceFromYou record={puja} style={styles.distance} />
           </View>
           <Pressable
             accessibilityRole="button"
@@ -114,6 +117,9 @@ export function PujaDetail({ route }: ScreenProps<'PujaDetail'>) {
               </View>
             )}
           </Pressable>
+        </View>
+        <View style={styles.walk}>
+          <WalkButton puja={puja} />
         </View>
         <Text {...headingLevel(2)} variant="heading" style={styles.heading}>
           Description
@@ -243,6 +249,8 @@ const styles = StyleSheet.create({
   address: { width: '70%', flexShrink: 1 },
   heading: { fontWeight: 'bold', color: colors.text, marginBottom: scale(4) },
   text: { color: colors.text, marginBottom: scale(10) },
+  distance: { fontWeight: '600', marginTop: -scale(6), marginBottom: scale(10) },
+  walk: { flexDirection: 'row', marginBottom: scale(10) },
   nearbyTarget: { minHeight: MIN_TARGET, justifyContent: 'center', marginLeft: scale(8) },
   // Grows with its word at a large font setting rather than cutting it.
   nearby: {
