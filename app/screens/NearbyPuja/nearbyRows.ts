@@ -32,7 +32,8 @@ export function pujasWithin(
 export const radiusWords = (km: number) => `${km} KM`;
 
 export const NEARBY_LOADING = 'Loading the pujas nearby';
-export const NEARBY_FAILED = "Couldn't load the pujas nearby.";
+// Not the failure line's own words, which stay on the screen beside its button.
+export const NEARBY_FAILED = 'The pujas nearby could not be loaded';
 
 /** How many pujas there are, in words: "No pujas within 2 KM", "1 puja within 2 KM", … */
 export function countSaid(count: number, radiusKm: number | null): string {
