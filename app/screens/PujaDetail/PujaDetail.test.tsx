@@ -350,3 +350,39 @@ describe('directions', () => {
     else expect(service.log).toHaveBeenCalledWith('Unable to open Google Maps');
   });
 });
+
+describe('how far it is, and the walk', () => {
+  // 3.39 km from the test device at central Kolkata (jest/setup.ts), by the great circle.
+  it.each([
+    ['a place as text', bagbazarPuja(), '3.4 km from you'],
+    [
+      'a place as numbers',
+      bagbazarPuja({ latitude: 22.5752 as never, longitude: 88.3633 as never }),
+      '300 m from you',
+    ],
+    ['no place', bagbazarPuja({ latitude: '', longitude: 'x' }), null],
+  ])('with %s it says "%s" while a position is stored', async (_case, info, line) => {
+    await openDetail(info);
+    const shown = screen.queryByTestId('distance-from-you');
+    if (line === null) {
+      expect(shown).toBeNull();
+      // No walk can lead to a puja without a place.
+      expect(screen.queryByRole('button', { name: 'Add to walk' })).toBeNull();
+    } else {
+      expect(shown).toHaveTextContent(line);
+    }
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
+  it('says no distance before a position is stored', async () => {
+    await renderScreen('PujaDetail', { heading: 'Bagbazar', info: bagbazarPuja() });
+    expect(screen.queryByTestId('distance-from-you')).toBeNull();
+  });
+
+  it('adds the puja to the walk and takes it off again', async () => {
+    await openDetail(bagbazarPuja());
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to walk' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove from walk' }));
+    expect(screen.getByRole('button', { name: 'Add to walk' })).toBeOnTheScreen();
+  });
+});

@@ -110,6 +110,8 @@ describe('what the list shows', () => {
     expect(fromBare[0]).toEqual([
       'Shibpur Mandirtala Sarbojanin',
       'Mandirtala, Shibpur, Howrah 711102',
+      // How far from the test device, as every row with a place says.
+      '4.2 km from you',
     ]);
   });
 
@@ -158,8 +160,18 @@ describe('a tap on a row', () => {
   it('in an award list opens nothing; the rows show the giver and the year', async () => {
     await openList({ type: ScreenPaths.pujaAward(11), from: 'awardedPuja' });
     await answered();
-    expect(rowTexts()[0]).toEqual(['Suruchi Sangha', 'Government of West Bengal', 'Year : 2025']);
-    expect(rowTexts()[1]).toEqual(['Tala Prattoy', 'Government of West Bengal', 'Year : 2024']);
+    expect(rowTexts()[0]).toEqual([
+      'Suruchi Sangha',
+      'Government of West Bengal',
+      'Year : 2025',
+      '7.9 km from you',
+    ]);
+    expect(rowTexts()[1]).toEqual([
+      'Tala Prattoy',
+      'Government of West Bengal',
+      'Year : 2024',
+      '4.2 km from you',
+    ]);
     for (const row of rows()) await fireEvent.press(row);
     expect(routeNames()).toEqual(['Categories', 'pujaList']);
   });
@@ -331,5 +343,28 @@ describe('a very long list', () => {
       expect(titles().some((title) => Number(title.replace('Puja ', '')) > 1000)).toBe(true),
     );
     expect(rows().length).toBeLessThan(50);
+  });
+});
+
+describe('how far each puja is', () => {
+  it('says it on the rows with a place, and nothing on a row without one', async () => {
+    const search = ScreenPaths.search('bagbazar');
+    service.answer(
+      (path) => path === search,
+      async (_path, real) => {
+        const { response } = (await real()) as { response: Record<string, unknown>[] };
+        return {
+          response: [...response, { ...response[0], id: 'x', name: 'Nowhere', latitude: '' }],
+        };
+      },
+    );
+    await openList({ type: search, name: 'Search-bagbazar ' });
+    await answered();
+    const distances = rows().map(
+      (row) => within(row).queryByTestId('distance-from-you')?.props.children ?? null,
+    );
+    // Bagbazar Sarbojanin stands 3.39 km from the test device by the great circle.
+    expect(titles()).toEqual(['Bagbazar Sarbojanin', 'Nowhere']);
+    expect(distances).toEqual(['3.4 km from you', null]);
   });
 });
