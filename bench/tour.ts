@@ -130,6 +130,29 @@ const STOPS: Stop[] = [
     show: (p) => p.getByRole('radiogroup', { name: 'Radius' }).waitFor(),
   },
   {
+    name: 'map-nearby-list',
+    show: async (p) => {
+      await p.getByTestId('view-toggle').getByRole('button', { name: 'List' }).click();
+      await p.getByRole('radio', { name: '3KM' }).click();
+      await shown(p, 'nearby-list').getByTestId('nearby-row').nth(4).waitFor();
+      // Three pujas chosen: the walk bar shows at the foot of the list.
+      for (let i = 0; i < 3; i++) {
+        await shown(p, 'nearby-list')
+          .getByRole('button', { name: /^Add to walk: / })
+          .first()
+          .click();
+      }
+      await p.getByTestId('walk-count').getByText('Walk: 3 pujas').waitFor();
+    },
+  },
+  {
+    name: 'walk-plan',
+    show: async (p) => {
+      await p.getByRole('button', { name: 'Plan the walk' }).click();
+      await shown(p, 'walk-plan').getByTestId('walk-stop').nth(2).waitFor();
+    },
+  },
+  {
     name: 'puja-map-areas',
     address: '/maps',
     show: (p) => firstRow(p, 'yearWiseGallery-list').waitFor(),
