@@ -73,7 +73,7 @@ function NearbyPujaRow({ row: { puja, km } }: { row: NearbyRow }) {
         {...screenLink(detail, () => openEntry(detail))}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
-        <Text variant="row" numberOfLines={2} style={styles.name}>
+        <Text variant="row" numberOfLines={2} style={styles.name} testID="nearby-row-name">
           {name}
         </Text>
         {puja.address ? (

@@ -82,7 +82,11 @@ export function WalkPlanPanel({
                       {...screenLink(Places.puja.entry({ puja: stop.puja }))}
                       style={styles.stopText}
                     >
-                      <Text variant="row" style={styles.name}>{`${i + 1}. ${name}`}</Text>
+                      <Text
+                        variant="row"
+                        style={styles.name}
+                        testID="walk-stop-name"
+                      >{`${i + 1}. ${name}`}</Text>
                       <Text variant="small" style={styles.text} testID="walk-leg">
                         {i === 0 && !device ? from : `${distanceText(leg)} ${from}`}
                       </Text>
