@@ -158,5 +158,6 @@ const own = StyleSheet.create({
     marginVertical: 6,
   },
   icon: { width: 20, height: 20 },
-  distance: { marginTop: 4 },
+  // Under the address, past its icon.
+  distance: { marginTop: 4, marginLeft: 26 },
 });
