@@ -4,6 +4,7 @@ import { expectAccessible } from './axe';
 import { eventually, KOLKATA, openOnHome, type AppSession } from './browser';
 import { isNearby } from './map';
 import { shown } from '../tools/screens';
+import { haversineKm, shortestWalk, type Place } from '../tools/walks';
 
 let app: AppSession;
 beforeEach(async () => {
@@ -12,22 +13,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app.close();
 });
-
-interface Place {
-  latitude: number;
-  longitude: number;
-}
-
-/** The road's own great-circle distance, in km. */
-function haversine(a: Place, b: Place): number {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
-    Math.cos(a.latitude * rad) *
-      Math.cos(b.latitude * rad) *
-      Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
-  return 2 * 6371.0088 * Math.asin(Math.sqrt(h));
-}
 
 /** A distance as a visitor is to read it: "350 m", "1.2 km". */
 const distanceWords = (km: number) =>
@@ -51,26 +36,8 @@ async function sampleByDistance(servicePaths: string[]): Promise<SamplePuja[]> {
       place: { latitude: Number(puja.latitude), longitude: Number(puja.longitude) },
     }))
     .filter(({ place }) => Number.isFinite(place.latitude) && Number.isFinite(place.longitude))
-    .map((puja) => ({ ...puja, km: haversine(KOLKATA, puja.place) }))
+    .map((puja) => ({ ...puja, km: haversineKm(KOLKATA, puja.place) }))
     .sort((a, b) => a.km - b.km);
-}
-
-/** Every order of the items. */
-function orders<T>(items: readonly T[]): T[][] {
-  if (items.length <= 1) return [[...items]];
-  return items.flatMap((item, i) =>
-    orders([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]),
-  );
-}
-
-/** The road's own brute force: the order of the walk from the device that is shortest. */
-function shortestWalk(stops: readonly SamplePuja[]): SamplePuja[] {
-  const length = (order: SamplePuja[]) =>
-    order.reduce(
-      (sum, stop, i) => sum + haversine(i ? order[i - 1]!.place : KOLKATA, stop.place),
-      0,
-    );
-  return orders(stops).sort((a, b) => length(a) - length(b))[0]!;
 }
 
 /** Opens "Nearby" (the map with the radius bar) from home and shows its list. */
@@ -161,7 +128,7 @@ it('plans a walk of four chosen pujas the shortest way and opens walking directi
   await page.getByRole('button', { name: 'Plan the walk' }).click();
   const plan = shown(page, 'walk-plan');
   await plan.getByTestId('walk-stop').nth(3).waitFor();
-  const best = shortestWalk(chosen);
+  const best = shortestWalk(KOLKATA, chosen);
   const stops = await plan.getByTestId('walk-stop-name').allTextContents();
   expect(stops).toEqual(best.map((puja, i) => `${i + 1}. ${puja.name}`));
   const legs = await plan.getByTestId('walk-leg').allTextContents();

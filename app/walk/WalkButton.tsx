@@ -1,13 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
-
-import { MIN_TARGET } from '@/accessibility/touchTarget';
 import { ShowAlertMsg } from '@/alerts/ShowAlertMsg';
-import { Text } from '@/components/Text';
 import type { Puja } from '@/services/records';
-import { TextColors } from '@/theme/contrast';
-import { Theme } from '@/theme/Theme';
 
 import { placeOf } from './distance';
+import { PillButton } from './PillButton';
 import { MAX_WALK_STOPS } from './walkOrder';
 import { useWalk } from './walkState';
 
@@ -29,34 +24,14 @@ export function WalkButton({ puja, name }: { puja: Puja; name?: string }) {
     else if (walk.add(puja) === 'full') ShowAlertMsg.showToast(WALK_FULL_MESSAGE);
   };
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PillButton
+      label={text}
       // Among many rows, the name tells one row's button from the next.
       accessibilityLabel={name ? `${text}: ${name}` : text}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, chosen && styles.chosen, pressed && styles.pressed]}
+      look={chosen ? 'on' : 'plain'}
+      small
       testID="walk-button"
-    >
-      <Text variant="small" style={styles.text}>
-        {text}
-      </Text>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    minHeight: MIN_TARGET,
-    minWidth: MIN_TARGET,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRadius: MIN_TARGET / 2,
-    borderWidth: 1,
-    borderColor: TextColors.accent,
-    backgroundColor: Theme.colors.white,
-  },
-  chosen: { backgroundColor: Theme.colors.lightGrey },
-  pressed: { backgroundColor: Theme.colors.lightGrey },
-  text: { fontWeight: '600', color: TextColors.accent, textAlign: 'center' },
-});

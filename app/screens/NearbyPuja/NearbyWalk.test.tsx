@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import MapView from 'react-native-maps';
 
@@ -9,28 +9,13 @@ import { Endpoints } from '@/services/Endpoints';
 
 import { renderApp, settle } from '../../../jest/harness';
 import { connectToSampleService, sampleServiceUrl } from '../../../jest/service';
+import { haversineKm, shortestWalk } from '../../../tools/walks';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../../jest/fakeFileSystem'));
 
 // Where the test device stands (jest/setup.ts).
 const KOLKATA = { latitude: 22.5726, longitude: 88.3639 };
 const NEARBY_PATH = Endpoints.pujaListBylatlng({ lat: KOLKATA.latitude, lng: KOLKATA.longitude });
-
-interface Place {
-  latitude: number;
-  longitude: number;
-}
-
-/** The test's own great-circle distance, in km. */
-function haversine(a: Place, b: Place): number {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
-    Math.cos(a.latitude * rad) *
-      Math.cos(b.latitude * rad) *
-      Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
-  return 2 * 6371.0088 * Math.asin(Math.sqrt(h));
-}
 
 /** The sample's nearby pujas with their distance from the device, nearest first. */
 async function sampleByDistance() {
@@ -41,17 +26,9 @@ async function sampleByDistance() {
       name: String(puja.name),
       place: { latitude: Number(puja.latitude), longitude: Number(puja.longitude) },
     }))
-    .map((puja) => ({ ...puja, km: haversine(KOLKATA, puja.place) }))
+    .map((puja) => ({ ...puja, km: haversineKm(KOLKATA, puja.place) }))
     .filter((puja) => Number.isFinite(puja.km))
     .sort((a, b) => a.km - b.km);
-}
-
-/** Every order of the items. */
-function orders<T>(items: readonly T[]): T[][] {
-  if (items.length <= 1) return [[...items]];
-  return items.flatMap((item, i) =>
-    orders([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]),
-  );
 }
 
 const toggle = (name: 'List' | 'Map') =>
@@ -198,18 +175,10 @@ describe('the walk', () => {
     const sample = await sampleByDistance();
     const chosen = [buttons.length - 1, 0, 5, 2].map((i) => sample[i]!);
     // The test's own brute force: of every order, the one whose legs from the device add up least.
-    const best = orders(chosen)
-      .map((order) => ({
-        order,
-        km: order.reduce(
-          (sum, stop, i) => sum + haversine(i === 0 ? KOLKATA : order[i - 1]!.place, stop.place),
-          0,
-        ),
-      }))
-      .sort((a, b) => a.km - b.km)[0]!;
-    expect(names).toEqual(best.order.map((stop) => stop.name));
+    const best = shortestWalk(KOLKATA, chosen);
+    expect(names).toEqual(best.map((stop) => stop.name));
     await fireEvent.press(screen.getByRole('button', { name: 'Open directions' }));
-    await act(async () => {});
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     const url = String(open.mock.calls[0]?.[0]);
     expect(url).toMatch(/\/maps\/dir\/\?api=1&origin=22\.5726,88\.3639&destination=/);
     expect(url).toMatch(/&travelmode=walking$/);

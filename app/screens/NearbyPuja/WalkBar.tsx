@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { MIN_TARGET } from '@/accessibility/touchTarget';
 import { Text } from '@/components/Text';
-import { TextColors } from '@/theme/contrast';
 import { CardShadow, Theme } from '@/theme/Theme';
+import { PillButton } from '@/walk/PillButton';
 import { MAX_WALK_STOPS } from '@/walk/walkOrder';
 
 /** "Walk: 3 pujas", and that it is full at the most a walk holds. */
@@ -33,35 +32,10 @@ export function WalkBar({ count, onPlan, onClear, onLayout }: WalkBarProps) {
         {walkCountText(count)}
       </Text>
       <View style={styles.buttons}>
-        <BarButton label="Plan the walk" onPress={onPlan} strong />
-        <BarButton label="Clear" accessibilityLabel="Clear the walk" onPress={onClear} />
+        <PillButton label="Plan the walk" onPress={onPlan} look="strong" />
+        <PillButton label="Clear" accessibilityLabel="Clear the walk" onPress={onClear} />
       </View>
     </View>
-  );
-}
-
-export function BarButton({
-  label,
-  accessibilityLabel,
-  onPress,
-  strong = false,
-}: {
-  label: string;
-  accessibilityLabel?: string;
-  onPress: () => void;
-  strong?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, strong && styles.strong, pressed && styles.pressed]}
-    >
-      <Text variant="row" style={[styles.buttonText, strong && styles.strongText]}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -81,19 +55,4 @@ const styles = StyleSheet.create({
   },
   count: { fontWeight: '600', color: Theme.colors.text },
   buttons: { flexDirection: 'row', columnGap: 8 },
-  button: {
-    minHeight: MIN_TARGET,
-    minWidth: MIN_TARGET,
-    paddingHorizontal: 14,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRadius: MIN_TARGET / 2,
-    borderWidth: 1,
-    borderColor: TextColors.accent,
-    backgroundColor: Theme.colors.white,
-  },
-  strong: { backgroundColor: TextColors.accent },
-  pressed: { opacity: 0.7 },
-  buttonText: { fontWeight: '600', color: TextColors.accent },
-  strongText: { color: Theme.colors.white },
 });

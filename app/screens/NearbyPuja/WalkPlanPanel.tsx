@@ -10,11 +10,10 @@ import { Places } from '@/navigation/routeTable';
 import { TextColors } from '@/theme/contrast';
 import { Theme } from '@/theme/Theme';
 import { distanceText, walkText, type LatLng } from '@/walk/distance';
+import { PillButton } from '@/walk/PillButton';
 import { openWalkDirections } from '@/walk/walkDirections';
 import { planWalk } from '@/walk/walkOrder';
 import { useWalk } from '@/walk/walkState';
-
-import { BarButton } from './WalkBar';
 
 export const PLAN_HEADING = 'Your walk';
 
@@ -91,7 +90,7 @@ export function WalkPlanPanel({
                         {i === 0 && !device ? from : `${distanceText(leg)} ${from}`}
                       </Text>
                     </Pressable>
-                    <BarButton
+                    <PillButton
                       label="Remove"
                       accessibilityLabel={`Remove from walk: ${name}`}
                       onPress={() => walk.remove(stop.puja)}
@@ -101,9 +100,9 @@ export function WalkPlanPanel({
               })}
             </View>
             <View style={styles.actions}>
-              <BarButton
+              <PillButton
                 label="Open directions"
-                strong
+                look="strong"
                 onPress={() =>
                   void openWalkDirections(
                     device,
@@ -111,12 +110,12 @@ export function WalkPlanPanel({
                   )
                 }
               />
-              <BarButton label="Clear" accessibilityLabel="Clear the walk" onPress={walk.clear} />
+              <PillButton label="Clear" accessibilityLabel="Clear the walk" onPress={walk.clear} />
             </View>
           </>
         )}
         <View style={styles.actions}>
-          <BarButton label="Close" accessibilityLabel="Close the walk" onPress={onClose} />
+          <PillButton label="Close" accessibilityLabel="Close the walk" onPress={onClose} />
         </View>
       </ScrollView>
     </View>
