@@ -160,8 +160,14 @@ it('the markers are one Tab stop, and the arrows walk them outwards from the dev
     );
   expect(await inTabOrder()).toBe(1);
 
-  // The screen reads from the top: its back button, then the map itself, then its markers.
+  // The screen reads from the top: its back button, the List and Map toggle, then the map
+  // itself, then its markers.
   await shown(page, 'nearbyPujaMap-screen').getByRole('button', { name: 'Go back' }).focus();
+  const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  await page.keyboard.press('Tab');
+  expect(await focusedName()).toBe('List');
+  await page.keyboard.press('Tab');
+  expect(await focusedName()).toBe('Map');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   expect((await focusedMarker(page))?.title).toBe('My Location');
