@@ -9,6 +9,7 @@ import { Endpoints } from '@/services/Endpoints';
 
 import { renderApp, settle } from '../../../jest/harness';
 import { connectToSampleService, sampleServiceUrl } from '../../../jest/service';
+import { watchService } from '../../../jest/serviceWatch';
 import { haversineKm, shortestWalk } from '../../../tools/walks';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../../jest/fakeFileSystem'));
@@ -40,6 +41,8 @@ const rowNames = () =>
 const said = () => screen.getByTestId('nearby-said', { includeHiddenElements: true });
 const choose = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
 const addButtons = () => screen.getAllByRole('button', { name: /^Add to walk: / });
+
+const service = watchService();
 
 async function openNearby({ fault }: { fault?: string } = {}) {
   if (fault) connectToSampleService(fault);
@@ -119,6 +122,33 @@ describe('the list beside the map', () => {
     expect(rows().length).toBeGreaterThan(1);
     expect(said().props.children).toMatch(/^\d+ pujas within 1 KM$/);
   });
+});
+
+it('draws a window of a list of 5,000 pujas, the nearest first, and counts them all', async () => {
+  // Spread out northwards from the device, every 2 m one from 1 m on, the farthest 10 km away; and
+  // some with no place the service may send, which are no row and break nothing.
+  const many = Array.from({ length: 5000 }, (_, i) => ({
+    id: String(i),
+    name: `Puja ${4999 - i}`,
+    address: 'Somewhere',
+    latitude: String(KOLKATA.latitude + ((4999 - i) * 0.002 + 0.001) / 111.195),
+    longitude: KOLKATA.longitude,
+  }));
+  const broken = [{ id: 'x', name: 'Nowhere', latitude: 'NaN', longitude: null }, null, 'text'];
+  service.answerRecords(
+    (path) => path.startsWith('pujalist?') && path.includes('&lat='),
+    [...many, ...broken],
+  );
+  await openNearby();
+  await fireEvent.press(toggle('List'));
+  await choose('5KM');
+  const names = rowNames();
+  expect(names.length).toBeGreaterThan(5);
+  expect(names.length).toBeLessThan(100);
+  expect(names.slice(0, 3)).toEqual(['Puja 0', 'Puja 1', 'Puja 2']);
+  // 1 m, 3 m, … 4,999 m: 2,500 of them within 5 km.
+  expect(said().props.children).toBe('2500 pujas within 5 KM');
+  expect(screen.queryByText(/NaN/)).toBeNull();
 });
 
 describe('the walk', () => {
