@@ -153,6 +153,15 @@ const STOPS: Stop[] = [
     },
   },
   {
+    name: 'map-walk',
+    show: async (p) => {
+      await p.getByRole('button', { name: 'Close the walk' }).click();
+      await p.getByTestId('view-toggle').getByRole('button', { name: 'Map' }).click();
+      await p.locator('.leaflet-marker-icon:not([title="My Location"])').first().waitFor();
+      await p.getByTestId('walk-bar').waitFor();
+    },
+  },
+  {
     name: 'puja-map-areas',
     address: '/maps',
     show: (p) => firstRow(p, 'yearWiseGallery-list').waitFor(),

@@ -174,6 +174,12 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
       >
         {said}
       </Text>
+      {/* Under the toggle, over the map or above the list: it never hides the map's credit. */}
+      {walking && !planOpen ? (
+        <View style={[styles.walkPlace, { top: PANEL_TOP }]} onLayout={measure.walk}>
+          <WalkBar count={walk.stops.length} onPlan={openPlan} onClear={walk.clear} />
+        </View>
+      ) : null}
       {mapShown ? (
         <>
           <NearbyMap
@@ -194,15 +200,18 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
             </View>
           )}
           {failed ? (
-            <View style={styles.failed} onLayout={measure.failed}>
+            <View
+              style={[styles.failed, { top: PANEL_TOP + 4 + walkRoom }]}
+              onLayout={measure.failed}
+            >
               <LoadFailed what="the pujas nearby" onRetry={retry} announced={false} />
             </View>
           ) : null}
         </>
       ) : (
-        <View style={styles.panel}>
+        <View style={[styles.panel, { top: PANEL_TOP + walkRoom }]}>
           {planOpen ? (
-            <WalkPlanPanel device={device} onClose={closePlan} room={barCover + walkRoom} />
+            <WalkPlanPanel device={device} onClose={closePlan} room={barCover} />
           ) : (
             <NearbyList
               rows={rows}
@@ -210,16 +219,11 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
               failed={failed}
               onRetry={retry}
               radiusKm={radiusKm}
-              room={barCover + walkRoom}
+              room={barCover}
             />
           )}
         </View>
       )}
-      {walking && !planOpen ? (
-        <View style={[styles.walkPlace, { bottom: barCover + WALK_GAP }]} onLayout={measure.walk}>
-          <WalkBar count={walk.stops.length} onPlan={openPlan} onClear={walk.clear} />
-        </View>
-      ) : null}
       {/* Last, as they sit at the bottom; clear of the bottom bar however tall it grows. */}
       {mapShown ? (
         <MapButtons
@@ -228,7 +232,7 @@ export function NearbyPuja({ route }: ScreenProps<'nearbyPujaMap'>) {
           onRecenter={recenter}
           onLayout={measure.buttons}
           style={{
-            bottom: Math.max(BUTTONS_BOTTOM, barCover + BUTTONS_GAP + walkRoom),
+            bottom: Math.max(BUTTONS_BOTTOM, barCover + BUTTONS_GAP),
             right: BUTTONS_RIGHT,
           }}
         />
@@ -272,12 +276,11 @@ const styles = StyleSheet.create({
   overMap: { zIndex: 1 },
   togglePlace: { top: TOGGLE_TOP, left: scale(14) },
   // Under the toggle, down to the screen's foot: the list or the walk's plan.
-  panel: { position: 'absolute', top: PANEL_TOP, left: 0, right: 0, bottom: 0 },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   walkPlace: { position: 'absolute', left: scale(14), right: scale(14), zIndex: 1 },
   // Under the back button, the radius bar and the toggle, clear of them.
   failed: {
     position: 'absolute',
-    top: PANEL_TOP + 4,
     left: scale(14),
     right: scale(14),
     borderRadius: 12,
