@@ -9,10 +9,12 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { namedScrollable } from '@/accessibility/keyboardScrollable';
+import { SaidText, stateSaid } from '@/accessibility/said';
 import { DuragaMaa } from '@/assets/duragaMaa';
 import { BottomBarRoom } from '@/components/BottomBarRoom';
 import { pageRenderers, pageRenderersProps, pageTextProps } from '@/components/HtmlPageLinks';
 import { HtmlRenderer } from '@/components/HtmlRenderer';
+import { NO_ENTRIES_TEXT } from '@/components/ListState';
 import { LoadFailed } from '@/components/LoadFailed';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SvgIcon } from '@/components/SvgIcon';
@@ -62,6 +64,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
   const type = readText(route.params?.type);
   const {
     data: entries,
+    loading,
     failed,
     refetch,
   } = useFetch({
@@ -80,7 +83,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
 
   const column = (
     <>
-      {failed && !source ? <LoadFailed onRetry={refetch} /> : null}
+      {failed && !source ? <LoadFailed onRetry={refetch} announced={false} /> : null}
       {source ? (
         <View testID="aboutpuja-html">
           <RenderHTML
@@ -103,6 +106,10 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
 
   return (
     <ScreenFrame route={route}>
+      <SaidText
+        text={stateSaid({ loading, failed, count: entries.length, none: NO_ENTRIES_TEXT })}
+        testID="aboutpuja-said"
+      />
       <LinearGradient colors={[Theme.colors.white, Theme.colors.secondary]} style={styles.page}>
         <View style={styles.upper}>
           <View accessible={false} aria-hidden testID="duraga-maa">

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { decorative } from '@/accessibility/decorative';
+import { counted, SaidText, stateSaid } from '@/accessibility/said';
 import { LoadFailed } from '@/components/LoadFailed';
 import { listRoom, ScreenFrame } from '@/components/ScreenFrame';
 import { Text } from '@/components/Text';
@@ -51,6 +52,8 @@ function readCategoriesLastFirst(answer: unknown): GalleryCategory[] | null {
   return readGalleryCategories(answer).reverse();
 }
 
+const galleriesCounted = counted('gallery', 'galleries');
+
 const keyOf = (category: GalleryCategory, index: number) =>
   category.category_id ? category.category_id : `index-${index}`;
 
@@ -81,6 +84,16 @@ export function GalleryPageCategortWise({ route }: ScreenProps<'gallerypagecateg
 
   return (
     <ScreenFrame route={route}>
+      <SaidText
+        text={stateSaid({
+          loading,
+          failed,
+          count: categories?.length ?? null,
+          none: 'No photos yet.',
+          many: galleriesCounted,
+        })}
+        testID="gallery-said"
+      />
       <FlatList
         testID="gallery-categories"
         {...listRoom()}
@@ -104,7 +117,7 @@ export function GalleryPageCategortWise({ route }: ScreenProps<'gallerypagecateg
         }
         ListEmptyComponent={
           failed ? (
-            <LoadFailed onRetry={refetch} />
+            <LoadFailed onRetry={refetch} announced={false} />
           ) : busy ? (
             <ActivityIndicator
               accessibilityLabel="Loading"

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { counted, SaidText, stateSaid } from '@/accessibility/said';
 import { LoadFailed } from '@/components/LoadFailed';
 import { ALBUM_CELL_WIDTH, ProgressiveImage } from '@/components/ProgressiveImage';
 import { pullToRefresh } from '@/components/pullToRefresh';
@@ -17,6 +18,9 @@ import { scale, Theme, verticalScale } from '@/theme/Theme';
 
 import { isMapMode } from './album';
 import { useAlbum } from './useAlbum';
+
+export const NO_PHOTOS_TEXT = 'No photos yet.';
+const photosCounted = counted('photo', 'photos');
 
 const PLACEHOLDERS = Array.from({ length: 9 }, (_, index) => index);
 const PLACEHOLDER_WIDTH = scale(150);
@@ -55,6 +59,16 @@ export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {
 
   return (
     <ScreenFrame route={route} title={name.trim() ? undefined : fallbackTitle}>
+      <SaidText
+        text={stateSaid({
+          loading: refreshing,
+          failed,
+          count: photos?.length ?? null,
+          none: NO_PHOTOS_TEXT,
+          many: photosCounted,
+        })}
+        testID="album-said"
+      />
       <FlatList
         testID="album-grid"
         {...listRoom()}
@@ -72,12 +86,12 @@ export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {
         // an answer without a list shows nothing.
         ListEmptyComponent={
           failed ? (
-            <LoadFailed onRetry={refresh} />
+            <LoadFailed onRetry={refresh} announced={false} />
           ) : !arrived ? (
             <Placeholders />
           ) : photos ? (
             <Text variant="row" style={styles.empty} testID="album-empty">
-              No photos yet.
+              {NO_PHOTOS_TEXT}
             </Text>
           ) : null
         }
