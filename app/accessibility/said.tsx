@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -36,15 +36,13 @@ export const counted = (one: string, more: string) => (count: number) =>
   count === 1 ? `1 ${one}` : `${count} ${more}`;
 
 /**
- * One polite live region: what it holds is said each time it changes. It comes empty and takes
- * its words a moment later, since a region that arrives with them already in is often not read.
+ * One polite live region, kept in place while its words change, so that each change is said. A
+ * screen mounts it with its first state, so every state after that is heard.
  */
 export function Said({ children, testID }: { children: ReactNode; testID?: string }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
   return (
     <View role="status" accessibilityLiveRegion="polite" testID={testID}>
-      {ready ? children : null}
+      {children}
     </View>
   );
 }

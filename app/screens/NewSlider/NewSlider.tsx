@@ -24,6 +24,7 @@ import { ScreenHeading } from '@/components/ScreenHeading';
 import { Text } from '@/components/Text';
 import { goBack } from '@/navigation/openRoute';
 import type { ScreenProps } from '@/navigation/types';
+import { TextColors } from '@/theme/contrast';
 import { Theme } from '@/theme/Theme';
 import { Marks } from '@/theme/typography';
 
@@ -336,7 +337,7 @@ const styles = StyleSheet.create({
     maxWidth: 240,
     marginTop: 12,
     textAlign: 'center',
-    color: Theme.colors.primary,
+    color: TextColors.brand,
   },
   closeMark: { ...Marks.close, color: Theme.colors.black },
   onBlack: { color: Theme.colors.white },
