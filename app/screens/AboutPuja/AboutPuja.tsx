@@ -9,7 +9,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { namedScrollable } from '@/accessibility/keyboardScrollable';
-import { SaidText, stateSaid } from '@/accessibility/said';
+import { LOADING_SAID, Said, Unseen } from '@/accessibility/said';
 import { DuragaMaa } from '@/assets/duragaMaa';
 import { BottomBarRoom } from '@/components/BottomBarRoom';
 import { pageRenderers, pageRenderersProps, pageTextProps } from '@/components/HtmlPageLinks';
@@ -83,7 +83,16 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
 
   const column = (
     <>
-      {failed && !source ? <LoadFailed onRetry={refetch} announced={false} /> : null}
+      {/* Loading, a failure and an empty page are said as they come. */}
+      <Said testID="aboutpuja-said">
+        {failed && !source ? (
+          <LoadFailed onRetry={refetch} announced={false} />
+        ) : loading ? (
+          <Unseen>{LOADING_SAID}</Unseen>
+        ) : entries.length === 0 ? (
+          <Unseen>{NO_ENTRIES_TEXT}</Unseen>
+        ) : null}
+      </Said>
       {source ? (
         <View testID="aboutpuja-html">
           <RenderHTML
@@ -106,10 +115,6 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
 
   return (
     <ScreenFrame route={route}>
-      <SaidText
-        text={stateSaid({ loading, failed, count: entries.length, none: NO_ENTRIES_TEXT })}
-        testID="aboutpuja-said"
-      />
       <LinearGradient colors={[Theme.colors.white, Theme.colors.secondary]} style={styles.page}>
         <View style={styles.upper}>
           <View accessible={false} aria-hidden testID="duraga-maa">

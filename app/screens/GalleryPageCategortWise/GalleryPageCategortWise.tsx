@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { decorative } from '@/accessibility/decorative';
-import { counted, SaidText, stateSaid } from '@/accessibility/said';
+import { LOADING_SAID, Said, Unseen } from '@/accessibility/said';
 import { LoadFailed } from '@/components/LoadFailed';
 import { listRoom, ScreenFrame } from '@/components/ScreenFrame';
 import { Text } from '@/components/Text';
@@ -52,8 +52,6 @@ function readCategoriesLastFirst(answer: unknown): GalleryCategory[] | null {
   return readGalleryCategories(answer).reverse();
 }
 
-const galleriesCounted = counted('gallery', 'galleries');
-
 const keyOf = (category: GalleryCategory, index: number) =>
   category.category_id ? category.category_id : `index-${index}`;
 
@@ -84,16 +82,6 @@ export function GalleryPageCategortWise({ route }: ScreenProps<'gallerypagecateg
 
   return (
     <ScreenFrame route={route}>
-      <SaidText
-        text={stateSaid({
-          loading,
-          failed,
-          count: categories?.length ?? null,
-          none: 'No photos yet.',
-          many: galleriesCounted,
-        })}
-        testID="gallery-said"
-      />
       <FlatList
         testID="gallery-categories"
         {...listRoom()}
@@ -115,21 +103,27 @@ export function GalleryPageCategortWise({ route }: ScreenProps<'gallerypagecateg
             testID="gallery-banner"
           />
         }
+        // Each state is said as it comes.
         ListEmptyComponent={
-          failed ? (
-            <LoadFailed onRetry={refetch} announced={false} />
-          ) : busy ? (
-            <ActivityIndicator
-              accessibilityLabel="Loading"
-              size="large"
-              color={Theme.colors.primary}
-              testID="gallery-categories-busy"
-            />
-          ) : categories ? (
-            <Text variant="row" style={styles.empty} testID="gallery-empty">
-              No photos yet.
-            </Text>
-          ) : null
+          <Said testID="gallery-said">
+            {failed ? (
+              <LoadFailed onRetry={refetch} announced={false} />
+            ) : busy ? (
+              <>
+                <Unseen>{LOADING_SAID}</Unseen>
+                <ActivityIndicator
+                  accessibilityLabel="Loading"
+                  size="large"
+                  color={Theme.colors.primary}
+                  testID="gallery-categories-busy"
+                />
+              </>
+            ) : categories ? (
+              <Text variant="row" style={styles.empty} testID="gallery-empty">
+                No photos yet.
+              </Text>
+            ) : null}
+          </Said>
         }
       />
     </ScreenFrame>

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { counted, SaidText, stateSaid } from '@/accessibility/said';
+import { LOADING_SAID, Said, Unseen } from '@/accessibility/said';
 import { LoadFailed } from '@/components/LoadFailed';
 import { ALBUM_CELL_WIDTH, ProgressiveImage } from '@/components/ProgressiveImage';
 import { pullToRefresh } from '@/components/pullToRefresh';
@@ -18,9 +18,6 @@ import { scale, Theme, verticalScale } from '@/theme/Theme';
 
 import { isMapMode } from './album';
 import { useAlbum } from './useAlbum';
-
-export const NO_PHOTOS_TEXT = 'No photos yet.';
-const photosCounted = counted('photo', 'photos');
 
 const PLACEHOLDERS = Array.from({ length: 9 }, (_, index) => index);
 const PLACEHOLDER_WIDTH = scale(150);
@@ -59,16 +56,6 @@ export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {
 
   return (
     <ScreenFrame route={route} title={name.trim() ? undefined : fallbackTitle}>
-      <SaidText
-        text={stateSaid({
-          loading: refreshing,
-          failed,
-          count: photos?.length ?? null,
-          none: NO_PHOTOS_TEXT,
-          many: photosCounted,
-        })}
-        testID="album-said"
-      />
       <FlatList
         testID="album-grid"
         {...listRoom()}
@@ -83,17 +70,22 @@ export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {
         showsVerticalScrollIndicator={false}
         refreshControl={pullToRefresh(refreshing, refresh)}
         // A failed or empty album says so rather than shimmering on as if it were still loading;
-        // an answer without a list shows nothing.
+        // an answer without a list shows nothing. Each of these is said as it comes.
         ListEmptyComponent={
-          failed ? (
-            <LoadFailed onRetry={refresh} announced={false} />
-          ) : !arrived ? (
-            <Placeholders />
-          ) : photos ? (
-            <Text variant="row" style={styles.empty} testID="album-empty">
-              {NO_PHOTOS_TEXT}
-            </Text>
-          ) : null
+          <Said testID="album-said">
+            {failed ? (
+              <LoadFailed onRetry={refresh} announced={false} />
+            ) : !arrived ? (
+              <>
+                <Unseen>{LOADING_SAID}</Unseen>
+                <Placeholders />
+              </>
+            ) : photos ? (
+              <Text variant="row" style={styles.empty} testID="album-empty">
+                No photos yet.
+              </Text>
+            ) : null}
+          </Said>
         }
       />
     </ScreenFrame>

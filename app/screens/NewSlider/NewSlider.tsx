@@ -14,6 +14,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useInertBehind } from '@/accessibility/inertBehind';
 import { keyboardScrollable } from '@/accessibility/keyboardScrollable';
 import { useReducedMotion } from '@/accessibility/reducedMotion';
 import { MIN_TARGET } from '@/accessibility/touchTarget';
@@ -105,6 +106,8 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
     [count, reduced],
   );
   useBrowserControls({ onClose: close, onStep: step, layer });
+  // While the viewer is up, the page behind it is out of reach; it comes back as it closes.
+  useInertBehind(layer);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
