@@ -118,7 +118,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
       <LinearGradient colors={[Theme.colors.white, Theme.colors.secondary]} style={styles.page}>
         <View style={styles.upper}>
           <View accessible={false} aria-hidden testID="duraga-maa">
-            <SvgIcon xml={DuragaMaa} width={scale(353)} height={verticalScale(253)} />
+            <SvgIcon xml={DuragaMaa} width={scale(353)} height={verticalScale(253)} keepColours />
           </View>
         </View>
         {isThemeSong ? (
