@@ -177,7 +177,8 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
     >
       <View style={styles.square} testID="viewer-spacer" />
       {caption ? (
-        <Text numberOfLines={2} variant="caption" style={styles.caption} testID="viewer-caption">
+        // Whole at every text size: the band grows with it rather than cut its words.
+        <Text variant="caption" style={styles.caption} testID="viewer-caption">
           {caption}
         </Text>
       ) : null}
