@@ -146,8 +146,10 @@ async function walk(page: Page): Promise<Walk> {
       lost += 1;
     }
   }
-  // From the top of the page: what came after leaving it, then what came before.
-  const from = top ?? 0;
+  // From the top of the page: what came after leaving it, then what came before. A layer that
+  // holds the focus (a dialog, the menu) is never left: its walk is given from its first stop.
+  const first = stops.reduce((at, stop, i) => (stop.top < stops[at]!.top - 0.5 ? i : at), 0);
+  const from = top ?? first;
   const ordered = [...stops.slice(from), ...stops.slice(0, from)];
   return { stops: ordered, roundTrip: end === 'round' || end === 'limit', lost, end };
 }
