@@ -37,13 +37,24 @@ async function openWith(
   return page;
 }
 
-/** Opens the first photo of the heritage album in the viewer, from the keyboard. */
-async function openFirstPhoto(page: Page): Promise<Locator> {
+/**
+ * Opens the first photo of the heritage album in the viewer, from the keyboard; the photo's cell
+ * is marked `data-opener`.
+ */
+async function openFirstPhoto(page: Page): Promise<void> {
   const cell = shown(page, 'album-grid').getByRole('button').first();
   await cell.focus();
+  await cell.evaluate((e) => e.setAttribute('data-opener', ''));
   await page.keyboard.press('Enter');
   await page.getByTestId('image-viewer').waitFor();
-  return cell;
+}
+
+/** Opens the amenities of Kumartuli Park from its detail, as a visitor does. */
+async function openAmenities(page: Page): Promise<Locator> {
+  await shown(page, 'PujaDetail-screen').getByRole('link', { name: 'Nearby' }).click();
+  const grid = shown(page, 'amenity-buttons');
+  await grid.getByRole('button').first().waitFor();
+  return grid;
 }
 
 describe('text on the brand blue reads at 4.5:1, with no colour let through', () => {
@@ -174,7 +185,11 @@ describe('words stay whole under text spacing, at 200 % text and at 400 % zoom',
     await page.setViewportSize({ width, height });
     const pujas = page.waitForResponse((r) => r.url().startsWith(`${SERVICE()}pujalist`));
     await page.goto(`${process.env.E2E_APP_URL}/best`);
-    const records = ((await (await pujas).json()) as { response: { address?: string }[] }).response;
+    const body = ((await (await pujas).json()) as { response: unknown }).response;
+    // The list stands in the answer itself, or in its `result`.
+    const records = (Array.isArray(body) ? body : (body as { result: unknown[] }).result) as {
+      address?: string;
+    }[];
     await page.addStyleTag({ content: TEXT_SPACING });
     const rows = shown(page, 'pujaList-list').locator('[data-testid^="list-Page-"]');
     await rows.first().waitFor();
@@ -213,13 +228,8 @@ describe('words stay whole under text spacing, at 200 % text and at 400 % zoom',
   ])(
     'the amenity buttons at %s keep their words, their icons and 48 px',
     async (_how, viewport, px) => {
-      const page = await openWith(
-        '/puja/102/nearby?name=Kumartuli+Park+Sarbojanin',
-        { viewport },
-        px,
-      );
-      const grid = shown(page, 'amenity-buttons');
-      await grid.getByRole('button').first().waitFor();
+      const page = await openWith('/puja/102?name=Kumartuli+Park+Sarbojanin', { viewport }, px);
+      const grid = await openAmenities(page);
       for (const spacing of [false, true]) {
         if (spacing) await page.addStyleTag({ content: TEXT_SPACING });
         const found = await grid.getByRole('button').evaluateAll((buttons) =>
@@ -267,8 +277,30 @@ describe('the page behind the alert and the viewer is inert', () => {
         .filter((e) => !e.closest('[inert]') || !e.closest('[aria-hidden="true"]'))
         .map((e) => e.getAttribute('aria-label') ?? e.textContent?.slice(0, 30) ?? e.tagName);
     }, dialog);
-  const inertLeft = (page: Page) =>
-    page.evaluate(() => document.querySelectorAll('[inert]').length);
+  // What the page holds inert or hidden by itself (the closed side menu) is no concern here.
+  const markBefore = (page: Page) =>
+    page.evaluate(() => {
+      document.querySelectorAll('[inert]').forEach((e) => e.setAttribute('data-inert-before', ''));
+      document
+        .querySelectorAll('[aria-hidden="true"]')
+        .forEach((e) => e.setAttribute('data-hidden-before', ''));
+    });
+  /** Marks what the dialog made inert (and hidden), and tells how many. */
+  const markMade = (page: Page) =>
+    page.evaluate(() => {
+      const inert = document.querySelectorAll('[inert]:not([data-inert-before])');
+      inert.forEach((e) => e.setAttribute('data-made-inert', ''));
+      return inert.length;
+    });
+  /** What the dialog made inert or hidden and did not give back. (The app hides screens lower
+   * in the stack itself.) */
+  const notGivenBack = (page: Page) =>
+    page.evaluate(
+      () =>
+        document.querySelectorAll(
+          '[data-made-inert][inert], [data-made-hidden][aria-hidden="true"]',
+        ).length,
+    );
 
   it("behind the zone list's alert, and back with the focus when it closes", async () => {
     await serviceFaults('status-500');
@@ -276,13 +308,16 @@ describe('the page behind the alert and the viewer is inert', () => {
     const { page } = app;
     const zones = page.getByRole('link', { name: 'Zone Wise', exact: true });
     await zones.focus();
+    await markBefore(page);
     await page.keyboard.press('Enter');
     await page.getByRole('alertdialog').waitFor();
     expect(await reachableBehind(page, '[role="alertdialog"]')).toEqual([]);
-    await expect(page.getByRole('button', { name: 'Open menu' }).isVisible()).resolves.toBe(true);
+    expect(await markMade(page)).toBeGreaterThan(0);
+    // Still drawn, only out of reach.
+    await expect(page.getByTestId('menu-button').isVisible()).resolves.toBe(true);
     await page.keyboard.press('Enter');
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-    expect(await eventually(() => inertLeft(page), 0)).toBe(0);
+    expect(await eventually(() => notGivenBack(page), 0)).toBe(0);
     const focused = () =>
       page.evaluate(() => document.activeElement?.textContent?.trim().slice(0, 40) ?? '');
     expect(await eventually(focused, 'Zone Wise Puja')).toBe('Zone Wise Puja');
@@ -291,18 +326,60 @@ describe('the page behind the alert and the viewer is inert', () => {
   it('behind the viewer, and back on the photo that opened it', async () => {
     app = await openApp('/gallery/heritage');
     const { page } = app;
-    const cell = await openFirstPhoto(page);
-    await cell.evaluate((e) => e.setAttribute('data-opener', ''));
+    await shown(page, 'album-grid').getByTestId('album-cell').first().waitFor();
+    await markBefore(page);
+    await openFirstPhoto(page);
     await page.getByTestId('viewer-caption').waitFor();
     expect(await reachableBehind(page, '[data-testid="image-viewer"]')).toEqual([]);
+    expect(await markMade(page)).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
     expect(await viewerGone(page)).toBe(true);
-    expect(await eventually(() => inertLeft(page), 0)).toBe(0);
+    expect(await eventually(() => notGivenBack(page), 0)).toBe(0);
     const onOpener = () =>
       page.evaluate(() => document.activeElement?.hasAttribute('data-opener') === true);
     expect(await eventually(onOpener, true)).toBe(true);
   });
 });
+
+/**
+ * Measures a PNG's pixels in the page: its most common colour (the background) against the one
+ * that differs from it most (the icon). Plain text: the test's own transpiled code would bring
+ * helpers the page does not have.
+ */
+const DRAWN_CONTRAST = `async (png) => {
+  const picture = new Image();
+  picture.src = 'data:image/png;base64,' + png;
+  await picture.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = picture.width;
+  canvas.height = picture.height;
+  const drawing = canvas.getContext('2d');
+  drawing.drawImage(picture, 0, 0);
+  const data = drawing.getImageData(0, 0, canvas.width, canvas.height).data;
+  const channel = (c) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4);
+  };
+  const lum = (key) =>
+    0.2126 * channel((key >> 16) & 255) + 0.7152 * channel((key >> 8) & 255) + 0.0722 * channel(key & 255);
+  const counts = new Map();
+  for (let i = 0; i < data.length; i += 4) {
+    const key = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2];
+    counts.set(key, (counts.get(key) || 0) + 1);
+  }
+  let background = 0;
+  let most = -1;
+  counts.forEach((n, key) => {
+    if (n > most) { most = n; background = key; }
+  });
+  const back = lum(background);
+  let best = 1;
+  counts.forEach((_n, key) => {
+    const l = lum(key);
+    best = Math.max(best, (Math.max(l, back) + 0.05) / (Math.min(l, back) + 0.05));
+  });
+  return best;
+}`;
 
 describe('icons follow the forced colours', () => {
   /**
@@ -311,38 +388,7 @@ describe('icons follow the forced colours', () => {
    */
   async function drawnContrast(page: Page, box: Locator): Promise<number> {
     const png = (await box.screenshot()).toString('base64');
-    return page.evaluate(async (png) => {
-      const picture = new Image();
-      picture.src = `data:image/png;base64,${png}`;
-      await picture.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = picture.width;
-      canvas.height = picture.height;
-      const drawing = canvas.getContext('2d')!;
-      drawing.drawImage(picture, 0, 0);
-      const { data } = drawing.getImageData(0, 0, canvas.width, canvas.height);
-      const luminance = (r: number, g: number, b: number) => {
-        const [lr, lg, lb] = [r, g, b].map((c) => {
-          const v = c / 255;
-          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-        });
-        return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
-      };
-      const counts = new Map<number, number>();
-      for (let i = 0; i < data.length; i += 4) {
-        const key = (data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!;
-        counts.set(key, (counts.get(key) ?? 0) + 1);
-      }
-      const [background] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0]!;
-      const lum = (key: number) => luminance((key >> 16) & 255, (key >> 8) & 255, key & 255);
-      const back = lum(background);
-      let best = 1;
-      for (const key of counts.keys()) {
-        const l = lum(key);
-        best = Math.max(best, (Math.max(l, back) + 0.05) / (Math.min(l, back) + 0.05));
-      }
-      return best;
-    }, png);
+    return page.evaluate(`(${DRAWN_CONTRAST})(${JSON.stringify(png)})`) as Promise<number>;
   }
 
   it('in dark forced colours the menu, search, back and chevron icons read at 4.5:1', async () => {

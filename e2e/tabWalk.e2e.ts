@@ -212,15 +212,17 @@ async function drawn(page: Page) {
     .catch(() => undefined);
 }
 
-const ADDRESSES = [
-  ...drawnAddresses(),
-  '/puja/102?name=Kumartuli+Park+Sarbojanin',
-  '/events/301',
-  '/puja/102/nearby?name=Kumartuli+Park+Sarbojanin',
-];
+const ADDRESSES = [...drawnAddresses(), '/puja/102?name=Kumartuli+Park+Sarbojanin', '/events/301'];
 
 /** The app's states beyond its addresses, each reached from the home screen. */
 const STATES: Record<string, (page: Page) => Promise<void>> = {
+  // Opened cold, the amenities' address shows the puja's detail: they are reached from it.
+  'amenities of a puja': async (page) => {
+    await page.goto(`${process.env.E2E_APP_URL}/puja/102?name=Kumartuli+Park+Sarbojanin`);
+    await appLive(page);
+    await shown(page, 'PujaDetail-screen').getByRole('link', { name: 'Nearby' }).click();
+    await shown(page, 'amenity-buttons').getByRole('button').first().waitFor();
+  },
   'side menu open': async (page) => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByTestId('sidebar').getByRole('link').first().waitFor();
