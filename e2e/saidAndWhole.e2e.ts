@@ -342,8 +342,8 @@ describe('the page behind the alert and the viewer is inert', () => {
 });
 
 /**
- * Measures a PNG's pixels in the page: its most common colour (the background) against the one
- * that differs from it most (the icon). Plain text: the test's own transpiled code would bring
+ * Measures a PNG's pixels in the page: its most common colour (the background) against the
+ * commonest of those that stand apart from it (the icon). Plain text: the test's own transpiled code would bring
  * helpers the page does not have.
  */
 const DRAWN_CONTRAST = `async (png) => {
@@ -373,18 +373,27 @@ const DRAWN_CONTRAST = `async (png) => {
     if (n > most) { most = n; background = key; }
   });
   const back = lum(background);
-  let best = 1;
-  counts.forEach((_n, key) => {
+  const ratio = (key) => {
     const l = lum(key);
-    best = Math.max(best, (Math.max(l, back) + 0.05) / (Math.min(l, back) + 0.05));
+    return (Math.max(l, back) + 0.05) / (Math.min(l, back) + 0.05);
+  };
+  // The icon: the commonest colour that stands apart from the background; the few pixels of its
+  // smoothed edges lie between the two and do not count.
+  let icon = background;
+  let iconCount = 0;
+  counts.forEach((n, key) => {
+    if (ratio(key) >= 1.2 && n > iconCount) {
+      iconCount = n;
+      icon = key;
+    }
   });
-  return best;
+  return ratio(icon);
 }`;
 
 describe('icons follow the forced colours', () => {
   /**
    * The contrast of what is drawn in `box`, measured on its pixels: its most common colour (the
-   * background) against the one that differs from it most (the icon).
+   * background) against the commonest colour that stands apart from it (the icon).
    */
   async function drawnContrast(page: Page, box: Locator): Promise<number> {
     const png = (await box.screenshot()).toString('base64');

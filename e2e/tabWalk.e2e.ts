@@ -89,12 +89,20 @@ function readStop(page: Page, index: number): Promise<Read> {
     ) {
       hidden = `off screen: ${box.top.toFixed(0)}…${box.bottom.toFixed(0)}`;
     } else if (!region && barShown && part === 'content') {
-      const barTop = Math.min(
-        bar.getBoundingClientRect().top,
-        home?.getBoundingClientRect().top ?? Infinity,
+      // How much of the stop stays clear above what covers it: the bar across the window, and
+      // the raised home button over its middle. A finger's height of it in sight (or all of a
+      // smaller one) is a stop in sight; a banner the bar lies over by design keeps that much.
+      const barTop = bar.getBoundingClientRect().top;
+      const raised = home?.getBoundingClientRect();
+      const clearAbove = (edge: number) => Math.min(box.bottom, edge) - box.top;
+      const overHome = !!raised && box.left < raised.right && box.right > raised.left;
+      const besideHome = !raised || box.left < raised.left - 0.5 || box.right > raised.right + 0.5;
+      const inSight = Math.max(
+        besideHome ? clearAbove(barTop) : 0,
+        overHome ? clearAbove(Math.min(barTop, raised.top)) : clearAbove(barTop),
       );
-      if (box.bottom > barTop + 0.5) {
-        hidden = `under the bar: ${box.bottom.toFixed(0)} > ${barTop.toFixed(0)}`;
+      if (inSight + 0.5 < Math.min(48, box.height)) {
+        hidden = `under the bar: ${inSight.toFixed(0)} of ${box.height.toFixed(0)} px in sight`;
       }
     }
     return {
