@@ -11,7 +11,7 @@ const UNDRAWN = new Set(['SCRIPT', 'STYLE', 'LINK', 'META', 'TEMPLATE', 'NOSCRIP
 export function pageBehind(dialog: Element): Element[] {
   const behind: Element[] = [];
   for (let inner: Element = dialog; inner.parentElement; inner = inner.parentElement) {
-    if (inner === document.body) break;
+    if (inner === dialog.ownerDocument.body) break;
     for (const sibling of Array.from(inner.parentElement.children)) {
       if (sibling === inner || UNDRAWN.has(sibling.tagName) || sibling.hasAttribute('inert')) {
         continue;
