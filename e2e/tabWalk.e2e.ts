@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { animationsEnded } from './axe';
-import { appLive, openApp, serviceFaults, type AppSession } from './browser';
+import { appLive, eventually, openApp, serviceFaults, type AppSession } from './browser';
 import { drawnAddresses } from '../app/navigation/linking';
 import { shown } from '../tools/screens';
 
@@ -274,6 +274,12 @@ describe.each([
     async (address) => {
       const page = await openAt(width, height, address);
       await drawn(page);
+      // The screen hands the focus to its heading as it opens; the walk starts from there.
+      await eventually(
+        () => page.evaluate(() => document.activeElement?.getAttribute('aria-level') ?? null),
+        '1',
+        5000,
+      );
       expectWalked(address, await walk(page));
     },
     120_000,
