@@ -24,13 +24,17 @@ const GRID_WIDTH = 340;
 const LONGEST_WORD = Math.max(
   ...AMENITIES.flatMap(({ name }) => name.split(/\s+/).map((word) => word.length)),
 );
-// The design's width, or wider where a large text setting would not fit that word: the names
-// wrap between words, and the grid takes fewer buttons to a row.
-const BUTTON_WIDTH = captionCellWidth(scale(70), {
-  letters: Math.ceil(LONGEST_WORD * 1.22),
-  textSize: Type.label.fontSize ?? 12,
-  face: 'regular',
-});
+// The design's width, which holds every word at the standard text size, text spacing too; a
+// larger text setting widens the buttons to that word, so the names wrap between words and the
+// grid takes fewer buttons to a row.
+const BUTTON_WIDTH =
+  Theme.fontsRatio > 1
+    ? captionCellWidth(scale(70), {
+        letters: Math.ceil(LONGEST_WORD * 1.22),
+        textSize: Type.label.fontSize ?? 12,
+        face: 'regular',
+      })
+    : scale(70);
 
 /** Searches for the amenities near a puja in the outside map service. */
 export function Nearby({ route }: ScreenProps<'nearby'>) {
