@@ -104,15 +104,18 @@ it('opens offline on a repeat visit, and every screen says it could not load', a
   await page.reload();
   await page.getByTestId('Categories-screen').waitFor();
 
-  const screens: [string, string][] = [
-    ['/contacts', 'contact-screen'],
-    ['/zones/1?name=North%20Kolkata', 'pujaList-screen'],
+  // Under a zone's list lies the zone list, whose failure raises its alert: the page behind it
+  // is out of reach until it is closed.
+  const screens: [string, string, boolean][] = [
+    ['/contacts', 'contact-screen', false],
+    ['/zones/1?name=North%20Kolkata', 'pujaList-screen', true],
   ];
-  for (const [address, screen] of screens) {
+  for (const [address, screen, alerted] of screens) {
     await page.goto(`${APP()}${address}`);
     const failed = failedLine(page, screen);
     await failed.waitFor();
     expect(await failed.getByText(/^Couldn't load/).textContent()).toBe("Couldn't load.");
+    if (alerted) await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await failed.getByRole('button', { name: 'Try again' }).waitFor();
     await expectAccessible(page, `${address} offline`);
   }

@@ -1,62 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { NodeResult, Result } from 'axe-core';
+import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { pictureFindings, type Finding } from '../tools/pictures';
 
-/**
- * Text colours that the app's design itself fixes on its backgrounds, below WCAG AA's 4.5:1.
- * They are let through, but only there and only in exactly these colours: the same pair
- * anywhere else, or another colour in these places, still fails.
- */
-export const DESIGN_COLOUR_PAIRS = [
-  {
-    where: '[data-testid="bottom-bar"]',
-    text: '#ffffff',
-    background: '#0e86f6',
-    what: "the bottom bar's labels, white on the theme's blue (3.6:1)",
-  },
-  {
-    where: '[data-testid="radius-bar"]',
-    text: '#0e86f6',
-    background: '#ffffff',
-    what: "the nearby map's radius labels, the theme's blue on the white bar (3.6:1)",
-  },
-  {
-    where: '[data-testid="album-cell"]',
-    text: '#0e86f6',
-    background: '#ffffff',
-    what: "the album grid's captions, the theme's blue on white (3.6:1)",
-  },
-  {
-    where: '[data-testid="viewer-caption"]',
-    text: '#0e86f6',
-    background: '#ffffff',
-    what: "the photo viewer's caption, the theme's blue on its white page (3.6:1)",
-  },
-] as const;
-
 /** The least width and height of a control in sight, in CSS px. */
 export const MIN_TARGET = 48;
-
-/** Whether axe's contrast finding on `node` is one of the design's own colour pairs. */
-async function isDesignPair(page: Page, node: NodeResult): Promise<boolean> {
-  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    { fgColor?: string; bgColor?: string } | undefined;
-  const pairs = DESIGN_COLOUR_PAIRS.filter(
-    (pair) => pair.text === data?.fgColor && pair.background === data?.bgColor,
-  );
-  // A node inside a frame has a path of selectors; the app's own texts are never in one.
-  if (pairs.length === 0 || node.target.length !== 1) return false;
-  const selector = String(node.target[0]);
-  return page.evaluate(
-    ({ selector, places }) => {
-      const element = document.querySelector(selector);
-      return places.some((place) => element?.closest(place) != null);
-    },
-    { selector, places: pairs.map((pair) => pair.where) },
-  );
-}
 
 /** The rule sets axe runs: WCAG 2.0 to 2.2, levels A and AA, and axe's best practices. */
 export const AXE_TAGS = [
@@ -68,13 +17,12 @@ export const AXE_TAGS = [
   'best-practice',
 ] as const;
 
-/** Every violation axe finds, whatever its impact, the design's own colour pairs aside. */
+/** Every violation axe finds, whatever its impact: no text colour is let through. */
 async function axeFindings(page: Page): Promise<Finding[]> {
   const { violations } = await new AxeBuilder({ page }).withTags([...AXE_TAGS]).analyze();
   const found: Finding[] = [];
   for (const violation of violations as Result[]) {
     for (const node of violation.nodes) {
-      if (violation.id === 'color-contrast' && (await isDesignPair(page, node))) continue;
       found.push({
         rule: `${violation.id} (${violation.impact})`,
         target: node.target.join(' >> '),

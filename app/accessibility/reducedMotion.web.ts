@@ -1,25 +1,17 @@
 import { useSyncExternalStore } from 'react';
 
-const QUERY = '(prefers-reduced-motion: reduce)';
+import { mediaQuery } from './mediaQuery';
 
-function query(): MediaQueryList | null {
-  return typeof window !== 'undefined' && window.matchMedia ? window.matchMedia(QUERY) : null;
-}
-
-function subscribe(listener: () => void) {
-  const list = query();
-  list?.addEventListener('change', listener);
-  return () => list?.removeEventListener('change', listener);
-}
+const reduced = mediaQuery('(prefers-reduced-motion: reduce)');
 
 /**
  * Whether the reader asked the system for less motion. Read at once rather than after a first
  * draw, so that nothing starts moving before the setting is known.
  */
 export function prefersReducedMotion(): boolean {
-  return query()?.matches === true;
+  return reduced.matches();
 }
 
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, prefersReducedMotion, () => false);
+  return useSyncExternalStore(reduced.subscribe, prefersReducedMotion, () => false);
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { restoreFocus } from '@/accessibility/focusTarget.web';
 import { keepTabInside } from '@/accessibility/focusTrap';
+import { useInertBehind } from '@/accessibility/inertBehind';
 import { askHeadingAgain } from '@/accessibility/screenFocus';
 import { Text } from '@/components/Text';
 import { Theme } from '@/theme/Theme';
@@ -17,8 +18,8 @@ const listeners = new Set<Listener>();
 
 /**
  * An alert dialog with its OK button. The browser's own Alert does nothing, so the host below
- * draws one, with the same texts as on the phone. While it is up Tab stays on its button;
- * closed, it gives the focus back to what had it before.
+ * draws one, with the same texts as on the phone. While it is up Tab stays on its button and the
+ * page behind is inert; closed, it gives the focus back to what had it before.
  */
 export function showSystemAlert(title: string, message?: string): void {
   listeners.forEach((listener) => listener({ title, message }));
@@ -39,6 +40,8 @@ export function AlertHost() {
   }, []);
 
   const open = shown !== null;
+  // Before the focus goes back on closing: the opener is behind the dialog, inert until then.
+  useInertBehind(dialog, open);
   useEffect(() => {
     if (!open) return;
     const active = document.activeElement;

@@ -12,6 +12,7 @@ import { screenLink } from '@/navigation/links';
 import { openEntry } from '@/navigation/openRoute';
 import { Places } from '@/navigation/routeTable';
 import { AppBarStyles } from '@/theme/AppStyles';
+import { TextColors } from '@/theme/contrast';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@/theme/metrics';
 import { Space, textWidth } from '@/theme/spacing';
 import { BottomBarHeight, scale, Theme, verticalScale } from '@/theme/Theme';
@@ -179,7 +180,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: BottomBarHeight,
     paddingHorizontal: scale(BAR_PADDING),
-    backgroundColor: Theme.colors.primary,
+    // Under white labels: the brand blue as deep as they need.
+    backgroundColor: TextColors.brand,
   },
   group: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', ...shrinkFloor() },
   separator: { flexShrink: 0 },

@@ -7,6 +7,7 @@ import { targetBox } from '@/accessibility/touchTarget';
 import { goBack } from '@/navigation/openRoute';
 import { Theme } from '@/theme/Theme';
 
+import { ForcedIcon } from './ForcedIcon';
 import { IconButton } from './IconButton';
 import { ScreenHeading } from './ScreenHeading';
 
@@ -19,12 +20,9 @@ export function BackNavigation({ name, action }: { name: string; action?: ReactN
   return (
     <View style={styles.row} testID="back-bar">
       <IconButton label="Go back" size={ICON_SIZE} reach="box" onPress={goBack}>
-        <Image
-          {...decorative}
-          source={require('@/assets/images/back.png')}
-          contentFit="contain"
-          style={styles.icon}
-        />
+        <ForcedIcon picture={BACK_PICTURE} width={ICON_SIZE} height={ICON_SIZE}>
+          <Image {...decorative} source={BACK_PICTURE} contentFit="contain" style={styles.icon} />
+        </ForcedIcon>
       </IconButton>
       {/* A long title, or a large font setting, wraps; a huge one is cut with an ellipsis, and
       screen readers still hear it whole. */}
@@ -39,6 +37,7 @@ export function BackNavigation({ name, action }: { name: string; action?: ReactN
   );
 }
 
+const BACK_PICTURE = require('@/assets/images/back.png');
 const ICON_SIZE = 40;
 // Three lines at the usual text size, more at a larger one: a title of a hundred-odd characters
 // is whole at every size, and only one longer than any real name is cut.

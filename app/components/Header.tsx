@@ -16,6 +16,7 @@ import { Places } from '@/navigation/routeTable';
 import { CardShadow, scale, Theme, verticalScale } from '@/theme/Theme';
 import { Type } from '@/theme/typography';
 
+import { ForcedIcon } from './ForcedIcon';
 import { holdSearchField } from './headerSearch';
 import { IconButton } from './IconButton';
 import { SvgIcon } from './SvgIcon';
@@ -46,12 +47,9 @@ export function Header() {
         style={styles.menuButton}
         testID="menu-button"
       >
-        <Image
-          {...decorative}
-          source={require('@/assets/images/menu.png')}
-          contentFit="contain"
-          style={styles.menu}
-        />
+        <ForcedIcon picture={MENU_PICTURE} width={MENU_SIZE} height={MENU_SIZE}>
+          <Image {...decorative} source={MENU_PICTURE} contentFit="contain" style={styles.menu} />
+        </ForcedIcon>
       </IconButton>
       <LinearGradient
         colors={[Theme.colors.lightGrey, Theme.colors.white]}
@@ -104,6 +102,7 @@ function showResults(text: string) {
 }
 
 const BAR_PADDING = scale(10);
+const MENU_PICTURE = require('@/assets/images/menu.png');
 const MENU_SIZE = scale(25);
 const MAGNIFIER_SIZE = scale(22);
 const BOX_HEIGHT = verticalScale(44);

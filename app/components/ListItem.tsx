@@ -83,7 +83,7 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
             ) : null}
           </>
         ) : (
-          <IconLine icon={icons.map} styles={styles}>
+          <IconLine icon={icons.map} styles={styles} whole>
             {item.address}
           </IconLine>
         )}
@@ -122,10 +122,13 @@ export const ListItem = memo(function ListItem({ item, styles, screen }: ListIte
 function IconLine({
   icon,
   styles,
+  whole = false,
   children,
 }: {
   icon: number;
   styles: ListItemStyles;
+  /** Never cut: an address's last words are what find the place, at any text spacing. */
+  whole?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -137,7 +140,7 @@ function IconLine({
         style={[own.icon, styles.icon]}
         testID="row-icon"
       />
-      <Text {...ROW_LINES} variant="small" style={styles.lineText}>
+      <Text {...(whole ? null : ROW_LINES)} variant="small" style={styles.lineText}>
         {children}
       </Text>
     </View>

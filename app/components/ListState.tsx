@@ -1,11 +1,10 @@
-import { View } from 'react-native';
-
+import { LOADING_SAID, Said } from '@/accessibility/said';
 import { unseen } from '@/accessibility/unseen';
 
 import { LoadFailed } from './LoadFailed';
 import { Text } from './Text';
 
-export const LOADING_TEXT = 'Loading';
+export const LOADING_TEXT = LOADING_SAID;
 export const NO_ENTRIES_TEXT = 'No entries';
 
 /**
@@ -23,12 +22,12 @@ export function ListState({
   onRetry: () => void;
 }) {
   return (
-    <View accessibilityLiveRegion="polite" testID="list-state">
+    <Said testID="list-state">
       {failed && !loading ? (
         <LoadFailed onRetry={onRetry} announced={false} />
       ) : (
         <Text style={unseen}>{loading ? LOADING_TEXT : NO_ENTRIES_TEXT}</Text>
       )}
-    </View>
+    </Said>
   );
 }

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FAILED_SAID } from '@/accessibility/said';
 import { ShowAlertMsg } from '@/alerts/ShowAlertMsg';
 import { Theme } from '@/theme/Theme';
 
 import { Text } from './Text';
 
-export const LOAD_FAILED_TEXT = "Couldn't load.";
+export const LOAD_FAILED_TEXT = FAILED_SAID;
 export const REFRESH_FAILED_TEXT = "Couldn't refresh. Showing what was there before.";
 
 /** A failed refresh that leaves rows of an earlier answer on screen says so. */

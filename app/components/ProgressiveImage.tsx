@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { decorative } from '@/accessibility/decorative';
 import { CAPTION_GAP, captionCellWidth } from '@/layout/captionRoom';
 import { isWebAddress } from '@/services/addresses';
+import { TextColors } from '@/theme/contrast';
 import { scale, Theme, verticalScale } from '@/theme/Theme';
 import { Type } from '@/theme/typography';
 
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: CAPTION_GAP,
     textAlign: 'center',
     fontWeight: 'bold',
-    color: Theme.colors.primary,
+    color: TextColors.brand,
   },
 });

@@ -7,6 +7,7 @@ import { useRetryWhenShownAgain } from '@/navigation/useWhenShownAgain';
 import { useFetch, type FetchOptions } from '@/services/useFetch';
 import { scale } from '@/theme/Theme';
 
+import { ListSize } from './listSize';
 import { sayIfRowsKept } from './LoadFailed';
 import { ScreenFrame } from './ScreenFrame';
 import { serviceListParts } from './serviceListParts';
@@ -83,14 +84,16 @@ export function ServiceList<T>({ route, request, rows, opens }: ServiceListProps
 
   return (
     <ScreenFrame route={route}>
-      <FlatList
-        testID={`${route.name}-list`}
-        data={data}
-        keyExtractor={keyOf}
-        {...(layout ? layouts[layout] : null)}
-        {...listProps}
-        {...serviceListParts(loading, failed, refetch, room)}
-      />
+      <ListSize value={data.length}>
+        <FlatList
+          testID={`${route.name}-list`}
+          data={data}
+          keyExtractor={keyOf}
+          {...(layout ? layouts[layout] : null)}
+          {...listProps}
+          {...serviceListParts(loading, failed, refetch, room)}
+        />
+      </ListSize>
     </ScreenFrame>
   );
 }

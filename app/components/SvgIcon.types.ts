@@ -4,4 +4,9 @@ export interface SvgIconProps {
   width: number;
   height: number;
   testID?: string;
+  /**
+   * A picture rather than an icon: under the browser's forced colours it keeps its own colours,
+   * where an icon takes the text's.
+   */
+  keepColours?: boolean;
 }

@@ -1,9 +1,12 @@
-import { useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useBottomBarGrowth } from '@/layout/bottomBarGrowth';
 
+import { ListSize } from './listSize';
+
 interface CellProps {
+  index?: number;
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
   onFocusCapture?: (event: unknown) => void;
@@ -15,12 +18,14 @@ interface CellProps {
  * view draws without a way to name its role (a role on the list view lands on its scroll frame,
  * as a <ul> whose only child is that box), so the rows name it. They also give the scroll frame
  * a scroll padding as deep as the bottom bar over it, so that a row the focus moves to is
- * scrolled clear of the bar, at every text size.
+ * scrolled clear of the bar, at every text size. Only some rows are drawn at a time, so each
+ * tells its place among all of them (`ListSize`), and "list, 300 items" is what is heard.
  */
 function listCell(room: number): ComponentType<CellProps> {
-  return function ListCell({ style, onLayout, onFocusCapture, children }: CellProps) {
+  return function ListCell({ index, style, onLayout, onFocusCapture, children }: CellProps) {
     const cell = useRef<View>(null);
     const growth = useBottomBarGrowth();
+    const size = useContext(ListSize);
     useLayoutEffect(() => {
       const holder = (cell.current as unknown as HTMLElement | null)?.parentElement;
       if (!holder) return;
@@ -32,6 +37,9 @@ function listCell(room: number): ComponentType<CellProps> {
       <View
         ref={cell}
         role="listitem"
+        {...(size !== null && index !== undefined
+          ? { 'aria-setsize': size, 'aria-posinset': index + 1 }
+          : null)}
         style={style}
         onLayout={onLayout}
         {...({ onFocusCapture } as object)}

@@ -41,6 +41,12 @@ export function darken(colour: string, factor: number): string {
  */
 export const TextColors = {
   accent: darken(Theme.colors.primary, 0.72),
+  /**
+   * The brand blue where the design puts text in it or on it (the bottom bar under its white
+   * labels, captions and labels in blue on white): the lightest shade of it that keeps 4.5:1
+   * with white, so it looks least unlike the blue around it.
+   */
+  brand: darken(Theme.colors.primary, 0.88),
 } as const;
 
 /**

@@ -9,10 +9,12 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { namedScrollable } from '@/accessibility/keyboardScrollable';
+import { LOADING_SAID, Said, Unseen } from '@/accessibility/said';
 import { DuragaMaa } from '@/assets/duragaMaa';
 import { BottomBarRoom } from '@/components/BottomBarRoom';
 import { pageRenderers, pageRenderersProps, pageTextProps } from '@/components/HtmlPageLinks';
 import { HtmlRenderer } from '@/components/HtmlRenderer';
+import { NO_ENTRIES_TEXT } from '@/components/ListState';
 import { LoadFailed } from '@/components/LoadFailed';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SvgIcon } from '@/components/SvgIcon';
@@ -62,6 +64,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
   const type = readText(route.params?.type);
   const {
     data: entries,
+    loading,
     failed,
     refetch,
   } = useFetch({
@@ -80,7 +83,16 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
 
   const column = (
     <>
-      {failed && !source ? <LoadFailed onRetry={refetch} /> : null}
+      {/* Loading, a failure and an empty page are said as they come. */}
+      <Said testID="aboutpuja-said">
+        {failed && !source ? (
+          <LoadFailed onRetry={refetch} announced={false} />
+        ) : loading ? (
+          <Unseen>{LOADING_SAID}</Unseen>
+        ) : entries.length === 0 ? (
+          <Unseen>{NO_ENTRIES_TEXT}</Unseen>
+        ) : null}
+      </Said>
       {source ? (
         <View testID="aboutpuja-html">
           <RenderHTML
@@ -106,7 +118,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
       <LinearGradient colors={[Theme.colors.white, Theme.colors.secondary]} style={styles.page}>
         <View style={styles.upper}>
           <View accessible={false} aria-hidden testID="duraga-maa">
-            <SvgIcon xml={DuragaMaa} width={scale(353)} height={verticalScale(253)} />
+            <SvgIcon xml={DuragaMaa} width={scale(353)} height={verticalScale(253)} keepColours />
           </View>
         </View>
         {isThemeSong ? (

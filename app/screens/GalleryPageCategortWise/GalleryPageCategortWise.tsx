@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { decorative } from '@/accessibility/decorative';
+import { LOADING_SAID, Said, Unseen } from '@/accessibility/said';
 import { LoadFailed } from '@/components/LoadFailed';
 import { listRoom, ScreenFrame } from '@/components/ScreenFrame';
 import { Text } from '@/components/Text';
@@ -102,21 +103,27 @@ export function GalleryPageCategortWise({ route }: ScreenProps<'gallerypagecateg
             testID="gallery-banner"
           />
         }
+        // Each state is said as it comes.
         ListEmptyComponent={
-          failed ? (
-            <LoadFailed onRetry={refetch} />
-          ) : busy ? (
-            <ActivityIndicator
-              accessibilityLabel="Loading"
-              size="large"
-              color={Theme.colors.primary}
-              testID="gallery-categories-busy"
-            />
-          ) : categories ? (
-            <Text variant="row" style={styles.empty} testID="gallery-empty">
-              No photos yet.
-            </Text>
-          ) : null
+          <Said testID="gallery-said">
+            {failed ? (
+              <LoadFailed onRetry={refetch} announced={false} />
+            ) : busy ? (
+              <>
+                <Unseen>{LOADING_SAID}</Unseen>
+                <ActivityIndicator
+                  accessibilityLabel="Loading"
+                  size="large"
+                  color={Theme.colors.primary}
+                  testID="gallery-categories-busy"
+                />
+              </>
+            ) : categories ? (
+              <Text variant="row" style={styles.empty} testID="gallery-empty">
+                No photos yet.
+              </Text>
+            ) : null}
+          </Said>
         }
       />
     </ScreenFrame>

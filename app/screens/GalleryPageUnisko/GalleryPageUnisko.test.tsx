@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { ALBUM_BLURHASH } from '@/components/ProgressiveImage';
 import { openRoute } from '@/navigation/openRoute';
 import type { StackParams } from '@/navigation/types';
+import { TextColors } from '@/theme/contrast';
 import { scale, Theme, verticalScale } from '@/theme/Theme';
 
 import { renderScreen, routeNames, topRoute } from '../../../jest/harness';
@@ -288,7 +289,7 @@ describe('loading again', () => {
 });
 
 describe('the cells', () => {
-  it('blur the picture in and caption it in bold primary blue', async () => {
+  it('blur the picture in and caption it in bold brand blue, at 4.5:1 on white', async () => {
     await openAlbum(UNESCO);
     await photosShown();
     const cell = cells()[0]!;
@@ -313,7 +314,7 @@ describe('the cells', () => {
     expect(within(cell).getByText(HERITAGE_FIRST[0]!)).toHaveStyle({
       fontWeight: 'bold',
       fontSize: 14 * Theme.fontsRatio,
-      color: Theme.colors.primary,
+      color: TextColors.brand,
       textAlign: 'center',
     });
   });

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { LOADING_SAID, Said, Unseen } from '@/accessibility/said';
 import { LoadFailed } from '@/components/LoadFailed';
 import { ALBUM_CELL_WIDTH, ProgressiveImage } from '@/components/ProgressiveImage';
 import { pullToRefresh } from '@/components/pullToRefresh';
@@ -69,17 +70,22 @@ export function GalleryPageUnisko({ route }: ScreenProps<'galleryPageUnisko'>) {
         showsVerticalScrollIndicator={false}
         refreshControl={pullToRefresh(refreshing, refresh)}
         // A failed or empty album says so rather than shimmering on as if it were still loading;
-        // an answer without a list shows nothing.
+        // an answer without a list shows nothing. Each of these is said as it comes.
         ListEmptyComponent={
-          failed ? (
-            <LoadFailed onRetry={refresh} />
-          ) : !arrived ? (
-            <Placeholders />
-          ) : photos ? (
-            <Text variant="row" style={styles.empty} testID="album-empty">
-              No photos yet.
-            </Text>
-          ) : null
+          <Said testID="album-said">
+            {failed ? (
+              <LoadFailed onRetry={refresh} announced={false} />
+            ) : !arrived ? (
+              <>
+                <Unseen>{LOADING_SAID}</Unseen>
+                <Placeholders />
+              </>
+            ) : photos ? (
+              <Text variant="row" style={styles.empty} testID="album-empty">
+                No photos yet.
+              </Text>
+            ) : null}
+          </Said>
         }
       />
     </ScreenFrame>

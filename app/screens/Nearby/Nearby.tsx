@@ -8,15 +8,33 @@ import { MIN_TARGET } from '@/accessibility/touchTarget';
 import { ScreenFrame, ScreenScroll } from '@/components/ScreenFrame';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
+import { captionCellWidth } from '@/layout/captionRoom';
 import type { ScreenProps } from '@/navigation/types';
 import { isWebAddress } from '@/services/addresses';
 import { readText } from '@/services/values';
 import { CardShadow, scale, Theme, verticalScale } from '@/theme/Theme';
+import { Type } from '@/theme/typography';
 
 import { AMENITIES, openAmenitySearch } from './amenities';
 
 /** Four buttons of 70 with their three gaps of 20. */
 const GRID_WIDTH = 340;
+// The longest word of a name, with room for text spacing's 0.12em between its letters (about a
+// fifth of a letter more each).
+const LONGEST_WORD = Math.max(
+  ...AMENITIES.flatMap(({ name }) => name.split(/\s+/).map((word) => word.length)),
+);
+// The design's width, which holds every word at the standard text size, text spacing too; a
+// larger text setting widens the buttons to that word, so the names wrap between words and the
+// grid takes fewer buttons to a row.
+const BUTTON_WIDTH =
+  Theme.fontsRatio > 1
+    ? captionCellWidth(scale(70), {
+        letters: Math.ceil(LONGEST_WORD * 1.22),
+        textSize: Type.label.fontSize ?? 12,
+        face: 'regular',
+      })
+    : scale(70);
 
 /** Searches for the amenities near a puja in the outside map service. */
 export function Nearby({ route }: ScreenProps<'nearby'>) {
@@ -88,7 +106,7 @@ const styles = StyleSheet.create({
   },
   // Grows with its name where two lines or a large text setting need more than the design's 71.
   button: {
-    width: scale(70),
+    width: BUTTON_WIDTH,
     minHeight: Math.max(verticalScale(71), MIN_TARGET),
     paddingVertical: 6,
     paddingHorizontal: 2,

@@ -5,6 +5,7 @@ import { MIN_TARGET } from '@/accessibility/touchTarget';
 import { MapIcons } from '@/assets/mapIcons';
 import { SvgIcon } from '@/components/SvgIcon';
 import { Text } from '@/components/Text';
+import { TextColors } from '@/theme/contrast';
 import { CardShadow, scale, Theme, verticalScale } from '@/theme/Theme';
 
 import { RADIUS_CHOICES } from './mapRegions';
@@ -103,5 +104,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-  label: { fontWeight: '500', textAlign: 'center', color: Theme.colors.primary },
+  label: { fontWeight: '500', textAlign: 'center', color: TextColors.brand },
 });

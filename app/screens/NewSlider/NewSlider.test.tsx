@@ -103,9 +103,11 @@ describe('the counter and caption', () => {
     },
   );
 
-  it('cuts a long caption at two lines, at most 240 wide', async () => {
-    await openViewer([photo(1, 'A very long caption '.repeat(20))], 0);
-    expect(caption()?.props.numberOfLines).toBe(2);
+  it('keeps a long caption whole, wrapping at most 240 wide, at any text size', async () => {
+    const long = 'A very long caption '.repeat(20).trim();
+    await openViewer([photo(1, long)], 0);
+    expect(caption()?.props.numberOfLines).toBeUndefined();
+    expect(caption()).toHaveTextContent(long);
     expect(caption()).toHaveStyle({ maxWidth: 240 });
   });
 

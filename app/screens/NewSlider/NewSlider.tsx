@@ -14,6 +14,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useInertBehind } from '@/accessibility/inertBehind';
 import { keyboardScrollable } from '@/accessibility/keyboardScrollable';
 import { useReducedMotion } from '@/accessibility/reducedMotion';
 import { MIN_TARGET } from '@/accessibility/touchTarget';
@@ -24,6 +25,7 @@ import { ScreenHeading } from '@/components/ScreenHeading';
 import { Text } from '@/components/Text';
 import { goBack } from '@/navigation/openRoute';
 import type { ScreenProps } from '@/navigation/types';
+import { TextColors } from '@/theme/contrast';
 import { Theme } from '@/theme/Theme';
 import { Marks } from '@/theme/typography';
 
@@ -104,6 +106,8 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
     [count, reduced],
   );
   useBrowserControls({ onClose: close, onStep: step, layer });
+  // While the viewer is up, the page behind it is out of reach; it comes back as it closes.
+  useInertBehind(layer);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -173,7 +177,8 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
     >
       <View style={styles.square} testID="viewer-spacer" />
       {caption ? (
-        <Text numberOfLines={2} variant="caption" style={styles.caption} testID="viewer-caption">
+        // Whole at every text size: the band grows with it rather than cut its words.
+        <Text variant="caption" style={styles.caption} testID="viewer-caption">
           {caption}
         </Text>
       ) : null}
@@ -336,7 +341,7 @@ const styles = StyleSheet.create({
     maxWidth: 240,
     marginTop: 12,
     textAlign: 'center',
-    color: Theme.colors.primary,
+    color: TextColors.brand,
   },
   closeMark: { ...Marks.close, color: Theme.colors.black },
   onBlack: { color: Theme.colors.white },

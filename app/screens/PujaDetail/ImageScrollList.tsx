@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { decorative } from '@/accessibility/decorative';
+import { focusIntoView } from '@/accessibility/focusIntoView';
 import { LoadFailed } from '@/components/LoadFailed';
 import { openEntry } from '@/navigation/openRoute';
 import { Places } from '@/navigation/routeTable';
@@ -64,6 +65,7 @@ export function ImageScrollList({ info }: { info: Pick<Puja, 'puja_id'> }) {
       accessibilityRole={THUMBNAIL_ROLE}
       accessibilityLabel={item.gallery_caption || `Photo ${index + 1} of ${photos.length}`}
       onPress={() => openPhoto(index)}
+      onFocus={focusIntoView}
       style={styles.thumbnail}
     >
       <Image

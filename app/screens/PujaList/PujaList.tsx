@@ -4,6 +4,7 @@ import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'rea
 import { namedScrollable } from '@/accessibility/keyboardScrollable';
 import { unseen } from '@/accessibility/unseen';
 import { ListItem, type ListItemStyles } from '@/components/ListItem';
+import { ListSize } from '@/components/listSize';
 import { sayIfRowsKept, TryAgain } from '@/components/LoadFailed';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { serviceListParts } from '@/components/serviceListParts';
@@ -103,25 +104,27 @@ export function PujaList({ route }: ScreenProps<'pujaList'>) {
           ))}
         </ScrollView>
       ) : (
-        <FlatList
-          // Award rows are no controls: the keyboard scrolls the list itself.
-          {...(from === Routes.AwardedPuja
-            ? namedScrollable(titleOf(route.name, route.params))
-            : null)}
-          testID="pujaList-list"
-          data={records}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={7}
-          showsVerticalScrollIndicator={false}
-          // Search results open on the first tap even while the search keyboard is up.
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          style={styles.list}
-          {...serviceListParts(loading, failed, onRefresh)}
-        />
+        <ListSize value={records.length}>
+          <FlatList
+            // Award rows are no controls: the keyboard scrolls the list itself.
+            {...(from === Routes.AwardedPuja
+              ? namedScrollable(titleOf(route.name, route.params))
+              : null)}
+            testID="pujaList-list"
+            data={records}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={7}
+            showsVerticalScrollIndicator={false}
+            // Search results open on the first tap even while the search keyboard is up.
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            style={styles.list}
+            {...serviceListParts(loading, failed, onRefresh)}
+          />
+        </ListSize>
       )}
     </ScreenFrame>
   );

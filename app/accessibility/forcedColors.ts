@@ -1,0 +1,4 @@
+/** The phone has no forced colours of its own: icons keep theirs. */
+export function useForcedColors(): boolean {
+  return false;
+}
