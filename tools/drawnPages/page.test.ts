@@ -76,6 +76,7 @@ describe('composePage', () => {
     position: 'position()',
     start: 'start()',
     startWithTiles: 'startWithTiles()',
+    rows: 'rows()',
   };
 
   it('draws the plain width in the root, the others aside, and starts the scripts itself', () => {
@@ -85,7 +86,9 @@ describe('composePage', () => {
     expect(page).toContain(
       '<template data-layout="320x544"><div>narrow<img data-picture="0"/></div></template>',
     );
-    expect(page).not.toMatch(/<script src=|<noscript>/);
+    expect(page).not.toMatch(/<script src=/);
+    // A browser without scripts still says why nothing answers.
+    expect(page).toContain('<noscript>You need to enable JavaScript to run this app.</noscript>');
     // The map's style sheet no longer holds the first paint: it comes with the scripts.
     expect(page).not.toMatch(/<link[^>]+\.css/);
     expect(valuesIn(page, 'start')).toEqual({

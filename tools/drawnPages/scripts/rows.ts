@@ -1,0 +1,135 @@
+// Runs after the start script on a list's page: once the list's answer asked ahead is in, shows
+// its first rows, each a copy of the row drawn at export from tokens, filled with the answer's
+// records as text. They are drawn in a layer over the list, outside the app's root (which the
+// app hydrates as it was drawn); the layer goes in the frame the app's own list changes.
+import { drawnAnswers, picked } from '@/shell/drawnPage';
+
+import { filled, shownValue } from '../rowPattern';
+import { readValues } from './values';
+
+const { request, list, over, members, order } = readValues('rows');
+const key = picked();
+const root = document.getElementById('root') as HTMLElement;
+const page = document.documentElement;
+const pattern = document.querySelector<HTMLTemplateElement>(`template[data-rows="${key}"]`);
+const early = drawnAnswers()?.[request];
+/** No more rows are drawn than the first screenful needs. */
+const MOST_ROWS = 16;
+
+type Row = Record<string, unknown>;
+
+if (key && pattern && early) {
+  early.answer
+    .then((response) => (response.ok ? response.clone().json() : null))
+    .then(show, () => {});
+}
+
+/** The records of an answer, as the app's readers find them (a puja list may hold them in `result`). */
+function recordsOf(answer: unknown): Row[] {
+  const response = (answer as { response?: unknown } | null)?.response;
+  const held =
+    response && !Array.isArray(response) && typeof response === 'object'
+      ? (response as { result?: unknown }).result
+      : response;
+  if (!Array.isArray(held)) return [];
+  const records = held.filter(
+    (record): record is Row =>
+      typeof record === 'object' && record !== null && !Array.isArray(record),
+  );
+  return ordered(records);
+}
+
+/** In the app's order: some lists sort or turn round what the service sends. */
+function ordered(records: Row[]): Row[] {
+  if (order === 'reversed') return records.reverse();
+  if (order.startsWith('by:')) {
+    const member = order.slice(3);
+    return records
+      .map((record, position) => ({ record, position, name: shownValue(record[member]) }))
+      .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : a.position - b.position))
+      .map(({ record }) => record);
+  }
+  if (order.startsWith('numbered:')) {
+    const member = order.slice(9);
+    return records.filter((record) => /^\d+$/.test(shownValue(record[member])));
+  }
+  return records;
+}
+
+/** A copy of the drawn row with every token in its texts and attributes filled from `record`. */
+function fill(row: Element, record: Row): Element {
+  const copy = row.cloneNode(true) as Element;
+  const walker = document.createTreeWalker(copy, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+  const pictures: Element[] = [];
+  for (let node: Node | null = copy; node; node = walker.nextNode()) {
+    if (node.nodeType === Node.TEXT_NODE) {
+      node.textContent = filled(node.textContent ?? '', members, record);
+      continue;
+    }
+    const element = node as Element;
+    for (const { name, value } of Array.from(element.attributes)) {
+      const now = filled(value, members, record);
+      if (now === value) continue;
+      element.setAttribute(name, now);
+      // A picture's address that is not http(s) is not shown, as the app shows none.
+      if (name === 'src' && !/^https?:\/\//i.test(now)) pictures.push(element);
+    }
+  }
+  for (const picture of pictures) picture.remove();
+  return copy;
+}
+
+function show(answer: unknown) {
+  const live = root.querySelector<HTMLElement>(`[data-testid="${over}"]`);
+  const content = live?.firstElementChild;
+  const drawn = pattern?.content.firstElementChild;
+  if (!live || !content || !drawn || page.getAttribute('data-drawn') === 'live') return;
+  const records = recordsOf(answer).slice(0, MOST_ROWS);
+  if (records.length === 0) return;
+  const shape = drawn.cloneNode(true) as HTMLElement;
+  shape.removeAttribute('data-testid');
+  const cells = shape.firstElementChild;
+  const row =
+    cells &&
+    Array.from(cells.children).find((cell) => /drawn\.invalid|910\d{5}/.test(cell.outerHTML));
+  if (!cells || !row) return;
+  for (const record of records) cells.insertBefore(fill(row, record), row);
+  row.remove();
+
+  const layer = document.createElement('div');
+  layer.id = 'drawn-rows';
+  layer.style.cssText = 'position:absolute;display:flex;flex-direction:column;z-index:1';
+  const place = () => {
+    const box = live.getBoundingClientRect();
+    layer.style.left = `${box.left + window.scrollX}px`;
+    layer.style.top = `${box.top + window.scrollY}px`;
+    layer.style.width = `${box.width}px`;
+    layer.style.height = `${box.height}px`;
+  };
+  place();
+  layer.appendChild(shape);
+  document.body.appendChild(layer);
+  page.setAttribute('data-drawn-rows', '');
+  window.addEventListener('resize', place);
+
+  // The app's list changing (its rows in, or a failure said) ends the layer, in that frame.
+  const kids = Array.from(content.childNodes);
+  const watch = new MutationObserver(() => {
+    const now = root.querySelector(`[data-testid="${over}"]`)?.firstElementChild;
+    const same =
+      now === content &&
+      now.childNodes.length === kids.length &&
+      kids.every((kid, i) => now.childNodes[i] === kid);
+    if (same) return;
+    watch.disconnect();
+    window.removeEventListener('resize', place);
+    const scrolled = shape.scrollTop;
+    const focused = layer.contains(document.activeElement);
+    layer.remove();
+    page.removeAttribute('data-drawn-rows');
+    const shown = root.querySelector(`[data-testid="${list}"]`);
+    if (shown && scrolled) shown.scrollTop = scrolled;
+    if (focused) (shown?.querySelector('a[href],[tabindex="0"]') as HTMLElement | null)?.focus();
+  });
+  watch.observe(root, { childList: true, subtree: true });
+}
