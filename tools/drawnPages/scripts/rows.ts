@@ -87,7 +87,9 @@ function show(answer: unknown) {
   const records = recordsOf(answer).slice(0, MOST_ROWS);
   if (records.length === 0) return;
   const shape = drawn.cloneNode(true) as HTMLElement;
+  // Named apart from the app's list, which is in the page too meanwhile.
   shape.removeAttribute('data-testid');
+  shape.setAttribute('data-drawn-list', list);
   const cells = shape.firstElementChild;
   const row =
     cells &&
