@@ -89,17 +89,19 @@ export function shownValue(value: unknown): string {
 }
 
 /**
- * A drawn text or attribute with each token replaced by its member's value in `record`,
- * percent-encoded where the token was.
+ * A drawn text or attribute with each token replaced by its member's value in `record` (as
+ * `shown` has the row show it, where it formats it), percent-encoded where the token was.
  */
 export function filled(
   drawn: string,
   members: readonly string[],
   record: Record<string, unknown>,
+  shown: Readonly<Record<string, (value: string) => string>> = {},
 ): string {
   return drawn.replace(TOKENS, (whole, place: string | undefined, id: string | undefined) => {
     const member = members[Number(place ?? id)];
-    const value = member === undefined ? '' : shownValue(record[member]);
+    const text = member === undefined ? '' : shownValue(record[member]);
+    const value = member && shown[member] ? shown[member](text) : text;
     return /%3A|%2F/i.test(whole) ? encodeURIComponent(value) : value;
   });
 }

@@ -2,6 +2,7 @@
 // its first rows, each a copy of the row drawn at export from tokens, filled with the answer's
 // records as text. They are drawn in a layer over the list, outside the app's root (which the
 // app hydrates as it was drawn); the layer goes in the frame the app's own list changes.
+import { formatDate, formatTime } from '@/services/formats';
 import { drawnAnswers, picked } from '@/shell/drawnPage';
 
 import { filled, shownValue } from '../rowPattern';
@@ -17,6 +18,9 @@ const early = drawnAnswers()?.[request];
 const MOST_ROWS = 16;
 
 type Row = Record<string, unknown>;
+
+/** The members a row shows formatted (a token is left as it stands by the formats). */
+const SHOWN = { event_date: formatDate, event_time: formatTime, occassion_date: formatDate };
 
 if (key && pattern && early) {
   early.answer
@@ -63,12 +67,12 @@ function fill(row: Element, record: Row): Element {
   const pictures: Element[] = [];
   for (let node: Node | null = copy; node; node = walker.nextNode()) {
     if (node.nodeType === Node.TEXT_NODE) {
-      node.textContent = filled(node.textContent ?? '', members, record);
+      node.textContent = filled(node.textContent ?? '', members, record, SHOWN);
       continue;
     }
     const element = node as Element;
     for (const { name, value } of Array.from(element.attributes)) {
-      const now = filled(value, members, record);
+      const now = filled(value, members, record, SHOWN);
       if (now === value) continue;
       element.setAttribute(name, now);
       // A picture's address that is not http(s) is not shown, as the app shows none.
