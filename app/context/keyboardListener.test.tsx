@@ -37,3 +37,4 @@ it.each([
 ])('%s brings up the keyboard: %s', (_case, focused, field) => {
   expect(isTextField(focused)).toBe(field);
 });
+

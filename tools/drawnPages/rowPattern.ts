@@ -21,7 +21,10 @@ export function tokenOf(member: string, k: number): string {
  */
 export const TOKENS = /https(?::|%3A)(?:\/\/|%2F%2F)drawn\.invalid(?:\/|%2F)\.(\d+)\.|910(\d{5})/gi;
 
-/** An answer of one record, its members tokens, noting the members the readers ask for. */
+/**
+ * An answer of two records, each member of both a token, noting the members the readers ask
+ * for: two, so that the rows drawn between others (a gap after them) and the last both show.
+ */
 export function patternAnswer(members: string[]): unknown {
   const record = new Proxy(
     {},
@@ -36,7 +39,7 @@ export function patternAnswer(members: string[]): unknown {
       has: (_target, name) => typeof name === 'string',
     },
   );
-  return { response: [record] };
+  return { response: [record, record] };
 }
 
 /** Whether a drawing shows a token: it was drawn from the pattern's answer. */

@@ -95,12 +95,16 @@ function show(answer: unknown) {
   shape.removeAttribute('data-testid');
   shape.setAttribute('data-drawn-list', list);
   const cells = shape.firstElementChild;
-  const row =
-    cells &&
-    Array.from(cells.children).find((cell) => /drawn\.invalid|910\d{5}/.test(cell.outerHTML));
-  if (!cells || !row) return;
-  for (const record of records) cells.insertBefore(fill(row, record), row);
-  row.remove();
+  // The pattern's two rows: one between others, and the last.
+  const [between, last = between] = Array.from(cells?.children ?? []).filter((cell) =>
+    /drawn\.invalid|910\d{5}/.test(cell.outerHTML),
+  );
+  if (!cells || !between || !last) return;
+  records.forEach((record, i) => {
+    cells.insertBefore(fill(i < records.length - 1 ? between : last, record), between);
+  });
+  between.remove();
+  last.remove();
 
   const layer = document.createElement('div');
   layer.id = 'drawn-rows';
