@@ -37,4 +37,3 @@ it.each([
 ])('%s brings up the keyboard: %s', (_case, focused, field) => {
   expect(isTextField(focused)).toBe(field);
 });
-
