@@ -201,7 +201,7 @@ it('fetches the code of the screens one tap away once home is idle, so a tap wai
   await page.context().close();
 });
 
-it('hands a tap made before the app runs to the app, and leaves a Ctrl-click to the browser', async () => {
+it('hands a tap on a button made before the app runs to the app, and leaves a Ctrl-click to the browser', async () => {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     geolocation: KOLKATA,
@@ -220,12 +220,12 @@ it('hands a tap made before the app runs to the app, and leaves a Ctrl-click to 
   await tab.waitForURL(url('/gallery'), { waitUntil: 'commit' });
   await tab.close();
 
-  await bar.getByRole('link', { name: 'Event', exact: true }).click();
-  expect(page.url()).toBe(url('/'));
+  // The menu opened before the app ran is open once it runs (a link opens its drawn page).
+  await page.getByTestId('menu-button').click();
   release();
   await appLive(page);
-  await page.locator('[data-testid="eventspage-screen"]:visible').waitFor();
-  expect(page.url()).toBe(url('/events'));
+  await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+  expect(page.url()).toBe(url('/'));
   expect(context.pages()).toHaveLength(1);
   await context.close();
 });

@@ -134,12 +134,16 @@ function show(answer: unknown) {
     watch.disconnect();
     window.removeEventListener('resize', place);
     const scrolled = shape.scrollTop;
-    const focused = layer.contains(document.activeElement);
+    // The row with the focus, by its place: the app's row in that place takes it.
+    const focused = Array.from(cells.children).findIndex((cell) =>
+      cell.contains(document.activeElement),
+    );
     layer.remove();
     page.removeAttribute('data-drawn-rows');
     const shown = root.querySelector(`[data-testid="${list}"]`);
     if (shown && scrolled) shown.scrollTop = scrolled;
-    if (focused) (shown?.querySelector('a[href],[tabindex="0"]') as HTMLElement | null)?.focus();
+    const cell = focused < 0 ? null : shown?.firstElementChild?.children[focused];
+    cell?.querySelector<HTMLElement>('a[href],[tabindex="0"]')?.focus();
   });
   watch.observe(root, { childList: true, subtree: true });
 }
