@@ -83,11 +83,28 @@ function fill(row: Element, record: Row): Element {
   return copy;
 }
 
+/** The app's list shows rows with words in them. */
+function appRowsIn(): boolean {
+  return Array.from(root.querySelectorAll(`[data-testid="${list}"] [role="listitem"]`)).some(
+    (row) => (row.textContent ?? '').trim() !== '',
+  );
+}
+
+/** What the rows stand over still says it is loading, as it was drawn. */
+function stillLoading(): boolean {
+  const shown = root.querySelector(`[data-testid="${over}"]`);
+  if (!shown) return false;
+  if (over !== list) return true;
+  return (
+    /Loading/.test(shown.textContent ?? '') ||
+    shown.querySelector('[role="progressbar"],[aria-busy="true"]') !== null
+  );
+}
+
 function show(answer: unknown) {
   const live = root.querySelector<HTMLElement>(`[data-testid="${over}"]`);
-  const content = live?.firstElementChild;
   const drawn = pattern?.content.firstElementChild;
-  if (!live || !content || !drawn || page.getAttribute('data-drawn') === 'live') return;
+  if (!live || !drawn || page.getAttribute('data-drawn') === 'live' || appRowsIn()) return;
   const records = recordsOf(answer).slice(0, MOST_ROWS);
   if (records.length === 0) return;
   const shape = drawn.cloneNode(true) as HTMLElement;
@@ -122,15 +139,10 @@ function show(answer: unknown) {
   page.setAttribute('data-drawn-rows', '');
   window.addEventListener('resize', place);
 
-  // The app's list changing (its rows in, or a failure said) ends the layer, in that frame.
-  const kids = Array.from(content.childNodes);
+  // The app's own rows in, or its list done loading without them (a failure, an empty answer),
+  // end the layer, in the frame they come in.
   const watch = new MutationObserver(() => {
-    const now = root.querySelector(`[data-testid="${over}"]`)?.firstElementChild;
-    const same =
-      now === content &&
-      now.childNodes.length === kids.length &&
-      kids.every((kid, i) => now.childNodes[i] === kid);
-    if (same) return;
+    if (!appRowsIn() && (page.getAttribute('data-drawn') !== 'live' || stillLoading())) return;
     watch.disconnect();
     window.removeEventListener('resize', place);
     const scrolled = shape.scrollTop;
@@ -145,5 +157,6 @@ function show(answer: unknown) {
     const cell = focused < 0 ? null : shown?.firstElementChild?.children[focused];
     cell?.querySelector<HTMLElement>('a[href],[tabindex="0"]')?.focus();
   });
-  watch.observe(root, { childList: true, subtree: true });
+  watch.observe(root, { childList: true, subtree: true, characterData: true });
+  watch.observe(page, { attributes: true, attributeFilter: ['data-drawn'] });
 }
