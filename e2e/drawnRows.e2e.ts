@@ -52,7 +52,7 @@ async function heldContext(
 }
 
 /** The rows the page drew before the app ran, in the layer the app's own list replaces. */
-const drawnRows = (page: Page) => page.locator('#drawn-rows [role="listitem"]');
+const drawnRows = (page: Page) => page.locator('#drawn-layer [role="listitem"]');
 
 /** Each row's box and words, in order. */
 async function rowsOf(page: Page, selector: string) {
@@ -120,7 +120,7 @@ describe.each([
       const { context, page, release, troubles } = await heldContext({ width, height });
       await page.goto(url(address), { waitUntil: 'domcontentloaded' });
       await drawnRows(page).first().waitFor();
-      const before = await rowsOf(page, '#drawn-rows [role="listitem"]');
+      const before = await rowsOf(page, '#drawn-layer [role="listitem"]');
       // Every frame from now on: a frame without rows would be a flash.
       await page.evaluate(() => {
         const w = window as unknown as { __bare: number };
@@ -219,7 +219,7 @@ it('a field focused with the keyboard up before the app runs keeps the bottom ba
   await page.goto(url('/zones'), { waitUntil: 'domcontentloaded' });
   await page.locator('html[data-drawn="shown"]').waitFor({ state: 'attached' });
   const field = page.getByTestId('header').getByRole('textbox', { name: 'Search pujas' });
-  await field.click();
+  await field.focus();
   await field.pressSequentially('Bag');
   release();
   await appLive(page);

@@ -90,15 +90,15 @@ function appRowsIn(): boolean {
   );
 }
 
-/** What the rows stand over still says it is loading, as it was drawn. */
-function stillLoading(): boolean {
-  const shown = root.querySelector(`[data-testid="${over}"]`);
-  if (!shown) return false;
-  if (over !== list) return true;
-  return (
-    /Loading/.test(shown.textContent ?? '') ||
-    shown.querySelector('[role="progressbar"],[aria-busy="true"]') !== null
-  );
+/**
+ * The app's list is drawn and done loading without rows: it says so (a failure and its button,
+ * or an empty answer), in words that are not its loading ones.
+ */
+function doneWithoutRows(): boolean {
+  const shown = root.querySelector(`[data-testid="${list}"]`);
+  if (!shown || shown.querySelector('[role="progressbar"],[aria-busy="true"]')) return false;
+  const words = (shown.textContent ?? '').trim();
+  return words !== '' && !/Loading/.test(words);
 }
 
 function show(answer: unknown) {
@@ -124,14 +124,23 @@ function show(answer: unknown) {
   last.remove();
 
   const layer = document.createElement('div');
-  layer.id = 'drawn-rows';
+  layer.id = 'drawn-layer';
   layer.style.cssText = 'position:absolute;display:flex;flex-direction:column;z-index:1';
+  // Over the list, and short of the bottom bar (its home button too), which stays on top.
   const place = () => {
     const box = live.getBoundingClientRect();
+    let bottom = box.bottom;
+    const bar = root.querySelector('[data-testid="bottom-bar"]');
+    if (bar) {
+      for (const part of [bar, ...Array.from(bar.querySelectorAll('*'))]) {
+        const edge = part.getBoundingClientRect();
+        if (edge.height > 0 && edge.top > box.top && edge.top < bottom) bottom = edge.top;
+      }
+    }
     layer.style.left = `${box.left + window.scrollX}px`;
     layer.style.top = `${box.top + window.scrollY}px`;
     layer.style.width = `${box.width}px`;
-    layer.style.height = `${box.height}px`;
+    layer.style.height = `${bottom - box.top}px`;
   };
   place();
   layer.appendChild(shape);
@@ -142,7 +151,7 @@ function show(answer: unknown) {
   // The app's own rows in, or its list done loading without them (a failure, an empty answer),
   // end the layer, in the frame they come in.
   const watch = new MutationObserver(() => {
-    if (!appRowsIn() && (page.getAttribute('data-drawn') !== 'live' || stillLoading())) return;
+    if (!appRowsIn() && (page.getAttribute('data-drawn') !== 'live' || !doneWithoutRows())) return;
     watch.disconnect();
     window.removeEventListener('resize', place);
     const scrolled = shape.scrollTop;
