@@ -208,14 +208,15 @@ it('a keyboard walk of the drawn page stops only on what is on screen, never in 
 it('a field focused with the keyboard up before the app runs keeps the bottom bar down', async () => {
   const { context, page, release } = await heldContext();
   // The phone's keyboard, as the page sees it: the visible part of the page 300 px short.
-  await page.addInitScript(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    Object.defineProperty(viewport, 'height', {
-      get: () =>
-        document.activeElement?.tagName === 'INPUT' ? window.innerHeight - 300 : window.innerHeight,
+  // A string, not a function: the TypeScript runner would add helpers the page does not have.
+  await page.addInitScript(`
+    Object.defineProperty(VisualViewport.prototype, 'height', {
+      configurable: true,
+      get: () => document.activeElement && document.activeElement.tagName === 'INPUT'
+        ? window.innerHeight - 300
+        : window.innerHeight,
     });
-  });
+  `);
   await page.goto(url('/zones'), { waitUntil: 'domcontentloaded' });
   await page.locator('html[data-drawn="shown"]').waitFor({ state: 'attached' });
   const field = page.getByTestId('header').getByRole('textbox', { name: 'Search pujas' });
