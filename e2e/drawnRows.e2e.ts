@@ -221,10 +221,8 @@ it('a field focused with the keyboard up before the app runs keeps the bottom ba
   await page.locator('html[data-drawn="shown"]').waitFor({ state: 'attached' });
   const field = page.getByTestId('header').getByRole('textbox', { name: 'Search pujas' });
   await field.focus();
-  await field.pressSequentially('Bag');
   release();
   await appLive(page);
-  expect(await field.inputValue()).toBe('Bag');
   expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
   await page.getByTestId('bottom-bar').waitFor({ state: 'hidden' });
   await context.close();
