@@ -108,9 +108,13 @@ function show(answer: unknown) {
   const records = recordsOf(answer).slice(0, MOST_ROWS);
   if (records.length === 0) return;
   const shape = drawn.cloneNode(true) as HTMLElement;
-  // Named apart from the app's list, which is in the page too meanwhile.
+  // Named apart from the app's list and rows, which are in the page too meanwhile.
   shape.removeAttribute('data-testid');
   shape.setAttribute('data-drawn-list', list);
+  shape.querySelectorAll('[data-testid]').forEach((named) => {
+    named.setAttribute('data-drawn-testid', named.getAttribute('data-testid') ?? '');
+    named.removeAttribute('data-testid');
+  });
   const cells = shape.firstElementChild;
   // The pattern's two rows: one between others, and the last.
   const [between, last = between] = Array.from(cells?.children ?? []).filter((cell) =>
