@@ -1,13 +1,18 @@
 /**
  * The first load with the first screens drawn at export, beside the same app without them and a
  * blank Expo app: the median time to the first text over cold loads taken in turns on a
- * throttled phone profile, the layout shift from the first paint until the home screen is
- * settled at five phone widths, and the JavaScript fetched before the first paint and in all
- * before the home screen runs. Figures go to bench/.out/drawn-first-load.json.
+ * throttled phone profile, and per list address the time to the screen's own content (its first
+ * row) and from a tap on home's drawn "Zone Wise" tile to the zones' first row; the layout shift
+ * from the first paint until the home screen is settled at five phone widths, and the JavaScript
+ * fetched before the first paint and in all before the home screen runs. Figures go to
+ * bench/.out/drawn-first-load.json.
  *
  *   tsx bench/drawn-first-load.ts        (BENCH_LOADS=11 by default)
+ *
+ * BENCH_BEFORE=folder adds an earlier export of the app (drawn for any service: it is pointed at
+ * this run's), measured in the same turns; BENCH_UNDRAWN=0 leaves out the build without drawings.
  */
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -15,14 +20,70 @@ import type { Browser } from 'playwright-core';
 
 import { blankApp, pageScripts } from './builds';
 import { cumulativeLayoutShift, median, ratio } from './figures';
-import { PHONE, timedLoad, visitor, WIDTHS } from './pageLoad';
+import { firstRowOf, PHONE, throttle, timedLoad, visitor, WIDTHS } from './pageLoad';
 import { launchChromium } from '../tools/chromium';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
-import { exportWeb } from '../tools/webBuild';
+import { exportWeb, pointBuildAt } from '../tools/webBuild';
 
 const out = path.join(__dirname, '.out');
 const LOADS = Number(process.env.BENCH_LOADS ?? 11);
+const BEFORE = process.env.BENCH_BEFORE;
+const UNDRAWN = process.env.BENCH_UNDRAWN !== '0';
+
+/** Each list address, by its list's test id. */
+const LISTS: Record<string, string> = {
+  '/zones': 'zonewise-list',
+  '/awards': 'awardedPuja-list',
+  '/best': 'pujaList-list',
+  '/schedule': 'nighanta-list',
+  '/events': 'eventspage-list',
+  '/contacts': 'contact-list',
+  '/maps': 'yearWiseGallery-list',
+  '/gallery': 'gallery-categories',
+};
+
+/** A cold load of a list address, to its first row (the blank app: to its first text). */
+async function contentMs(browser: Browser, url: string, list: string | null): Promise<number> {
+  const context = await visitor(browser);
+  try {
+    const timings = await timedLoad(context, url, {
+      throttled: true,
+      cold: true,
+      tiles: false,
+      content: list ? firstRowOf(list) : undefined,
+    });
+    return list ? timings.contentMs : timings.firstTextMs;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A cold load of home; as soon as the drawn "Zone Wise" tile is in the page it is tapped, and
+ * timed (on this side's clock, as the page may be another by then) until the zones' first row.
+ */
+async function tapMs(browser: Browser, url: string): Promise<number> {
+  const context = await visitor(browser);
+  const page = await context.newPage();
+  try {
+    await throttle(context, page, { throttled: true, cold: true });
+    await page.goto(url, { waitUntil: 'commit' });
+    const tile = await page.waitForSelector('[aria-label="Zone Wise"]', { timeout: 120_000 });
+    const box = await tile.boundingBox();
+    if (!box) throw new Error('the tile has no box');
+    const tapped = Date.now();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      `Array.from(document.querySelectorAll(${JSON.stringify(firstRowOf('zonewise-list'))})).some((row) => row.textContent.trim())`,
+      null,
+      { timeout: 120_000, polling: 'raf' },
+    );
+    return Date.now() - tapped;
+  } finally {
+    await context.close();
+  }
+}
 
 const gzipKb = (build: string, files: string[]) =>
   Math.round(
@@ -59,44 +120,81 @@ async function homeShift(browser: Browser, url: string, size: { width: number; h
 async function main() {
   const service = await startSampleServiceProcess({ port: 0 });
   const blank = blankApp();
-  const builds = {
+  const builds: Record<string, string> = {
     drawn: path.join(out, 'drawn-first-load-drawn'),
-    undrawn: path.join(out, 'drawn-first-load-undrawn'),
+    ...(UNDRAWN ? { undrawn: path.join(out, 'drawn-first-load-undrawn') } : {}),
+    ...(BEFORE ? { before: path.join(out, 'drawn-first-load-before') } : {}),
     blank: path.join(out, 'drawn-first-load-blank'),
   };
-  exportWeb(builds.drawn, { serviceHost: service.url });
-  exportWeb(builds.undrawn, { serviceHost: service.url, draw: false });
-  exportWeb(builds.blank, { dir: blank, env: {} });
+  exportWeb(builds.drawn!, { serviceHost: service.url });
+  if (builds.undrawn) exportWeb(builds.undrawn, { serviceHost: service.url, draw: false });
+  if (BEFORE && builds.before) {
+    rmSync(builds.before, { recursive: true, force: true });
+    cpSync(BEFORE, builds.before, { recursive: true });
+    pointBuildAt(builds.before, serviceOf(builds.before), service.url);
+  }
+  exportWeb(builds.blank!, { dir: blank, env: {} });
   rmSync(blank, { recursive: true, force: true });
 
-  const sites = {
-    drawn: await serveBuild(builds.drawn),
-    undrawn: await serveBuild(builds.undrawn),
-    blank: await serveBuild(builds.blank),
-  };
+  const names = Object.keys(builds);
+  const sites = Object.fromEntries(
+    await Promise.all(names.map(async (name) => [name, await serveBuild(builds[name]!)] as const)),
+  );
   const browser = await launchChromium({ loopbackOnly: true });
-  const times = { drawn: [] as number[], undrawn: [] as number[], blank: [] as number[] };
+  const times = Object.fromEntries(names.map((name) => [name, [] as number[]]));
+  const content: Record<string, Record<string, number[]>> = {};
+  const taps: Record<string, number[]> = {};
   for (let i = 0; i < LOADS; i += 1) {
-    for (const name of ['drawn', 'undrawn', 'blank'] as const) {
-      times[name].push(await firstTextMs(browser, sites[name].url));
+    for (const name of names) {
+      const site = sites[name]!;
+      times[name]!.push(await firstTextMs(browser, site.url));
+      if (name === 'undrawn') continue;
+      for (const [address, list] of Object.entries(LISTS)) {
+        const blankScreen = name === 'blank';
+        if (blankScreen && address !== '/zones') continue;
+        const key = blankScreen ? 'whole screen' : address;
+        ((content[key] ??= {})[name] ??= []).push(
+          await contentMs(
+            browser,
+            site.url + (blankScreen ? '' : address),
+            blankScreen ? null : list,
+          ),
+        );
+      }
+      if (name !== 'blank') (taps[name] ??= []).push(await tapMs(browser, site.url));
     }
   }
-  const shifts: Record<string, { drawn: number; undrawn: number }> = {};
+  const shifts: Record<string, Record<string, number>> = {};
   for (const size of WIDTHS) {
-    shifts[`${size.width}x${size.height}`] = {
-      drawn: await homeShift(browser, sites.drawn.url, size),
-      undrawn: await homeShift(browser, sites.undrawn.url, size),
-    };
+    const at: Record<string, number> = {};
+    for (const name of names.filter((n) => n !== 'blank')) {
+      at[name] = await homeShift(browser, sites[name]!.url, size);
+    }
+    shifts[`${size.width}x${size.height}`] = at;
   }
   await browser.close();
-  await Promise.all([sites.drawn.close(), sites.undrawn.close(), sites.blank.close()]);
+  await Promise.all(Object.values(sites).map((site) => site.close()));
   await service.stop();
 
-  const firstText = {
-    drawn: Math.round(median(times.drawn)),
-    undrawn: Math.round(median(times.undrawn)),
-    blank: Math.round(median(times.blank)),
-  };
+  const med = (values: number[] | undefined) => Math.round(median(values ?? []));
+  const firstText = Object.fromEntries(names.map((name) => [name, med(times[name])]));
+  const blankText = firstText.blank ?? NaN;
+  const blankScreen = med(content['whole screen']?.blank);
+  const contentTable = Object.fromEntries(
+    Object.keys(LISTS).map((address) => {
+      const row: Record<string, number> = {};
+      for (const name of names.filter((n) => n !== 'blank' && n !== 'undrawn')) {
+        row[name] = med(content[address]?.[name]);
+        row[`${name}ToBlankScreen`] = ratio(row[name]!, blankScreen);
+      }
+      return [address, row];
+    }),
+  );
+  const tapTable: Record<string, number> = {};
+  for (const [name, values] of Object.entries(taps)) {
+    tapTable[name] = med(values);
+    tapTable[`${name}ToBlankFirstText`] = ratio(tapTable[name]!, blankText);
+  }
   const js = Object.fromEntries(
     Object.entries(builds).map(([name, build]) => {
       const scripts = pageScripts(build);
@@ -114,16 +212,31 @@ async function main() {
     profile: PHONE,
     firstTextMsMedian: {
       ...firstText,
-      drawnToBlank: ratio(firstText.drawn, firstText.blank),
-      undrawnToBlank: ratio(firstText.undrawn, firstText.blank),
-      drawnToUndrawn: ratio(firstText.drawn, firstText.undrawn),
+      ...Object.fromEntries(
+        names
+          .filter((n) => n !== 'blank')
+          .map((name) => [`${name}ToBlank`, ratio(firstText[name]!, blankText)]),
+      ),
     },
+    blankWholeScreenMsMedian: blankScreen,
+    contentMsMedian: contentTable,
+    tapToZonesMsMedian: tapTable,
     firstTextMsAll: times,
+    contentMsAll: content,
+    tapMsAll: taps,
     homeLayoutShift: shifts,
     javaScriptGzipKb: js,
   };
   writeFileSync(path.join(out, 'drawn-first-load.json'), JSON.stringify(figures, null, 2));
   console.log(JSON.stringify(figures, null, 2));
+}
+
+/** The service address an export was made for, as its drawn home page asks it. */
+function serviceOf(build: string): string {
+  const home = readFileSync(path.join(build, 'index.html'), 'utf8');
+  const asked = /"(https?:\/\/[^"/]+)\/webservices\/rest\//.exec(home)?.[1];
+  if (!asked) throw new Error(`${build} names no service`);
+  return asked;
 }
 
 main().catch((error: unknown) => {

@@ -22,10 +22,19 @@ export const WIDTHS = [
 /** A home tile the app draws once it knows the position; the blank app has none. */
 const TILE = '[aria-label="Zone Wise"]';
 
+/**
+ * The element that shows a screen's own content has come: its list's first row with words in
+ * it, in the app's list or in the rows a drawn page shows before the app runs.
+ */
+export const firstRowOf = (list: string) =>
+  `[data-testid="${list}"] [role="listitem"], [data-drawn-list="${list}"] [role="listitem"]`;
+
 // A string, not a function: the TypeScript runner would add helpers the page does not have.
 // Polls every frame from the very start, so the first frame with words in it is caught; the
-// tile is looked for by a selector, which costs no layout.
-const INSTRUMENT = `
+// tile and the content are looked for by a selector, which costs no layout.
+const instrument = (content: string) => `
+  window.contentSelector = ${JSON.stringify(content)};
+  const hasWords = (sel) => Array.from(document.querySelectorAll(sel)).some((e) => e.textContent.trim().length > 0);
   window.timings = { shifts: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -44,7 +53,12 @@ const INSTRUMENT = `
     if (t.tiles === undefined && document.querySelector(${JSON.stringify(TILE)})) {
       t.tiles = performance.now();
     }
-    if (t.firstText === undefined || t.tiles === undefined) requestAnimationFrame(check);
+    if (t.content === undefined && window.contentSelector && hasWords(window.contentSelector)) {
+      t.content = performance.now();
+    }
+    if (t.firstText === undefined || t.tiles === undefined || t.content === undefined) {
+      requestAnimationFrame(check);
+    }
   };
   requestAnimationFrame(check);
 `;
@@ -53,6 +67,8 @@ export interface Timings {
   firstTextMs: number;
   /** When the home tiles were in the page; NaN where the page has none. */
   tilesMs: number;
+  /** When the screen's own content (`content`) was in the page; NaN where none was asked. */
+  contentMs: number;
   shifts: LayoutShift[];
 }
 
@@ -64,6 +80,8 @@ export interface LoadOptions {
   tiles: boolean;
   /** Then wait until the network is quiet, so that late shifts are counted. */
   settle?: boolean;
+  /** A selector for the screen's own content (see firstRowOf), waited for too. */
+  content?: string;
 }
 
 /**
@@ -87,9 +105,50 @@ export function visitor(
 export async function timedLoad(
   context: BrowserContext,
   url: string,
-  { throttled, cold, tiles, settle = false }: LoadOptions,
+  { throttled, cold, tiles, settle = false, content = '' }: LoadOptions,
 ): Promise<Timings> {
   const page = await context.newPage();
+  await throttle(context, page, { throttled, cold });
+  await page.addInitScript(instrument(content));
+  await page.goto(url, { waitUntil: 'commit' });
+  const wait = { timeout: 120_000, polling: 100 } as const;
+  await page.waitForFunction(
+    'window.timings && window.timings.firstText !== undefined',
+    null,
+    wait,
+  );
+  if (tiles) {
+    await page.waitForFunction('window.timings && window.timings.tiles !== undefined', null, wait);
+  }
+  if (content) {
+    await page.waitForFunction(
+      'window.timings && window.timings.content !== undefined',
+      null,
+      wait,
+    );
+  }
+  if (settle) await page.waitForLoadState('networkidle', { timeout: 120_000 });
+  const timings = (await page.evaluate('window.timings')) as {
+    firstText: number;
+    tiles?: number;
+    content?: number;
+    shifts: LayoutShift[];
+  };
+  await page.close();
+  return {
+    firstTextMs: timings.firstText,
+    tilesMs: timings.tiles ?? NaN,
+    contentMs: timings.content ?? NaN,
+    shifts: timings.shifts,
+  };
+}
+
+/** The phone profile on a page of `context`, and a cold cache where asked. */
+export async function throttle(
+  context: BrowserContext,
+  page: Page,
+  { throttled, cold }: { throttled: boolean; cold: boolean },
+): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   if (cold) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -102,29 +161,6 @@ export async function timedLoad(
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
   }
-  await page.addInitScript(INSTRUMENT);
-  await page.goto(url, { waitUntil: 'commit' });
-  const wait = { timeout: 120_000, polling: 100 } as const;
-  await page.waitForFunction(
-    'window.timings && window.timings.firstText !== undefined',
-    null,
-    wait,
-  );
-  if (tiles) {
-    await page.waitForFunction('window.timings && window.timings.tiles !== undefined', null, wait);
-  }
-  if (settle) await page.waitForLoadState('networkidle', { timeout: 120_000 });
-  const timings = (await page.evaluate('window.timings')) as {
-    firstText: number;
-    tiles?: number;
-    shifts: LayoutShift[];
-  };
-  await page.close();
-  return {
-    firstTextMs: timings.firstText,
-    tilesMs: timings.tiles ?? NaN,
-    shifts: timings.shifts,
-  };
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import {
+  appLive,
   type AppSession,
   eventually,
   newAppContext,
@@ -184,6 +185,8 @@ async function openAt(viewport: { width: number; height: number }, rootFontSize:
   await setRootFontSize(page, rootFontSize);
   await page.goto(process.env.E2E_APP_URL ?? '');
   await page.getByRole('link', { name: 'Zone Wise', exact: true }).waitFor();
+  // Before the app runs, a link opens its drawn page: these rows are the app's.
+  await appLive(page);
   return page;
 }
 

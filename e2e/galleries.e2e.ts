@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { eventually, newAppContext, openOnHome, type AppSession } from './browser';
+import { appLive, eventually, newAppContext, openOnHome, type AppSession } from './browser';
 import { PICTURE_WAIT_MS, picturesLoaded } from './pictures';
 import { backBarTitle, viewerGone } from './screens';
 import { pujaRows, shown } from '../tools/screens';
@@ -163,6 +163,8 @@ it('turns the page and closes by swiping on a touch screen, and by dragging with
   const context = await newAppContext(app.browser, { hasTouch: true, isMobile: true });
   const page = await context.newPage();
   await page.goto(process.env.E2E_APP_URL ?? '');
+  // Before the app runs, a link opens its drawn page: this tap is the app's.
+  await appLive(page);
   await page.getByRole('link', { name: 'UNESCO', exact: true }).tap();
   await page.getByRole('button', { name: HERITAGE_CAPTIONS[4] }).tap();
   expect((await viewerShows(page)).counter).toBe('5 / 12');

@@ -1,7 +1,14 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { eventually, newAppContext, openApp, setRootFontSize, type AppSession } from './browser';
+import {
+  appLive,
+  eventually,
+  newAppContext,
+  openApp,
+  setRootFontSize,
+  type AppSession,
+} from './browser';
 import { pujaRows, shown } from '../tools/screens';
 
 let app: AppSession;
@@ -33,6 +40,8 @@ async function openAt(
   const page = await context.newPage();
   await setRootFontSize(page, rootFontSize);
   await page.goto(`${APP()}${path}`);
+  // Before the app runs, a link opens its drawn page: these links are the app's.
+  await appLive(page);
   return { context, page };
 }
 

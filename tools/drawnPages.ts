@@ -15,6 +15,7 @@ import { loadProjectEnv } from '@expo/env';
 import { build, type Plugin } from 'esbuild';
 
 import { drawnAddresses } from '@/navigation/linking';
+import { Endpoints } from '@/services/Endpoints';
 import { drawnLayouts, type DrawnLayout } from '@/theme/drawnLayouts';
 
 import { bundleInlineScripts } from './drawnPages/inlineScripts';
@@ -27,6 +28,7 @@ import {
   withCompileHint,
   withoutScreen,
   type Drawing,
+  type PageParts,
 } from './drawnPages/page';
 
 const root = path.resolve(__dirname, '..');
@@ -40,6 +42,24 @@ const FIXED_ADDRESSES = drawnAddresses();
 
 /** The size drawn straight into the page, shown when no script runs at all: the design's. */
 const PLAIN: DrawnLayout = { width: 390, height: 844 };
+
+/** How a list orders what its service path sends, where the app does not keep the service's order. */
+const ROW_ORDER: Record<string, string> = {
+  [Endpoints.galleryYear]: 'reversed',
+  [Endpoints.emergencyContact]: 'by:emergency_category',
+  [Endpoints.pujaMapCategory]: 'numbered:puja_map_category_id',
+};
+
+interface Drawn {
+  pages: Record<string, { html: string; title?: string; requests: string[] }>;
+  styles: { id: string; textContent: string };
+  tiles: string;
+  rows: Record<
+    string,
+    { request: string; path: string; testId: string; over: string; html: string }
+  >;
+  members: string[];
+}
 
 interface Asset {
   uri: string;
@@ -132,11 +152,7 @@ function drawAt(bundle: string, layout: DrawnLayout, addresses: string[], out: s
       DRAWN_OUT: out,
     },
   });
-  return JSON.parse(readFileSync(out, 'utf8')) as {
-    pages: Record<string, { html: string; title?: string; requests: string[] }>;
-    styles: { id: string; textContent: string };
-    tiles: string;
-  };
+  return JSON.parse(readFileSync(out, 'utf8')) as Drawn;
 }
 
 /** Where a page for this address is written in the export. */
@@ -178,6 +194,29 @@ export async function drawPages(dist: string): Promise<void> {
     const pageAt = (address: string, shape = (html: string) => html): Drawing[] =>
       drawings.map(({ layout, pages }) => ({ layout, html: shape(drawnAt(pages, address).html) }));
 
+    const members = drawings[0]?.members ?? [];
+    if (drawings.some((drawn) => drawn.members.join() !== members.join())) {
+      throw new Error('the row patterns name their members differently at different sizes');
+    }
+    const rowsAt = (address: string): PageParts['rows'] => {
+      const first = drawings[0]?.rows[address];
+      if (!first) return undefined;
+      return {
+        drawings: drawings.map(({ layout, rows }) => {
+          const drawn = rows[address];
+          if (!drawn) throw new Error(`${address} has no row pattern at ${layout.width}`);
+          return { layout, html: drawn.html };
+        }),
+        values: {
+          request: first.request,
+          list: first.testId,
+          over: first.over,
+          members,
+          order: ROW_ORDER[first.path] ?? '',
+        },
+      };
+    };
+
     for (const address of FIXED_ADDRESSES) {
       const first = drawings[0] && drawnAt(drawings[0].pages, address);
       const html = composePage(
@@ -189,6 +228,7 @@ export async function drawPages(dist: string): Promise<void> {
           title: first?.title,
           hydrate: true,
           requests: first?.requests,
+          rows: rowsAt(address),
           tiles:
             address === '/'
               ? drawings.map(({ layout, tiles }) => ({

@@ -30,7 +30,8 @@ export function keyboardOpen(page: {
 
 /**
  * A browser sends no keyboard events: a phone's keyboard shows only as a visual viewport that
- * shrinks while a field has the focus (the page's own height stays).
+ * shrinks while a field has the focus (the page's own height stays). Read at once too, not only
+ * on a change.
  */
 export function useKeyboardListener(setIsKeyboardOpen: (open: boolean) => void): void {
   useEffect(() => {
@@ -50,6 +51,8 @@ export function useKeyboardListener(setIsKeyboardOpen: (open: boolean) => void):
         }),
       );
     };
+    // A field focused on the drawn page, before the app ran, may have its keyboard up already.
+    follow();
     viewport.addEventListener('resize', follow);
     document.addEventListener('focusin', follow);
     document.addEventListener('focusout', follow);

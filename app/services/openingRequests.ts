@@ -15,3 +15,18 @@ export function noteOpeningRequests(into: Set<string> | null): void {
 export function openingRequest(path: string | null): void {
   if (path !== null) noted?.add(path);
 }
+
+let answers: ((path: string) => unknown) | null = null;
+
+/**
+ * While the export draws a list's row once, as a pattern: the answer each opening request is
+ * given at once (null: none, as always).
+ */
+export function drawWithAnswers(answer: ((path: string) => unknown) | null): void {
+  answers = answer;
+}
+
+/** The answer a screen is drawn with at once, if the export gives one. */
+export function drawnAnswer(path: string | null): unknown {
+  return path === null || answers === null ? undefined : answers(path);
+}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { openingRequest } from './openingRequests';
+import { drawnAnswer, openingRequest } from './openingRequests';
 import { ServiceClient } from './ServiceClient';
 import { useLatestRequest } from './useLatestRequest';
 
@@ -79,12 +79,18 @@ export function useFetch<T>(options: FetchOptions<T>): FetchState<T> {
     currentPath.current = path;
   });
 
-  const [state, setState] = useState<Held<T>>(() => ({
-    data: options.initial,
-    of: null,
-    loading: path !== null,
-    failed: false,
-  }));
+  const [state, setState] = useState<Held<T>>(() => {
+    const drawn = drawnAnswer(path);
+    if (drawn !== undefined) {
+      return {
+        data: options.read(drawn, options.initial),
+        of: path,
+        loading: false,
+        failed: false,
+      };
+    }
+    return { data: options.initial, of: null, loading: path !== null, failed: false };
+  });
   const held = useRef(state);
   const commit = useCallback((patch: Partial<Held<T>>) => {
     held.current = { ...held.current, ...patch };

@@ -20,6 +20,8 @@ export interface InlineScripts {
   ask: string;
   position: string;
   start: string;
+  /** A list's first rows, drawn from its answer before the app runs. */
+  rows: string;
   /** The start script of a page that carries home's tiles drawn for a known position. */
   startWithTiles: string;
 }
@@ -51,12 +53,13 @@ async function bundle(name: string, tiles = false): Promise<string> {
 
 /** Bundles each of a drawn page's scripts with what it uses of the app, minified. */
 export async function bundleInlineScripts(): Promise<InlineScripts> {
-  const [pick, ask, position, start, startWithTiles] = await Promise.all([
+  const [pick, ask, position, start, rows, startWithTiles] = await Promise.all([
     bundle('pick'),
     bundle('ask'),
     bundle('position'),
     bundle('start'),
+    bundle('rows'),
     bundle('start', true),
   ]);
-  return { pick, ask, position, start, startWithTiles };
+  return { pick, ask, position, start, rows, startWithTiles };
 }

@@ -76,6 +76,7 @@ describe('composePage', () => {
     position: 'position()',
     start: 'start()',
     startWithTiles: 'startWithTiles()',
+    rows: 'rows()',
   };
 
   it('draws the plain width in the root, the others aside, and starts the scripts itself', () => {
@@ -85,7 +86,9 @@ describe('composePage', () => {
     expect(page).toContain(
       '<template data-layout="320x544"><div>narrow<img data-picture="0"/></div></template>',
     );
-    expect(page).not.toMatch(/<script src=|<noscript>/);
+    expect(page).not.toMatch(/<script src=/);
+    // A browser without scripts still says why nothing answers.
+    expect(page).toContain('<noscript>You need to enable JavaScript to run this app.</noscript>');
     // The map's style sheet no longer holds the first paint: it comes with the scripts.
     expect(page).not.toMatch(/<link[^>]+\.css/);
     expect(valuesIn(page, 'start')).toEqual({
@@ -117,12 +120,17 @@ describe('composePage', () => {
 
   const requests = ['http://service.test/rest/pujacategory'];
   const tiles = [{ layout: { width: 390, height: 844 }, html: '<a>Zone Wise</a>' }];
+  const rows = {
+    drawings: [{ layout: { width: 390, height: 844 }, html: '<div data-testid="z-list"></div>' }],
+    values: { request: requests[0]!, list: 'z-list', over: 'z-list', members: [], order: '' },
+  };
 
   it.each([
     ['a page that asks nothing ahead', {}, ['pick', 'start']],
     ['an empty list of requests', { requests: [] }, ['pick', 'start']],
     ["the first screen's requests", { requests }, ['pick', 'ask', 'start']],
     ['home with its tiles', { requests, tiles }, ['pick', 'ask', 'position', 'startWithTiles']],
+    ['a list with its row pattern', { requests, rows }, ['pick', 'ask', 'start', 'rows']],
   ])('runs its scripts in order, each after its values: %s', (_case, more, expected) => {
     const page = composePage(shell, { ...parts, ...more }, code);
     const run = [...page.matchAll(/<script>(\w+)\(\)<\/script>/g)].map((match) => match[1]);
@@ -139,6 +147,24 @@ describe('composePage', () => {
     if ('requests' in more && more.requests?.length) {
       expect(valuesIn(head, 'ask')).toEqual({ requests: more.requests });
     }
+  });
+
+  it("draws a list's row pattern aside, and hides what the rows stand over until they go", () => {
+    const page = composePage(shell, { ...parts, requests, rows }, code);
+    expect(page).toContain(
+      '<template data-rows="390x844"><div data-testid="z-list"></div></template>',
+    );
+    expect(page).toContain('[data-drawn-rows] #root [data-testid="z-list"]>*{visibility:hidden}');
+    expect(valuesIn(page, 'rows')).toEqual(rows.values);
+  });
+
+  it('draws the closed side menu inert, in every drawing', () => {
+    const menu = (text: string) =>
+      `<div class="m" data-testid="side-menu"><a href="/">${text}</a></div>`;
+    const widths = parts.widths.map((drawn) => ({ ...drawn, html: menu(drawn.html) }));
+    const page = composePage(shell, { ...parts, widths }, code);
+    expect(page.match(/data-testid="side-menu" inert=""/g)).toHaveLength(2);
+    expect(page).not.toMatch(/data-testid="side-menu">/);
   });
 
   it('puts text with "$" patterns in as it is', () => {

@@ -27,6 +27,8 @@ export interface PageParts {
    * the visitor has already allowed the position (see app/location/earlyPosition.web.ts).
    */
   tiles?: Drawing[];
+  /** A list's row pattern at each size (the list drawn from tokens), and how to fill it. */
+  rows?: { drawings: Drawing[]; values: ScriptValues['rows'] };
 }
 
 const GROUP_MARKER = /\[stylesheet-group="([\d.]+)"\]\{\}/g;
@@ -166,11 +168,22 @@ export function valuesIn<Name extends ScriptName>(
 export const isDrawn = (page: string) => valuesIn(page, 'pick') !== undefined;
 
 /**
+ * The drawing with the closed side menu inert, as the app keeps it: drawn off screen for its
+ * slide, it is neither a Tab stop nor read out before the app runs.
+ */
+export const withClosedMenu = (html: string) =>
+  html.replace(/(<div\b[^>]*?data-testid="side-menu")/g, '$1 inert=""');
+
+/**
  * The exported page with the drawings, their styles and the page's own scripts put in: in the
  * head, the pick (which drawing fits the window), the service's first answers asked ahead and
  * home's position read; after the drawings, the start (see scripts/).
  */
-export function composePage(shell: string, parts: PageParts, code: InlineScripts): string {
+export function composePage(shell: string, given: PageParts, code: InlineScripts): string {
+  const parts = {
+    ...given,
+    widths: given.widths.map((drawn) => ({ ...drawn, html: withClosedMenu(drawn.html) })),
+  };
   const scripts = pageScripts(shell);
   if (scripts.length === 0) throw new Error('the exported page has no scripts');
   const plainKey = drawnLayoutKey(parts.plain);
@@ -198,11 +211,7 @@ export function composePage(shell: string, parts: PageParts, code: InlineScripts
   const sheets = pageStyleSheets(shell);
   // Held back in the head until the app has settled (app/shell/lateHead.web.ts).
   const installLinks = [...shell.matchAll(INSTALL_LINK)].map((match) => match[0].trim()).join('');
-  let page = shell
-    .replace(INSTALL_LINK, '')
-    .replace(SCRIPT_TAG, '')
-    .replace(STYLE_LINK, '')
-    .replace(/<noscript>[\s\S]*?<\/noscript>\s*/, '');
+  let page = shell.replace(INSTALL_LINK, '').replace(SCRIPT_TAG, '').replace(STYLE_LINK, '');
   if (parts.title) {
     const title = `<title>${escapeHtml(parts.title)}</title>`;
     page = page.replace(/<title>[^<]*<\/title>/, () => title);
@@ -211,7 +220,13 @@ export function composePage(shell: string, parts: PageParts, code: InlineScripts
     `<style id="${parts.styles.id}">${parts.styles.text}</style>` +
     // The drawn root stays hidden while another drawing is put in; the splash shows only for an
     // app that draws itself.
-    `<style id="drawn">#web-splash{display:none}[data-drawn=none] #web-splash{display:flex}[data-drawn=later] #root{visibility:hidden}</style>` +
+    `<style id="drawn">#web-splash{display:none}[data-drawn=none] #web-splash{display:flex}[data-drawn=later] #root{visibility:hidden}` +
+    // A drawn link shows it was pressed in the frame of the press, before the app runs.
+    `html:not([data-drawn=live]) a[href]:active,[data-pressed]{opacity:.6}` +
+    (parts.rows
+      ? `[data-drawn-rows] #root [data-testid="${parts.rows.values.over}"]>*{visibility:hidden}`
+      : '') +
+    `</style>` +
     valuesBlock('pick', {
       layouts: parts.widths.map(({ layout }) => [layout.width, layout.height]),
       plain: plainKey,
@@ -229,12 +244,19 @@ export function composePage(shell: string, parts: PageParts, code: InlineScripts
       (drawn) => `<template data-tiles="${drawnLayoutKey(drawn.layout)}">${drawn.html}</template>`,
     )
     .join('');
+  const rows = parts.rows;
+  const rowPatterns = (rows?.drawings ?? [])
+    .map(
+      (drawn) => `<template data-rows="${drawnLayoutKey(drawn.layout)}">${drawn.html}</template>`,
+    )
+    .join('');
   const start =
     valuesBlock('start', { scripts, sheets, plain: plainKey, hydrate: parts.hydrate }) +
-    `<script>${tiles ? code.startWithTiles : code.start}</script>`;
+    `<script>${tiles ? code.startWithTiles : code.start}</script>` +
+    (rows ? valuesBlock('rows', rows.values) + `<script>${code.rows}</script>` : '');
   page = page.replace(
     /<div id="root"><\/div>/,
-    () => `<div id="root">${plain.html}</div>${templates}${tiles}${start}`,
+    () => `<div id="root">${plain.html}</div>${templates}${tiles}${rowPatterns}${start}`,
   );
   if (!page.includes(plain.html)) throw new Error('the exported page has no empty root');
   return page;

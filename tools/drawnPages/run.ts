@@ -2,7 +2,10 @@
 // when they load, so each size gets fresh modules.
 import { writeFileSync } from 'node:fs';
 
+import { drawWithAnswers } from '@/services/openingRequests';
 import { drawTilesAt, setDrawnLayout } from '@/shell/drawnPage';
+
+import { listAround, patternAnswer } from './rowPattern';
 
 setDrawnLayout(JSON.parse(String(process.env.DRAWN_LAYOUT)));
 // Animations that start as a screen draws ask for frames; in Node none come.
@@ -12,6 +15,7 @@ globalThis.cancelAnimationFrame ??= () => undefined;
 async function main() {
   // Loaded only now, after the width is set.
   const { drawPage, drawnStyles } = await import('./drawPage');
+  const { ServiceClient } = await import('@/services/ServiceClient');
   const addresses = JSON.parse(process.env.DRAWN_ADDRESSES ?? '[]') as string[];
   const pages: Record<string, Awaited<ReturnType<typeof drawPage>>> = {};
   for (const address of addresses) pages[address] = await drawPage(address);
@@ -20,9 +24,25 @@ async function main() {
   drawTilesAt({ coords: { latitude: 22.5726, longitude: 88.3639 } });
   const tiles = (await drawPage('/')).html;
   drawTilesAt(undefined);
+  // Each list drawn again with one record of tokens for its answer: the pattern of its rows.
+  const members: string[] = [];
+  const rows: Record<
+    string,
+    { request: string; path: string; testId: string; over: string; html: string }
+  > = {};
+  for (const address of addresses) {
+    for (const request of pages[address]?.requests ?? []) {
+      const path = request.slice(ServiceClient.baseUrl.length);
+      drawWithAnswers((asked) => (asked === path ? patternAnswer(members) : undefined));
+      const drawn = (await drawPage(address)).html;
+      drawWithAnswers(null);
+      const list = listAround(drawn, pages[address]?.html ?? '');
+      if (list && !rows[address]) rows[address] = { request, path, ...list };
+    }
+  }
   writeFileSync(
     String(process.env.DRAWN_OUT),
-    JSON.stringify({ pages, tiles, styles: drawnStyles() }),
+    JSON.stringify({ pages, tiles, rows, members, styles: drawnStyles() }),
   );
 }
 

@@ -54,12 +54,26 @@ if (key) {
   const keep = (event: MouseEvent) => {
     const target = event.target as Element;
     const modified = event.ctrlKey || event.metaKey || event.shiftKey || event.altKey;
-    if (!event.isTrusted || (modified && target.closest && target.closest('a[href]'))) return;
+    const link = target.closest ? target.closest<HTMLAnchorElement>('a[href]') : null;
+    if (!event.isTrusted || (modified && link)) return;
+    // A link of the app's own opens its drawn page at once, shown pressed meanwhile: better
+    // than a tap that waits, unanswered, for the app.
+    if (link && link.origin === location.origin && !link.target && !event.defaultPrevented) {
+      link.setAttribute('data-pressed', '');
+      return;
+    }
     taps.push(target);
     event.preventDefault();
     event.stopPropagation();
   };
   page.addEventListener('click', keep, true);
+  // Come back to from the browser's history, the page is as it was left: not pressed.
+  window.addEventListener('pageshow', (event) => {
+    if (!event.persisted) return;
+    document
+      .querySelectorAll('[data-pressed]')
+      .forEach((link) => link.removeAttribute('data-pressed'));
+  });
   setLive(() => {
     page.removeEventListener('click', keep, true);
     // Typed before the app ran: typed again through the browser's own setter, which React

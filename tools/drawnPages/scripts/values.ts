@@ -13,6 +13,13 @@ export interface ScriptValues {
    * hydrates what is drawn (false: it draws its own screen over the frame).
    */
   start: { scripts: string[]; sheets: string[]; plain: string; hydrate: boolean };
+  /**
+   * A list's first rows, from the answer to `request`: the list's test id and that of what it
+   * stands over until its answer (itself, or its placeholders), the members its row
+   * pattern's tokens stand for, and how the app orders the records ('' as sent, 'reversed',
+   * 'by:member', 'numbered:member' for those whose member is a whole number).
+   */
+  rows: { request: string; list: string; over: string; members: string[]; order: string };
 }
 
 export type ScriptName = keyof ScriptValues;
