@@ -65,7 +65,11 @@ function buildFingerprint(build) {
     .filter((entry) => entry.isFile() && entry.name !== 'service-worker.js')
     .map((entry) => relative(build, join(entry.parentPath, entry.name)).split(sep).join('/'))
     .sort();
-  for (const file of entries) hash.update(file).update('\0').update(readFileSync(join(build, file)));
+  for (const file of entries)
+    hash
+      .update(file)
+      .update('\0')
+      .update(readFileSync(join(build, file)));
   return hash.digest('hex').slice(0, 16);
 }
 
@@ -101,7 +105,8 @@ export async function writeServiceWorker(build) {
     });
     for (const warning of warnings) console.warn(`service worker: ${warning}`);
     const worker = readFileSync(swDest, 'utf8');
-    if (!worker.includes('self.__BUILD_ID')) throw new Error('the worker has no place for its build');
+    if (!worker.includes('self.__BUILD_ID'))
+      throw new Error('the worker has no place for its build');
     writeFileSync(
       swDest,
       worker.replaceAll('self.__BUILD_ID', JSON.stringify(buildFingerprint(build))),
@@ -115,5 +120,7 @@ export async function writeServiceWorker(build) {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const build = resolve(process.argv[2] ?? 'dist');
   const { count, size } = await writeServiceWorker(build);
-  console.log(`service-worker.js: ${count} files, ${Math.round(size / 1024)} KB kept ahead for offline`);
+  console.log(
+    `service-worker.js: ${count} files, ${Math.round(size / 1024)} KB kept ahead for offline`,
+  );
 }
