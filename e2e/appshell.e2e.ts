@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { newAppContext } from './browser';
+import { eventually, newAppContext } from './browser';
 import { watchPicturesOf } from './pictures';
 import { launchChromium } from '../tools/chromium';
 import { shown } from '../tools/screens';
@@ -150,13 +150,17 @@ it('keeps ahead only the shell, and keeps the page and the code that a first vis
   await page.goto(`${APP()}/schedule`);
   await shown(page, 'nighanta-screen').waitFor();
   // The worker takes in what the page loaded before it was in charge.
-  await page.waitForFunction(
-    `Promise.all([caches.match('/schedule/index.html'), performance.getEntriesByType('resource')
-      .map((entry) => entry.name).filter((name) => /\\/Nighanta-[0-9a-f]+\\.js$/.test(name))
-      .map((name) => caches.match(new URL(name).pathname))[0]]).then((found) => found.every(Boolean))`,
-    null,
-    { timeout: 30_000 },
-  );
+  const keptOfVisit = () =>
+    page.evaluate(`(async () => {
+      const code = performance.getEntriesByType('resource').map((entry) => entry.name)
+        .find((name) => /\\/Nighanta-[0-9a-f]+\\.js$/.test(name));
+      const found = await Promise.all([
+        caches.match('/schedule/index.html'),
+        code ? caches.match(new URL(code).pathname) : undefined,
+      ]);
+      return found.every(Boolean);
+    })()`);
+  expect(await eventually(keptOfVisit, true, 30_000)).toBe(true);
   const kept = (await cachedAddresses(page)).map((url) => new URL(url).pathname);
   expect(kept).toEqual(expect.arrayContaining(['/index.html', '/fallback.html']));
   // Nothing of a screen not yet seen: no other drawn page, no viewer or content page code.

@@ -9,13 +9,11 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { namedScrollable } from '@/accessibility/keyboardScrollable';
-import { DuragaMaa } from '@/assets/duragaMaa';
 import { BottomBarRoom } from '@/components/BottomBarRoom';
 import { pageRenderers, pageRenderersProps, pageTextProps } from '@/components/HtmlPageLinks';
 import { HtmlRenderer } from '@/components/HtmlRenderer';
 import { LoadFailed } from '@/components/LoadFailed';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { SvgIcon } from '@/components/SvgIcon';
 import { htmlHeadingModels } from '@/html/htmlHeadings';
 import { titleOf } from '@/navigation/routeTable';
 import type { ScreenProps } from '@/navigation/types';
@@ -29,6 +27,8 @@ import { readText } from '@/services/values';
 import { TextColors } from '@/theme/contrast';
 import { BottomBarClearance, scale, Theme, verticalScale } from '@/theme/Theme';
 import { Type } from '@/theme/typography';
+
+import { DuragaMaaPicture } from './DuragaMaaPicture';
 
 const SIDE_MARGIN = scale(10);
 /** The theme-song block, and the column holding it, leave `scale(20)` of the window free. */
@@ -106,7 +106,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
       <LinearGradient colors={[Theme.colors.white, Theme.colors.secondary]} style={styles.page}>
         <View style={styles.upper}>
           <View accessible={false} aria-hidden testID="duraga-maa">
-            <SvgIcon xml={DuragaMaa} width={scale(353)} height={verticalScale(253)} />
+            <DuragaMaaPicture width={scale(353)} height={verticalScale(253)} />
           </View>
         </View>
         {isThemeSong ? (

@@ -29,6 +29,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '@/accessibility/reducedMotion';
 import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { pictureAddress } from '@/components/pictureAddress';
 import { mapTileAttribution, mapTileUrl } from '@/config';
 import { useBottomBarGrowth } from '@/layout/bottomBarGrowth';
 import { screenLink, type LinkProps } from '@/navigation/links';
@@ -38,7 +39,7 @@ import type { MapViewport, PujaCluster } from './clusters';
 import { nearestFirst, stepIndex } from './keySteps';
 import { MapCallout } from './MapCallout';
 import { regionCorners, type LatLng, type PujaMarker } from './mapRegions';
-import { clusterBadgeContent, pictureAddress, pictureMarkerContent } from './markerIcons.web';
+import { clusterBadgeContent, pictureMarkerContent } from './markerContent';
 import { MY_LOCATION_TITLE, type NearbyMapProps } from './NearbyMap.types';
 import { NO_COVERS, revealShift, type MapCovers } from './reveal';
 import { useMapCommands } from './useMapCommands';

@@ -1,3 +1,4 @@
+// Browser code, used by the browser's map (NearbyMap.web.tsx) only.
 import { MIN_TARGET } from '@/accessibility/touchTarget';
 import { TextColors } from '@/theme/contrast';
 import { Theme } from '@/theme/Theme';
@@ -6,14 +7,6 @@ import { Type } from '@/theme/typography';
 // A marker's inside drawn as plain elements, not through React: a React portal per marker
 // attaches React's whole set of event listeners (some 140) to each marker's holder. The marker
 // itself (Leaflet's button) takes the clicks and keys; what is in it only says what it is.
-
-/** The address of one of the app's shipped pictures, as the bundler hands it over. */
-export function pictureAddress(picture: unknown): string {
-  if (typeof picture === 'object' && picture !== null && 'uri' in picture) {
-    return String((picture as { uri: unknown }).uri);
-  }
-  return String(picture);
-}
 
 /** A marker's picture at the foot of its box, the picture's text alternative naming it. */
 export function pictureMarkerContent(
