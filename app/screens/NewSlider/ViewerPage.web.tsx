@@ -46,6 +46,7 @@ type Mode =
   | { kind: 'pending' }
   | { kind: 'swipe'; axis: 'sideways' | 'upright' }
   | { kind: 'pan' }
+  /** Measured from the fingers' first move together (span 0 until then), as the phone's pinch. */
   | { kind: 'pinch'; start: Zoom; focal: Point; span: number }
   /** A pinch has ended: the fingers left do nothing until all are up. */
   | { kind: 'spent' };
@@ -145,12 +146,9 @@ export const ViewerPage = memo(function ViewerPage({
         return;
       }
       // A second finger: a pinch from here, whatever the first was doing.
-      const both = twoFingers();
       if (mode.kind === 'swipe') drag(0, true);
       lastTap = null;
-      mode = both
-        ? { kind: 'pinch', start: zoom.current, focal: both.focal, span: both.span }
-        : { kind: 'spent' };
+      mode = { kind: 'pinch', start: zoom.current, focal: { x: 0, y: 0 }, span: 0 };
     };
 
     const onMove = (event: PointerEvent) => {
