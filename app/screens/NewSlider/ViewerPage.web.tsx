@@ -151,6 +151,13 @@ export const ViewerPage = memo(function ViewerPage({
       mode = { kind: 'pinch', start: zoom.current, focal: { x: 0, y: 0 }, span: 0 };
     };
 
+    // The browser hands over one move a frame; the moves between are in it, and a pinch or a
+    // flick is measured from all of them.
+    const onMoves = (event: PointerEvent) => {
+      const moves = event.getCoalescedEvents?.() ?? [];
+      for (const move of moves.length > 0 ? moves : [event]) onMove(move);
+    };
+
     const onMove = (event: PointerEvent) => {
       if (!pointers.has(event.pointerId)) return;
       const at = sampleOf(event);
@@ -229,12 +236,12 @@ export const ViewerPage = memo(function ViewerPage({
     };
 
     page.addEventListener('pointerdown', onDown);
-    page.addEventListener('pointermove', onMove);
+    page.addEventListener('pointermove', onMoves);
     page.addEventListener('pointerup', onUp);
     page.addEventListener('pointercancel', onUp);
     return () => {
       page.removeEventListener('pointerdown', onDown);
-      page.removeEventListener('pointermove', onMove);
+      page.removeEventListener('pointermove', onMoves);
       page.removeEventListener('pointerup', onUp);
       page.removeEventListener('pointercancel', onUp);
     };
