@@ -166,12 +166,12 @@ export const ViewerPage = memo(function ViewerPage({
       const { photo: shown, frame: box } = latest.current;
       if (mode.kind === 'pinch') {
         const now = twoFingers();
-        if (now) {
-          show(
-            pinchZoom(mode.start, mode.focal, mode.span, now.focal, now.span, shown, box),
-            false,
-          );
+        if (!now) return;
+        if (mode.span <= 0) {
+          mode = { kind: 'pinch', start: zoom.current, focal: now.focal, span: now.span };
+          return;
         }
+        show(pinchZoom(mode.start, mode.focal, mode.span, now.focal, now.span, shown, box), false);
         return;
       }
       if (pointers.size !== 1 || !down) return;
