@@ -36,13 +36,16 @@ const sha256Revisions = (build) => (entries) => ({
 
 /** The pages the shell is: the home page and the frame of every other address. */
 const SHELL_PAGES = ['index.html', 'fallback.html'];
-/** The build's files a page names that load with it: scripts, style sheets, pictures, fonts. */
-const NAMED = /(?<=["'(\s]\/?)(?:_expo|assets|fonts|icons)\/[^"'()\s?#]+/g;
+/**
+ * The build's files a page names that load with it: scripts, style sheets, pictures, fonts. Not
+ * the icons: the manifest's and the touch icon are fetched only when the app is installed.
+ */
+const NAMED = /(?<=["'(\s]\/?)(?:_expo|assets|fonts)\/[^"'()\s?#]+/g;
 
 /**
  * The app's shell in `build`, relative to it: the shell pages, every file of the build they name
- * (what their first load fetches: scripts, style sheets, pictures, the font, the touch icon), the
- * favicon and the web manifest.
+ * (what their first load fetches: scripts, style sheets, pictures, the font), the favicon and the
+ * web manifest.
  */
 export function shellFiles(build) {
   const files = new Set();
@@ -53,7 +56,6 @@ export function shellFiles(build) {
       if (has(named)) files.add(named);
     }
   }
-  // The large icons of the manifest are fetched only when the app is installed.
   for (const file of ['favicon.ico', 'manifest.webmanifest'].filter(has)) files.add(file);
   return [...files].sort();
 }

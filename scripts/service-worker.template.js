@@ -50,9 +50,14 @@ async function fetchChecked(entry) {
   // Files named by their content may come from the HTTP cache, the rest are asked again; a
   // wrong copy in the HTTP cache (kept from a deploy half done) is then asked past it.
   const modes = entry.revision ? ['no-cache'] : ['default', 'reload'];
+  // A folder's page is asked for by the folder's address, as the visitor's browser asked for it:
+  // its copy in the HTTP cache is then confirmed (304), not fetched again under another name.
+  const address = /(^|\/)index\.html$/.test(entry.url)
+    ? entry.url.slice(0, -'index.html'.length)
+    : entry.url;
   let fault = null;
   for (const cache of modes) {
-    const response = await fetch(scopeUrl(entry.url), {
+    const response = await fetch(scopeUrl(address), {
       cache,
       credentials: 'same-origin',
       signal: AbortSignal.timeout(LIMIT_MS),

@@ -63,7 +63,7 @@ function writeWorker(): { files: string[]; worker: string } {
   };
 }
 
-it('keeps ahead the shell only: its pages and what they load, the font and the touch icon', () => {
+it('keeps ahead the shell only: its pages and what they load, the font and the favicon', () => {
   const { files, worker } = writeWorker();
   expect(files).toEqual(
     [
@@ -73,7 +73,6 @@ it('keeps ahead the shell only: its pages and what they load, the font and the t
       'fallback.html',
       'favicon.ico',
       FONT,
-      'icons/icon-192.png',
       'index.html',
       'manifest.webmanifest',
     ].sort(),
@@ -85,6 +84,8 @@ it('keeps ahead the shell only: its pages and what they load, the font and the t
     SCREEN_PICTURE,
     'zones/index.html',
     'pages/about-puja/index.html',
+    // The icons wait until the app is installed.
+    'icons/icon-192.png',
     'icons/icon-512.png',
   ]) {
     expect(worker).not.toContain(later);
