@@ -1,12 +1,11 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '@/accessibility/reducedMotion';
-import { isWebAddress } from '@/services/addresses';
 
 import type { ViewerImage } from './getImageSource';
 import { doublesTap, dragAxis, isTap, speed, swipeOutcome, type Sample } from './pageGesture';
+import { ViewerPhoto } from './ViewerPhoto';
 import {
   AT_REST,
   clampPan,
@@ -247,9 +246,8 @@ export const ViewerPage = memo(function ViewerPage({
     };
   }, [show, drag]);
 
-  const onLoad = useCallback((event: ImageLoadEventData) => {
-    const { width: w, height: h } = event.source;
-    setNatural((was) => (was?.width === w && was.height === h ? was : { width: w, height: h }));
+  const onNaturalSize = useCallback((size: Size) => {
+    setNatural((was) => (was?.width === size.width && was.height === size.height ? was : size));
   }, []);
 
   return (
@@ -257,25 +255,7 @@ export const ViewerPage = memo(function ViewerPage({
       {/* The pointers are read on the page, which is never moved, so their points are its own. */}
       <View ref={draggedRef} style={styles.fill}>
         <View ref={zoomRef} style={[styles.fill, styles.centred]} testID="viewer-zoom">
-          {isWebAddress(image.uri) ? (
-            <Image
-              source={{ uri: image.uri }}
-              contentFit="contain"
-              accessibilityLabel={label}
-              onLoad={onLoad}
-              style={{ ...styles.photo, ...photo }}
-              testID="viewer-photo"
-            />
-          ) : (
-            // An address that cannot be loaded leaves an empty page.
-            <View
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={label}
-              style={styles.fill}
-              testID="viewer-photo"
-            />
-          )}
+          <ViewerPhoto uri={image.uri} label={label} size={photo} onNaturalSize={onNaturalSize} />
         </View>
       </View>
     </View>
@@ -287,6 +267,4 @@ const styles = StyleSheet.create({
   page: { touchAction: 'none', userSelect: 'none' } as object,
   fill: { flex: 1, alignSelf: 'stretch' },
   centred: { justifyContent: 'center', alignItems: 'center' },
-  // The drags belong to the page: in the browser a picture would start a drag of its own.
-  photo: { pointerEvents: 'none' },
 });
