@@ -8,37 +8,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { ViewerImage } from './getImageSource';
+import { CLOSE_DISTANCE, CLOSE_SPEED, DRAG_SLOP, PAGE_DISTANCE, PAGE_SPEED } from './pageGesture';
 import { DRAG_PAGES } from './pagingGesture';
 import { usePhotoZoom } from './usePhotoZoom';
+import type { ViewerPageProps } from './ViewerPage.types';
 import { ViewerPhoto } from './ViewerPhoto';
 import { fittedSize, type Size } from './zoom';
-
-/** How far (or how fast) a photo must be dragged up or down before the viewer closes. */
-const CLOSE_DISTANCE = 120;
-const CLOSE_SPEED = 900;
-/** How far (or how fast) a sideways drag must go to turn the page, where the drag pages. */
-const PAGE_DISTANCE = 60;
-const PAGE_SPEED = 500;
-/** Movement before a drag counts as vertical (swipe-to-close) or sideways (paging). */
-const DRAG_SLOP = 20;
-
-interface ViewerPageProps {
-  image: ViewerImage;
-  /** What the photo is announced as. */
-  label: string;
-  width: number;
-  height: number;
-  /** At most this many times its own size; the photo otherwise fills the page. */
-  upscale?: number;
-  /** Whether this is the page on screen; a page left behind goes back to its photo's size. */
-  current: boolean;
-  onClose: () => void;
-  /** Turns to the next (1) or previous (-1) photo. */
-  onStep: (step: -1 | 1) => void;
-  /** Told when the photo is zoomed in and when it is back at its own size. */
-  onZoomedChange: (zoomed: boolean) => void;
-}
 
 /**
  * One photo of the viewer, whole on its page: pinch or double tap to zoom it, drag it up or down

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '@/accessibility/reducedMotion';
 
-import type { ViewerImage } from './getImageSource';
 import { doublesTap, dragAxis, isTap, speed, swipeOutcome, type Sample } from './pageGesture';
+import type { ViewerPageProps } from './ViewerPage.types';
 import { ViewerPhoto } from './ViewerPhoto';
 import {
   AT_REST,
@@ -20,23 +20,6 @@ import {
 
 /** How long a zoom, or a dragged photo going back, takes to settle. */
 const SETTLE_MS = 300;
-
-interface ViewerPageProps {
-  image: ViewerImage;
-  /** What the photo is announced as. */
-  label: string;
-  width: number;
-  height: number;
-  /** At most this many times its own size; the photo otherwise fills the page. */
-  upscale?: number;
-  /** Whether this is the page on screen; a page left behind goes back to its photo's size. */
-  current: boolean;
-  onClose: () => void;
-  /** Turns to the next (1) or previous (-1) photo. */
-  onStep: (step: -1 | 1) => void;
-  /** Told when the photo is zoomed in and when it is back at its own size. */
-  onZoomedChange: (zoomed: boolean) => void;
-}
 
 /** What the fingers (or the mouse) on a page are doing. */
 type Mode =
