@@ -1,7 +1,8 @@
 /** The builds the load benchmarks compare: a blank Expo app, and what a page loads first. */
-import { mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { pageScripts as namedScripts, valuesIn } from '../tools/drawnPages/page';
 import { root } from '../tools/webBuild';
@@ -44,4 +45,24 @@ export function pageScripts(build: string): { before: string[]; all: string[] } 
   const html = readFileSync(path.join(build, 'index.html'), 'utf8');
   const before = namedScripts(html);
   return { before, all: [...before, ...(valuesIn(html, 'start')?.scripts ?? [])] };
+}
+
+/** One script of a build: its name without the bundler's hash, and its gzip size. */
+export interface Chunk {
+  name: string;
+  file: string;
+  gzipBytes: number;
+}
+
+/** Every script a web build holds, largest first. */
+export function chunks(build: string): Chunk[] {
+  const folder = path.join(build, '_expo/static/js/web');
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => ({
+      name: file.replace(/-[0-9a-f]{16,}\.js$/, ''),
+      file,
+      gzipBytes: gzipSync(readFileSync(path.join(folder, file)), { level: 9 }).length,
+    }))
+    .sort((a, b) => b.gzipBytes - a.gzipBytes);
 }

@@ -5,22 +5,27 @@
  * position granted), over cold loads taken in turns on a throttled phone-like connection; the
  * same on a repeat visit, where the app's worker serves the build and the blank app has the
  * browser's cache (and the app's repeat visit with the browser's cache alone, to show what the
- * worker adds); Cumulative Layout Shift at five phone widths; Lighthouse's mobile figures on `/`
- * and `/zones`; and the Android Hermes bundles. Run with `npm run bench`; the figures are
+ * worker adds); Cumulative Layout Shift at five phone widths; Lighthouse's mobile figures on
+ * every drawn address (the blank app on its one); what a first visit moves over the network, the
+ * worker's keeping included, and what it leaves stored; each script's gzip size (the first load,
+ * the viewer's, the content page's); the listeners on each map marker; and the Android Hermes
+ * bundles. Run with `npm run bench`; the figures are
  * printed and written to bench/.out/web-load.json. A benchmark, never a test.
  *
  * Settings: BENCH_LOADS (loads of each app and kind, default 11), BENCH_CLS_LOADS (loads at each
  * width, default 3), BENCH_LIGHTHOUSE_RUNS (of each app and address, default 3; the median of
- * each figure), BENCH_SKIP_ANDROID=1.
+ * each figure), BENCH_VISITS (first visits of each app, default 3; the median), BENCH_SKIP_ANDROID=1.
  */
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { blankApp, pageScripts } from './builds';
+import { blankApp, chunks, pageScripts, type Chunk } from './builds';
 import { cumulativeLayoutShift, median, ratio } from './figures';
 import { firstVisit, PHONE, timedLoad, visitor, WIDTHS, type LoadOptions } from './pageLoad';
+import { firstVisitCost, markerListeners, type FirstVisit, type MarkerListeners } from './visits';
+import { drawnAddresses } from '../app/navigation/linking';
 import { findChromium, launchChromium } from '../tools/chromium';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
@@ -30,6 +35,7 @@ const out = path.join(__dirname, '.out');
 const LOADS = Number(process.env.BENCH_LOADS ?? 11);
 const CLS_LOADS = Number(process.env.BENCH_CLS_LOADS ?? 3);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const VISITS = Number(process.env.BENCH_VISITS ?? 3);
 
 const kb = (bytes: number) => Math.round(bytes / 1024);
 
@@ -114,6 +120,13 @@ function hermesBytes(dir: string): number {
 }
 
 type Which = 'app' | 'blank';
+
+/** Each figure's median over the visits. */
+const medianVisit = (runs: FirstVisit[]): FirstVisit => ({
+  bytes: median(runs.map((run) => run.bytes)),
+  requests: median(runs.map((run) => run.requests)),
+  storedBytes: median(runs.map((run) => run.storedBytes)),
+});
 const BOTH: Which[] = ['app', 'blank'];
 type Pair = Record<Which, number>;
 
@@ -140,6 +153,7 @@ async function main() {
   };
 
   const js = { app: firstLoadJs(builds.app), blank: firstLoadJs(builds.blank) };
+  const scripts = { app: chunks(builds.app), blank: chunks(builds.blank) };
 
   const browser = await launchChromium();
   const kinds = ['cold', 'direct', 'repeat', 'zones'] as const;
@@ -155,6 +169,8 @@ async function main() {
   const tiles = series();
   const withoutWorker = { text: [] as number[], tiles: [] as number[] };
   const cls: Record<number, Record<Which, number[]>> = {};
+  const visits: Record<Which, FirstVisit[]> = { app: [], blank: [] };
+  let listeners: MarkerListeners | null = null;
   const load = async (
     which: Which,
     options: Omit<LoadOptions, 'tiles'>,
@@ -210,19 +226,28 @@ async function main() {
         }
       }
     }
+    for (let round = 0; round < VISITS; round++) {
+      for (const which of BOTH) {
+        visits[which].push(await firstVisitCost(browser, `${sites[which].url}/`, which === 'app'));
+      }
+    }
+    listeners = await markerListeners(browser, `${sites.app.url}/`);
   } finally {
     await browser.close();
   }
 
-  const lhPaths = ['/', '/zones'];
+  // Every drawn address of the app; the blank app shows its one text at any address.
+  const lhPaths = [...new Set(['/', ...drawnAddresses()])];
   const lh: Record<string, Record<Which, Lighthouse>> = {};
   for (const address of lhPaths) {
     const runs: Record<Which, Lighthouse[]> = { app: [], blank: [] };
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
-      for (const which of BOTH) runs[which].push(await lighthouse(`${sites[which].url}${address}`));
+      runs.app.push(await lighthouse(`${sites.app.url}${address}`));
+      if (address === '/') runs.blank.push(await lighthouse(`${sites.blank.url}/`));
     }
     lh[address] = { app: medianReport(runs.app), blank: medianReport(runs.blank) };
   }
+  const blankLh = lh['/']!.blank;
   await Promise.all([sites.app.close(), sites.blank.close(), service.stop()]);
 
   let android: { app: number; blank: number } | null = null;
@@ -263,7 +288,18 @@ async function main() {
     firstTextMsAll: text,
     tilesMsAll: tiles,
     clsByWidth: Object.fromEntries(WIDTHS.map(({ width }) => [width, clsMedian(width)])),
-    lighthouse: lh,
+    lighthouse: Object.fromEntries(
+      Object.entries(lh).map(([address, { app }]) => [address, { app, blank: blankLh }]),
+    ),
+    firstVisit: {
+      app: medianVisit(visits.app),
+      blank: medianVisit(visits.blank),
+    },
+    scriptsGzipKb: {
+      app: scripts.app.map(({ name, gzipBytes }) => ({ name, kb: kb(gzipBytes) })),
+      blank: scripts.blank.map(({ name, gzipBytes }) => ({ name, kb: kb(gzipBytes) })),
+    },
+    markerListeners: listeners,
     androidHermesKb: android && {
       app: kb(android.app),
       blank: kb(android.blank),
@@ -311,27 +347,53 @@ async function main() {
       blankCls > 0 ? `${ratio(app, blankCls)}x` : '',
     );
   }
+  const visit = figures.firstVisit;
+  row(
+    `first visit, KB moved (worker's keeping in), median of ${VISITS}`,
+    kb(visit.app.bytes),
+    kb(visit.blank.bytes),
+    `${ratio(visit.app.bytes, visit.blank.bytes)}x`,
+  );
+  row('first visit, requests', visit.app.requests, visit.blank.requests);
+  row('first visit, KB stored after', kb(visit.app.storedBytes), kb(visit.blank.storedBytes));
+  const mainOf = (list: Chunk[]) =>
+    list.filter(({ name }) => ['index', '__common', '__expo-metro-runtime'].includes(name));
+  const sum = (list: Chunk[]) => list.reduce((total, { gzipBytes }) => total + gzipBytes, 0);
+  row(
+    'main chunk (index, __common, runtime), gzip KB',
+    kb(sum(mainOf(scripts.app))),
+    kb(sum(mainOf(scripts.blank))),
+    `${ratio(sum(mainOf(scripts.app)), sum(mainOf(scripts.blank)))}x`,
+  );
+  const chunkRow = (label: string, pattern: RegExp) => {
+    const found = scripts.app.filter(({ name }) => pattern.test(name));
+    row(label, found.length ? kb(sum(found)) : '-', '-');
+  };
+  chunkRow('viewer chunk (NewSlider), gzip KB', /^NewSlider$/);
+  chunkRow('content page chunk (AboutPuja), gzip KB', /^AboutPuja$/);
+  chunkRow("content page's HTML layout chunk (PageHtml), gzip KB", /^PageHtml$/);
+  chunkRow('map chunk (NearbyPuja), gzip KB', /^NearbyPuja$/);
+  if (listeners) {
+    row(
+      `listeners per map marker, most of ${listeners.markers}`,
+      listeners.most,
+      '-',
+      `${Math.round(listeners.total / Math.max(listeners.markers, 1))} avg`,
+    );
+  }
+  console.log('every script of the app, gzip KB:');
+  for (const { name, gzipBytes } of scripts.app) row(`  ${name}`, kb(gzipBytes), '');
+  row(
+    `Lighthouse mobile, blank app, median of ${LIGHTHOUSE_RUNS}: score | TBT ms`,
+    blankLh.performance,
+    blankLh.tbtMs,
+  );
+  console.log(
+    `${'Lighthouse mobile, each drawn address'.padEnd(52)}${'score'.padStart(10)}${'TBT ms'.padStart(10)}${'LCP ms'.padStart(9)}`,
+  );
   for (const address of lhPaths) {
-    const { app, blank: b } = lh[address]!;
-    row(
-      `Lighthouse mobile performance, ${address}, median of ${LIGHTHOUSE_RUNS}`,
-      app.performance,
-      b.performance,
-    );
-    row(`Lighthouse accessibility, ${address}`, app.accessibility, b.accessibility);
-    row(
-      `Largest Contentful Paint, ${address}, ms`,
-      app.lcpMs,
-      b.lcpMs,
-      `${ratio(app.lcpMs, b.lcpMs)}x`,
-    );
-    row(
-      `Total Blocking Time, ${address}, ms`,
-      app.tbtMs,
-      b.tbtMs,
-      b.tbtMs > 0 ? `${ratio(app.tbtMs, b.tbtMs)}x` : '',
-    );
-    row(`Lighthouse CLS, ${address}`, app.cls, b.cls);
+    const { app } = lh[address]!;
+    row(`  ${address}`, app.performance, app.tbtMs, String(app.lcpMs));
   }
   if (figures.androidHermesKb) pairRow('Android Hermes bundle, KB', figures.androidHermesKb);
   console.log(

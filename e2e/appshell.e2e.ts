@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { newAppContext } from './browser';
+import { eventually, newAppContext } from './browser';
 import { watchPicturesOf } from './pictures';
 import { launchChromium } from '../tools/chromium';
 import { shown } from '../tools/screens';
@@ -148,6 +148,36 @@ it('keeps the build but never an answer of the service', async () => {
   expect((await cachedAddresses(page)).filter((url) => url.startsWith(SERVICE()))).toEqual([]);
 });
 
+it('keeps ahead only the shell, and keeps the page and the code that a first visit showed', async () => {
+  const page = await context.newPage();
+  await page.goto(`${APP()}/schedule`);
+  await shown(page, 'nighanta-screen').waitFor();
+  // The worker takes in what the page loaded before it was in charge.
+  const keptOfVisit = () =>
+    page.evaluate(`(async () => {
+      const code = performance.getEntriesByType('resource').map((entry) => entry.name)
+        .find((name) => /\\/Nighanta-[0-9a-f]+\\.js$/.test(name));
+      const found = await Promise.all([
+        caches.match('/schedule/index.html'),
+        code ? caches.match(new URL(code).pathname) : undefined,
+      ]);
+      return found.every(Boolean);
+    })()`);
+  expect(await eventually(keptOfVisit, true, 30_000)).toBe(true);
+  const kept = (await cachedAddresses(page)).map((url) => new URL(url).pathname);
+  expect(kept).toEqual(expect.arrayContaining(['/index.html', '/fallback.html']));
+  // Nothing of a screen not yet seen: no other drawn page, no viewer or content page code.
+  expect(kept.filter((file) => file.endsWith('.html')).sort()).toEqual(
+    ['/fallback.html', '/index.html', '/schedule/index.html'].sort(),
+  );
+  expect(kept.filter((file) => /\/(AboutPuja|NewSlider|NearbyPuja)-/.test(file))).toEqual([]);
+
+  await context.setOffline(true);
+  await page.reload();
+  await failedLine(page, 'nighanta-screen').waitFor();
+  expect(await page.getByTestId('nighanta-screen').count()).toBeGreaterThan(0);
+});
+
 describe('a new build', () => {
   const out = path.join(root, 'e2e', '.out', 'appshell');
   const builds = { old: path.join(out, 'old'), next: path.join(out, 'next') };
@@ -194,8 +224,11 @@ describe('a new build', () => {
     expect(names).toHaveLength(1);
     expect(names[0]).not.toBe(oldCache);
 
-    await context.setOffline(true);
+    // A page is kept once it has been visited; the frame and the home page are kept ahead.
     const page = await context.newPage();
+    await page.goto(`${host.url}/zones`);
+    expect((await page.locator('body').textContent())?.trim()).toBe('The zones page');
+    await context.setOffline(true);
     const pages: [string, string][] = [
       ['/zones', 'The zones page'],
       ['/zones/', 'The zones page'],

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { appendFileSync, cpSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -17,6 +17,10 @@ const WEB_BUILD = () => process.env.E2E_WEB_BUILD ?? '';
 
 /** The events screen's own script, which the app loads when Events first opens. */
 const EVENTS_CODE = /\/EventsPage-[0-9a-f]+\.js$/;
+const eventsFile = () =>
+  readdirSync(path.join(WEB_BUILD(), '_expo/static/js/web')).find((file) =>
+    EVENTS_CODE.test(`/${file}`),
+  );
 
 let browser: Browser;
 let context: BrowserContext;
@@ -86,18 +90,23 @@ const keptAnswers = (page: Page, pattern: RegExp): Promise<{ type: string; opens
     return kept;
   })()`);
 
+/** The first load's script, which the worker keeps ahead with the rest of the shell. */
+const FIRST_CODE = /\/index-[0-9a-f]+\.js$/;
+
 it('keeps nothing of a deploy half done, and the next visit keeps the build that is back', async () => {
-  // The host answers a file it does not have yet with its fallback page and 200.
+  // The host answers a file it does not have yet with its fallback page and 200: here a file of
+  // the shell, as the worker asks for it (the page itself got it before the deploy began).
   const fallbackPage = readFileSync(path.join(WEB_BUILD(), 'fallback.html'), 'utf8');
   let workerAsked!: () => void;
   const askedByWorker = new Promise<void>((resolve) => (workerAsked = resolve));
-  await context.route(EVENTS_CODE, async (route) => {
+  await context.route(FIRST_CODE, async (route) => {
+    if (!route.request().serviceWorker()) return route.continue();
     await route.fulfill({
       status: 200,
       contentType: 'text/html; charset=utf-8',
       body: fallbackPage,
     });
-    if (route.request().serviceWorker()) workerAsked();
+    workerAsked();
   });
   const during = await context.newPage();
   await during.goto(APP());
@@ -105,31 +114,51 @@ it('keeps nothing of a deploy half done, and the next visit keeps the build that
   await askedByWorker;
   expect(await installOutcome(during)).toMatch(/^(redundant|gone)$/);
   expect(await cacheNames(during)).toEqual([]);
-  await context.unroute(EVENTS_CODE);
+  await context.unroute(FIRST_CODE);
   await during.close();
 
-  // The file is back: the next visit keeps the whole build, the events' script as a script.
-  const next = await watchedPage();
+  // The shell is back, but a screen's code is not there yet: the worker hands the fallback page
+  // on as the host sent it and keeps none of it.
+  await context.route(EVENTS_CODE, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fallbackPage }),
+  );
+  const next = await context.newPage();
   await next.goto(APP());
   await next.getByTestId('Categories-screen').waitFor();
   await controlled(next);
-  expect(await keptAnswers(next, EVENTS_CODE)).toEqual([
+  const handedOn: string = await next.evaluate(
+    `fetch(${JSON.stringify(`/_expo/static/js/web/${eventsFile()}`)}).then((r) => r.headers.get('content-type'))`,
+  );
+  expect(handedOn).toMatch(/^text\/html/);
+  expect(await keptAnswers(next, EVENTS_CODE)).toEqual([]);
+  await context.unroute(EVENTS_CODE);
+  await next.close();
+
+  // Opened once the file is there, Events shows its list, and its code is kept as a script.
+  const page = await watchedPage();
+  await page.goto(APP());
+  await controlled(page);
+  await page.getByRole('link', { name: 'Event', exact: true }).click();
+  await shown(page, 'eventspage-screen').getByText('Red Road Durga Puja Carnival').waitFor();
+  expect(await keptAnswers(page, EVENTS_CODE)).toEqual([
     { type: 'text/javascript; charset=utf-8', opens: expect.not.stringMatching(/^</) },
   ]);
+  await expectAccessible(page, 'events after a deploy half done');
 
-  // Opened from the worker, Events shows its list.
-  const page = await watchedPage();
+  // From there on its code comes from the worker, offline too.
+  await context.setOffline(true);
+  const offline = await watchedPage();
   const eventsCode: { fromWorker: boolean; status: number }[] = [];
-  page.on('response', (response) => {
+  offline.on('response', (response) => {
     if (EVENTS_CODE.test(response.url())) {
       eventsCode.push({ fromWorker: response.fromServiceWorker(), status: response.status() });
     }
   });
-  await page.goto(APP());
-  await page.getByRole('link', { name: 'Event', exact: true }).click();
-  await shown(page, 'eventspage-screen').getByText('Red Road Durga Puja Carnival').waitFor();
-  expect(eventsCode).toEqual([{ fromWorker: true, status: 200 }]);
-  await expectAccessible(page, 'events after a deploy half done');
+  await offline.goto(APP());
+  await offline.getByRole('link', { name: 'Event', exact: true }).click();
+  await shown(offline, 'eventspage-screen').getByTestId('load-failed').waitFor();
+  expect(eventsCode.length).toBeGreaterThan(0);
+  expect(eventsCode.every(({ fromWorker, status }) => fromWorker && status === 200)).toBe(true);
   expect(pageErrors).toEqual([]);
 });
 

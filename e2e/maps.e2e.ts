@@ -149,6 +149,33 @@ async function reachSinglePuja(page: Page): Promise<string> {
   throw new Error('no single puja reached by the keyboard');
 }
 
+/** Most listeners a marker, with what is drawn inside it, may carry: Leaflet's own few. */
+const LISTENERS_PER_MARKER = 10;
+
+it('each marker, pictures and clusters alike, carries only a few listeners of its own', async () => {
+  const { page } = app;
+  await openMapTile(page, 'Map');
+  // The device's marker and at least one puja's (or a cluster's) are drawn.
+  await markers(page).nth(1).waitFor();
+  const count = await markers(page).count();
+  const cdp = await page.context().newCDPSession(page);
+  const perMarker: number[] = [];
+  for (let at = 0; at < count; at++) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `document.querySelectorAll('[data-testid="nearbyPujaMap-screen"] .leaflet-marker-icon')[${at}]`,
+    });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId!,
+      depth: -1,
+      pierce: true,
+    });
+    perMarker.push(listeners.length);
+  }
+  await cdp.detach();
+  expect(perMarker).toHaveLength(count);
+  expect(Math.max(...perMarker)).toBeLessThanOrEqual(LISTENERS_PER_MARKER);
+});
+
 it('the markers are one Tab stop, and the arrows walk them outwards from the device', async () => {
   const { page } = app;
   await openMapTile(page, 'Map');

@@ -229,6 +229,24 @@ it('zooms the fifth photo of an album by touch, around the fingers, and never ou
   expect(await eventually(() => counter(page), '6 / 12')).toBe('6 / 12');
 });
 
+it('zooms in and back at once when the reader asked for less motion', async () => {
+  const { page } = await openOn({ width: 390, height: 844 });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const grid = await openHeritageAlbum(page);
+  await grid.getByRole('button', { name: FIFTH }).click();
+  await page.getByRole('dialog').waitFor();
+  const { box: atRest } = await photoBox(page, FIFTH);
+
+  // The first look after the double click finds the photo at its zoom already: nothing glides.
+  await page.mouse.dblclick(120, 350);
+  expectNear((await photoBox(page, FIFTH)).box.width, atRest.width * 3);
+  await page.mouse.dblclick(200, 400);
+  expectNear((await photoBox(page, FIFTH)).box.width, atRest.width);
+  expectNear((await photoBox(page, FIFTH)).box.left, atRest.left);
+
+  expect(await counter(page)).toBe('5 / 12');
+});
+
 it("zooms with a double click where it is clicked, on the fifth photo and on an area's map", async () => {
   const { page } = await openOn({ width: 390, height: 844 });
   const grid = await openHeritageAlbum(page);

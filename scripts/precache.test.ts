@@ -1,4 +1,11 @@
-import { entryFault, pageFor, type Answer, type PrecacheEntry } from './precache';
+import {
+  entryFault,
+  keptAtRuntime,
+  pageFor,
+  pageKey,
+  type Answer,
+  type PrecacheEntry,
+} from './precache';
 
 const SCRIPT = { url: '_expo/static/js/web/EventsPage-0a1b2c.js', revision: null };
 const STYLE = { url: '_expo/static/css/web-3d4e5f.css', revision: null };
@@ -125,5 +132,40 @@ describe('the page a navigation opens', () => {
   it('opens the single page where the build has no frame page', () => {
     const kept = new Set(['/index.html', '/zones/index.html']);
     expect(pageFor('/zones/3', '/', kept)).toBe('/index.html');
+  });
+});
+
+describe('what a visit keeps', () => {
+  it.each([
+    ['/', '/index.html'],
+    ['/zones', '/zones/index.html'],
+    ['/zones/', '/zones/index.html'],
+    ['//zones//', '/zones/index.html'],
+    ['/zones/index.html', '/zones/index.html'],
+    // An address with parameters keeps the frame it was answered with under its own path.
+    ['/zones/3', '/zones/3/index.html'],
+    ['/fallback.html', '/fallback.html'],
+  ])('a visit to %s keeps its page as %s', (pathname, key) => {
+    expect(pageKey(pathname)).toBe(key);
+  });
+
+  it('finds a visited address with parameters offline', () => {
+    const kept = new Set(['/index.html', '/fallback.html', pageKey('/zones/3')]);
+    expect(pageFor('/zones/3', '/', kept)).toBe('/zones/3/index.html');
+    expect(pageFor('/zones/4', '/', kept)).toBe('/fallback.html');
+  });
+
+  it.each([
+    ['/_expo/static/js/web/EventsPage-0a1b2c.js', '/', true],
+    ['/assets/app/assets/images/marker.0a1b.png', '/', true],
+    ['/fonts/Inter-Black-eb48471869.woff2', '/', true],
+    ['/icons/icon-192.png', '/', true],
+    ['/app/_expo/static/js/web/index-0a1b.js', '/app/', true],
+    ['/_expo/static/js/web/index-0a1b.js', '/app/', false],
+    ['/webservices/rest/pujacategory', '/', false],
+    ['/service-worker.js', '/', false],
+    ['/zones', '/', false],
+  ])('%s under %s is kept as it is fetched: %s', (pathname, scope, kept) => {
+    expect(keptAtRuntime(pathname, scope)).toBe(kept);
   });
 });

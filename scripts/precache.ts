@@ -93,15 +93,45 @@ export function entryFault(entry: PrecacheEntry, answer: Answer): string | null 
 }
 
 /**
- * The path of the kept file a navigation to `pathname` opens, as the host's rules would answer
- * it: the file itself if it is kept, else the address's own page, else the frame for addresses
- * with parameters (fallback.html), else the single page. Only the file itself may be anything
- * but a page. `scope` is the worker's scope path, ending in "/".
+ * Where a navigation's page is kept once it has been visited: the address's own page as the
+ * host names it ("/zones", "/zones/" and "/zones/index.html" are one page), or the file itself
+ * for an address that names a page file. Addresses with parameters keep the page they were
+ * answered with (the frame) under their own path.
+ */
+export function pageKey(pathname: string): string {
+  const parts = pathname.split('/').filter((part) => part !== '');
+  if (parts.at(-1) === 'index.html') parts.pop();
+  const last = parts.at(-1);
+  if (last && /\.html?$/i.test(last)) return `/${parts.join('/')}`;
+  return `/${parts.map((part) => `${part}/`).join('')}index.html`;
+}
+
+/**
+ * The kept files a navigation to `pathname` may open, best first, as the host's rules would
+ * answer it: the file itself, else the address's own page, else the frame for addresses with
+ * parameters (fallback.html), else the single page. `scope` is the worker's scope path, ending
+ * in "/".
+ */
+export function pageCandidates(pathname: string, scope: string): string[] {
+  const own = pageKey(pathname);
+  return [...new Set([pathname, own, `${scope}fallback.html`, `${scope}index.html`])];
+}
+
+/**
+ * The path of the kept file a navigation to `pathname` opens: the first of `pageCandidates`
+ * that is kept. Only the file itself may be anything but a page.
  */
 export function pageFor(pathname: string, scope: string, kept: ReadonlySet<string>): string {
-  if (kept.has(pathname)) return pathname;
-  const own = `${pathname.replace(/\/+$/, '')}/index.html`;
-  if (kept.has(own)) return own;
-  const fallback = `${scope}fallback.html`;
-  return kept.has(fallback) ? fallback : `${scope}index.html`;
+  const [itself, ...pages] = pageCandidates(pathname, scope);
+  if (kept.has(itself!)) return itself!;
+  return pages.find((page) => kept.has(page)) ?? `${scope}index.html`;
+}
+
+/**
+ * Whether a file the app asks for while it runs is kept once fetched: the bundler's scripts,
+ * style sheets and pictures (named by their content) and the font, never the web service.
+ */
+export function keptAtRuntime(pathname: string, scope: string): boolean {
+  const inScope = pathname.startsWith(scope) ? pathname.slice(scope.length) : null;
+  return inScope !== null && /^(_expo|assets|fonts|icons)\//.test(inScope);
 }

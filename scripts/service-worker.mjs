@@ -1,12 +1,13 @@
-// Writes service-worker.js into an exported browser build from the build's own file list, so
-// that a repeat visit opens the app without the network: every page, script, style sheet, the
-// display font and the app's own pictures. Run after every other step that adds or changes
-// files in the build (the last step of `npm run export:web`).
+// Writes service-worker.js into an exported browser build, so that a repeat visit opens the app
+// without the network. It keeps ahead only the app's shell: the home and frame pages, the
+// scripts, style sheets and pictures they name, the display font and the icons; every other
+// page and screen's code is kept as it is visited. Run after every other step that adds or
+// changes files in the build (the last step of `npm run export:web`).
 // Usage: node scripts/service-worker.mjs [build folder, default dist]
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build as bundle } from 'esbuild';
@@ -33,7 +34,51 @@ const sha256Revisions = (build) => (entries) => ({
   warnings: [],
 });
 
-/** Writes `<build>/service-worker.js`; resolves to the number and bytes of the files it keeps. */
+/** The pages the shell is: the home page and the frame of every other address. */
+const SHELL_PAGES = ['index.html', 'fallback.html'];
+/**
+ * The build's files a page names that load with it: scripts, style sheets, pictures, fonts. Not
+ * the icons: the manifest's and the touch icon are fetched only when the app is installed.
+ */
+const NAMED = /(?<=["'(\s]\/?)(?:_expo|assets|fonts)\/[^"'()\s?#]+/g;
+
+/**
+ * The app's shell in `build`, relative to it: the shell pages, every file of the build they name
+ * (what their first load fetches: scripts, style sheets, pictures, the font), the favicon and the
+ * web manifest.
+ */
+export function shellFiles(build) {
+  const files = new Set();
+  const has = (file) => existsSync(join(build, file));
+  for (const page of SHELL_PAGES.filter(has)) {
+    files.add(page);
+    for (const named of readFileSync(join(build, page), 'utf8').match(NAMED) ?? []) {
+      if (has(named)) files.add(named);
+    }
+  }
+  for (const file of ['favicon.ico', 'manifest.webmanifest'].filter(has)) files.add(file);
+  return [...files].sort();
+}
+
+/** A fingerprint of every file of the build, so that any change makes a new worker. */
+function buildFingerprint(build) {
+  const hash = createHash('sha256');
+  const entries = readdirSync(build, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name !== 'service-worker.js')
+    .map((entry) => relative(build, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .sort();
+  for (const file of entries)
+    hash
+      .update(file)
+      .update('\0')
+      .update(readFileSync(join(build, file)));
+  return hash.digest('hex').slice(0, 16);
+}
+
+/**
+ * Writes `<build>/service-worker.js`; resolves to the number and bytes of the files it keeps
+ * ahead, and their names.
+ */
 export async function writeServiceWorker(build) {
   // The template and its checks as one classic script: workers as modules are not everywhere.
   const scratch = mkdtempSync(join(tmpdir(), 'service-worker-'));
@@ -47,11 +92,13 @@ export async function writeServiceWorker(build) {
       target: 'es2020',
       logLevel: 'warning',
     });
+    const shell = shellFiles(build);
+    const swDest = join(build, 'service-worker.js');
     const { count, size, warnings } = await injectManifest({
       swSrc,
-      swDest: join(build, 'service-worker.js'),
+      swDest,
       globDirectory: build,
-      globPatterns: ['**/*.{html,js,css,woff2,png,ico,webmanifest}'],
+      globPatterns: shell,
       // The whole first chunk must be kept, however large it grows.
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       // The bundler names these by their content: the name is the revision.
@@ -59,7 +106,14 @@ export async function writeServiceWorker(build) {
       manifestTransforms: [sha256Revisions(build)],
     });
     for (const warning of warnings) console.warn(`service worker: ${warning}`);
-    return { count, size };
+    const worker = readFileSync(swDest, 'utf8');
+    if (!worker.includes('self.__BUILD_ID'))
+      throw new Error('the worker has no place for its build');
+    writeFileSync(
+      swDest,
+      worker.replaceAll('self.__BUILD_ID', JSON.stringify(buildFingerprint(build))),
+    );
+    return { count, size, files: shell };
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
@@ -68,5 +122,7 @@ export async function writeServiceWorker(build) {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const build = resolve(process.argv[2] ?? 'dist');
   const { count, size } = await writeServiceWorker(build);
-  console.log(`service-worker.js: ${count} files, ${Math.round(size / 1024)} KB kept for offline`);
+  console.log(
+    `service-worker.js: ${count} files, ${Math.round(size / 1024)} KB kept ahead for offline`,
+  );
 }

@@ -7,7 +7,7 @@ import fc from 'fast-check';
 
 import { drawnAddresses, entriesOf } from '@/navigation/linking';
 
-import { pageFor, serveBuild } from './staticServer';
+import { IMMUTABLE, pageFor, REVALIDATED, serveBuild } from './staticServer';
 
 /** A build as the export writes it: a page for every drawn address, each holding its address. */
 let build: string;
@@ -21,6 +21,10 @@ beforeAll(() => {
     ...pages,
     ['fallback.html', 'fallback'],
     ['_expo/app.js', 'app'],
+    ['assets/app/assets/images/marker.0a1b2c3d4e5f.png', 'picture'],
+    ['fonts/Inter-Black-eb48471869.woff2', 'font'],
+    ['fonts/unnamed.woff2', 'font'],
+    ['manifest.webmanifest', '{}'],
   ];
   for (const [file, text] of files) {
     mkdirSync(path.dirname(path.join(build, file)), { recursive: true });
@@ -121,6 +125,70 @@ it.each([
   } finally {
     await site.close();
   }
+});
+
+/** The status and headers of a GET of `target`, sent with `headers`. */
+function headersOf(
+  url: string,
+  target: string,
+  headers: Record<string, string> = {},
+): Promise<{ status?: number; headers: Record<string, string | string[] | undefined> }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    request({ hostname, port, path: target, headers }, (answer) => {
+      answer.resume();
+      answer.on('end', () => resolve({ status: answer.statusCode, headers: answer.headers }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('cache lifetimes', () => {
+  it.each([
+    ['a script of the bundler', '/_expo/app.js', IMMUTABLE],
+    ['a picture of the bundler', '/assets/app/assets/images/marker.0a1b2c3d4e5f.png', IMMUTABLE],
+    ['the font named by its hash', '/fonts/Inter-Black-eb48471869.woff2', IMMUTABLE],
+    ['a font without a hash in its name', '/fonts/unnamed.woff2', REVALIDATED],
+    ['a drawn page', '/zones', REVALIDATED],
+    ['the frame of an address with parameters', '/zones/3?name=North', REVALIDATED],
+    ['the home page', '/', REVALIDATED],
+    ['the web manifest', '/manifest.webmanifest', REVALIDATED],
+    // Not there: the frame page answers, and it may change with the next build.
+    ['a missing script', '/_expo/gone.js', REVALIDATED],
+  ])('%s (%s): %s', async (_case, target, lifetime) => {
+    const site = await serveBuild(build);
+    try {
+      const { status, headers } = await headersOf(site.url, target);
+      expect(status).toBe(200);
+      expect(headers['cache-control']).toBe(lifetime);
+    } finally {
+      await site.close();
+    }
+  });
+
+  it('answers a revalidation of an unchanged file with 304, and a changed one in full', async () => {
+    const site = await serveBuild(build);
+    const page = path.join(build, 'schedule', 'index.html');
+    try {
+      const first = await headersOf(site.url, '/schedule');
+      const tag = String(first.headers.etag);
+      expect(tag).toMatch(/^".+"$/);
+      expect(await headersOf(site.url, '/schedule', { 'If-None-Match': tag })).toMatchObject({
+        status: 304,
+        headers: { 'cache-control': REVALIDATED, etag: tag },
+      });
+      // Another page has another tag: its copy is never confirmed for this one.
+      expect((await headersOf(site.url, '/zones', { 'If-None-Match': tag })).status).toBe(200);
+      writeFileSync(page, '/schedule, the next build');
+      const again = await headersOf(site.url, '/schedule', { 'If-None-Match': tag });
+      expect(again.status).toBe(200);
+      expect(again.headers.etag).not.toBe(tag);
+    } finally {
+      writeFileSync(page, '/schedule');
+      await site.close();
+    }
+  });
 });
 
 it('answers with index.html where the build has no fallback page', () => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -22,8 +23,22 @@ const TYPES: Record<string, string> = {
 };
 
 const COMPRESSED = /^(text\/|application\/(json|manifest))/;
-// The bundler names these by their content, so they never change under the same address.
-const HASHED = /^(_expo|assets)\//;
+// The bundler names these by their content, and the font is named by its hash: they never
+// change under the same address.
+const HASHED = /^(_expo|assets)\/|^fonts\/.+-[0-9a-f]{8,}\./;
+
+/** For good, for a file named by its content. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Asked again every time (answered 304 when unchanged), for every other file. */
+export const REVALIDATED = 'no-cache';
+
+/**
+ * How long a browser may keep a file of the build (its path relative to the build, "/"
+ * separated): for good if it is named by its content, else only while the host confirms it.
+ */
+export function cacheControlFor(file: string): string {
+  return HASHED.test(file) ? IMMUTABLE : REVALIDATED;
+}
 
 export interface BuildServer {
   /** Its address, `http://127.0.0.1:PORT` on loopback (and when it listens on every interface). */
@@ -79,8 +94,9 @@ export interface ServeOptions {
 
 /**
  * Serves an exported web build as a web host would: text compressed with gzip when the browser
- * accepts it, the bundler's hashed files cached for good, and each address answered with its
- * page (`pageFor`). Files are read again when they change, so a new export is served at once.
+ * accepts it, the bundler's hashed files cached for good and the rest revalidated by their
+ * ETag, and each address answered with its page (`pageFor`). Files are read again when they
+ * change, so a new export is served at once.
  */
 export function serveBuild(
   dir: string,
@@ -88,6 +104,17 @@ export function serveBuild(
 ): Promise<BuildServer> {
   const base = path.resolve(dir);
   const gzipped = new Map<string, { at: number; body: Buffer }>();
+  const tags = new Map<string, { at: number; tag: string }>();
+  /** The file's ETag, from its bytes (a copied build keeps its tags). */
+  const tagOf = (file: string, body: Buffer) => {
+    const at = statSync(file).mtimeMs;
+    let known = tags.get(file);
+    if (known?.at !== at) {
+      known = { at, tag: `"${createHash('sha1').update(body).digest('base64url')}"` };
+      tags.set(file, known);
+    }
+    return known.tag;
+  };
   const server = createServer((request, response) => {
     const pathname = pathOf(request.url);
     const file = pathname === null ? null : pageFor(base, pathname);
@@ -97,11 +124,20 @@ export function serveBuild(
       return;
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    const headers: Record<string, string> = { 'Content-Type': type };
-    if (HASHED.test(path.relative(base, file))) {
-      headers['Cache-Control'] = 'public, max-age=31536000';
-    }
     let body: Buffer = readFileSync(file);
+    const tag = tagOf(file, body);
+    const headers: Record<string, string> = {
+      'Content-Type': type,
+      'Cache-Control': cacheControlFor(path.relative(base, file).split(path.sep).join('/')),
+      ETag: tag,
+    };
+    if (COMPRESSED.test(type)) headers.Vary = 'Accept-Encoding';
+    const asked = String(request.headers['if-none-match'] ?? '');
+    if (asked.split(/\s*,\s*/).some((each) => each.replace(/^W\//, '') === tag || each === '*')) {
+      response.writeHead(304, headers);
+      response.end();
+      return;
+    }
     if (COMPRESSED.test(type) && /gzip/.test(String(request.headers['accept-encoding']))) {
       const at = statSync(file).mtimeMs;
       let packed = gzipped.get(file);
@@ -112,7 +148,6 @@ export function serveBuild(
       body = packed.body;
       headers['Content-Encoding'] = 'gzip';
     }
-    if (COMPRESSED.test(type)) headers.Vary = 'Accept-Encoding';
     response.writeHead(200, headers);
     response.end(body);
   });

@@ -41,9 +41,21 @@ function watchForNewBuilds(registration: ServiceWorkerRegistration): void {
 }
 
 /**
+ * Hands the worker what this page loaded before it was in charge (a first visit: the page and
+ * the code of its screens), for it to keep as it keeps everything visited later.
+ */
+function keepWhatWasVisited(registration: ServiceWorkerRegistration): void {
+  const files = performance
+    .getEntriesByType('resource')
+    .map((entry) => entry.name)
+    .filter((name) => name.startsWith(location.origin));
+  registration.active?.postMessage({ type: 'KEEP_VISITED', page: location.href, files });
+}
+
+/**
  * Registers the browser build's worker (written at export by scripts/service-worker.mjs), which
- * keeps the app's own files so that a repeat visit opens without the network, and watches for a
- * new build's worker waiting behind it. Only in an exported build: the dev server has no
+ * keeps the app's shell ahead and every page and screen as it is visited, so that a repeat
+ * visit opens without the network, and watches for a new build's worker waiting behind it. Only in an exported build: the dev server has no
  * worker, and a test must not leave one behind. It waits for the page's load so that fetching
  * the files to keep never competes with the first paint.
  */
@@ -53,7 +65,14 @@ export function registerServiceWorker(): void {
   const register = () => {
     navigator.serviceWorker
       .register('/service-worker.js')
-      .then(watchForNewBuilds)
+      .then((registration) => {
+        watchForNewBuilds(registration);
+        // Only a page the worker did not serve has files it has not seen.
+        if (navigator.serviceWorker.controller) return;
+        void navigator.serviceWorker.ready.then((ready) =>
+          whenSettled(() => keepWhatWasVisited(ready)),
+        );
+      })
       .catch((error: unknown) => {
         // Without the worker the app works as before, only not offline.
         console.warn('Error registering the service worker:', error);

@@ -1,36 +1,26 @@
-import RenderHTML, {
-  type Element,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type Node,
-} from '@native-html/render';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { namedScrollable } from '@/accessibility/keyboardScrollable';
 import { LOADING_SAID, Said, Unseen } from '@/accessibility/said';
-import { DuragaMaa } from '@/assets/duragaMaa';
 import { BottomBarRoom } from '@/components/BottomBarRoom';
-import { pageRenderers, pageRenderersProps, pageTextProps } from '@/components/HtmlPageLinks';
 import { HtmlRenderer } from '@/components/HtmlRenderer';
 import { NO_ENTRIES_TEXT } from '@/components/ListState';
 import { LoadFailed } from '@/components/LoadFailed';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { SvgIcon } from '@/components/SvgIcon';
-import { htmlHeadingModels } from '@/html/htmlHeadings';
 import { titleOf } from '@/navigation/routeTable';
 import type { ScreenProps } from '@/navigation/types';
 import { useRetryWhenShownAgain } from '@/navigation/useWhenShownAgain';
-import { isWebAddress } from '@/services/addresses';
 import { Endpoints } from '@/services/Endpoints';
 import { readContentPages } from '@/services/readers';
 import type { ContentPage } from '@/services/records';
 import { useFetch } from '@/services/useFetch';
 import { readText } from '@/services/values';
-import { TextColors } from '@/theme/contrast';
 import { BottomBarClearance, scale, Theme, verticalScale } from '@/theme/Theme';
-import { Type } from '@/theme/typography';
+
+import { ContentHtml } from './ContentHtml';
+import { DuragaMaaPicture } from './DuragaMaaPicture';
 
 const SIDE_MARGIN = scale(10);
 /** The theme-song block, and the column holding it, leave `scale(20)` of the window free. */
@@ -39,17 +29,6 @@ const COLUMN_WIDTH = Theme.windowWidth - 2 * SIDE_MARGIN;
 const SONG_BLOCK_HEIGHT = Theme.windowHeight + scale(100);
 const SONGS_SHARING = 3;
 const NO_ENTRIES: ContentPage[] = [];
-
-/** Pictures of a page come only from web addresses. */
-const ignoreDomNode = (node: Node) =>
-  (node as Element).name === 'img' && !isWebAddress((node as Element).attribs?.src ?? '');
-
-const baseStyle: MixedStyleDeclaration = { color: Theme.colors.text, ...Type.page };
-// Links are underlined: their colour alone would not tell them from the text around them.
-const tagsStyles: MixedStyleRecord = {
-  a: { color: TextColors.accent, textDecorationLine: 'underline' },
-  h2: { color: TextColors.accent },
-};
 
 /**
  * One editorial page of the service: the festival's history, important links, the theme song or
@@ -78,14 +57,14 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
   });
   useRetryWhenShownAgain(failed, refetch);
   const first = entries[0];
-  const source = useMemo(() => (first ? { html: first.content } : null), [first]);
+  const source = first ? first.content : null;
   const isThemeSong = type === Endpoints.pujaThem;
 
   const column = (
     <>
       {/* Loading, a failure and an empty page are said as they come. */}
       <Said testID="aboutpuja-said">
-        {failed && !source ? (
+        {failed && source === null ? (
           <LoadFailed onRetry={refetch} announced={false} />
         ) : loading ? (
           <Unseen>{LOADING_SAID}</Unseen>
@@ -93,19 +72,9 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
           <Unseen>{NO_ENTRIES_TEXT}</Unseen>
         ) : null}
       </Said>
-      {source ? (
+      {source !== null ? (
         <View testID="aboutpuja-html">
-          <RenderHTML
-            source={source}
-            contentWidth={COLUMN_WIDTH}
-            baseStyle={baseStyle}
-            tagsStyles={tagsStyles}
-            renderersProps={pageRenderersProps}
-            defaultTextProps={pageTextProps}
-            renderers={pageRenderers}
-            customHTMLElementModels={htmlHeadingModels}
-            ignoreDomNode={ignoreDomNode}
-          />
+          <ContentHtml html={source} contentWidth={COLUMN_WIDTH} />
         </View>
       ) : null}
       {isThemeSong && entries.length > 0 ? <ThemeSongBlock entries={entries} /> : null}
@@ -118,7 +87,7 @@ export function AboutPuja({ route }: ScreenProps<'aboutpuja'>) {
       <LinearGradient colors={[Theme.colors.white, Theme.colors.secondary]} style={styles.page}>
         <View style={styles.upper}>
           <View accessible={false} aria-hidden testID="duraga-maa">
-            <SvgIcon xml={DuragaMaa} width={scale(353)} height={verticalScale(253)} keepColours />
+            <DuragaMaaPicture width={scale(353)} height={verticalScale(253)} />
           </View>
         </View>
         {isThemeSong ? (

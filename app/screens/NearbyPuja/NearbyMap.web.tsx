@@ -1,6 +1,5 @@
 import 'leaflet/dist/leaflet.css';
 
-import { Image } from 'expo-image';
 import {
   divIcon,
   type LeafletEvent,
@@ -17,7 +16,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { createPortal } from 'react-dom';
 import {
   AttributionControl,
   MapContainer,
@@ -31,17 +29,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '@/accessibility/reducedMotion';
 import { MIN_TARGET } from '@/accessibility/touchTarget';
+import { pictureAddress } from '@/components/pictureAddress';
 import { mapTileAttribution, mapTileUrl } from '@/config';
 import { useBottomBarGrowth } from '@/layout/bottomBarGrowth';
 import { screenLink, type LinkProps } from '@/navigation/links';
 import type { Puja } from '@/services/records';
 import { BottomBarClearance, Theme } from '@/theme/Theme';
 
-import { ClusterBadge } from './ClusterBadge';
 import type { MapViewport, PujaCluster } from './clusters';
 import { nearestFirst, stepIndex } from './keySteps';
 import { MapCallout } from './MapCallout';
 import { regionCorners, type LatLng, type PujaMarker } from './mapRegions';
+import { clusterBadgeContent, pictureMarkerContent } from './markerContent';
 import { MY_LOCATION_TITLE, type NearbyMapProps } from './NearbyMap.types';
 import { NO_COVERS, revealShift, type MapCovers } from './reveal';
 import { useMapCommands } from './useMapCommands';
@@ -489,16 +488,16 @@ function ViewWatch({
 /** A cluster's count on the map; a tap zooms in to where it comes apart, centred on it. */
 function ClusterMarker({ cluster, keys }: { cluster: PujaCluster; keys: MarkerKeysState }) {
   const map = useMap();
-  const [holder] = useState(() => document.createElement('div'));
+  // Leaflet's marker is the button; the badge inside it names it.
   const icon = useMemo(
     () =>
       divIcon({
-        html: holder,
+        html: clusterBadgeContent(cluster.shown, cluster.label),
         className: 'nearby-marker',
         iconSize: [MIN_TARGET, MIN_TARGET],
         iconAnchor: [MIN_TARGET / 2, MIN_TARGET / 2],
       }),
-    [holder],
+    [cluster.shown, cluster.label],
   );
   const { latitude, longitude } = cluster.coordinate;
   const zoomIn = useCallback(
@@ -509,27 +508,14 @@ function ClusterMarker({ cluster, keys }: { cluster: PujaCluster; keys: MarkerKe
   const instance = useRef<LeafletMarker | null>(null);
   useKeyedMarker(keys, cluster.key, instance, zoomIn);
   return (
-    <>
-      <Marker
-        ref={instance}
-        position={[latitude, longitude]}
-        icon={icon}
-        title={cluster.label}
-        eventHandlers={eventHandlers}
-        autoPanOnFocus={false}
-      />
-      {createPortal(
-        // Leaflet's marker is the button; the badge inside it names it.
-        <View style={styles.clusterBox}>
-          <ClusterBadge
-            cluster={cluster}
-            accessibilityRole="image"
-            accessibilityLabel={cluster.label}
-          />
-        </View>,
-        holder,
-      )}
-    </>
+    <Marker
+      ref={instance}
+      position={[latitude, longitude]}
+      icon={icon}
+      title={cluster.label}
+      eventHandlers={eventHandlers}
+      autoPanOnFocus={false}
+    />
   );
 }
 
@@ -563,22 +549,21 @@ function PictureMarker({
   puja,
   covers,
 }: PictureMarkerProps) {
-  const [holder] = useState(() => document.createElement('div'));
   const [width, height] = size;
   // The marker's target is at least a finger's square, the picture at the foot of it.
   const box: PointTuple = [Math.max(width, MIN_TARGET), Math.max(height, MIN_TARGET)];
   const icon = useMemo(
     () =>
       divIcon({
-        html: holder,
+        html: pictureMarkerContent(pictureAddress(picture), label, size, box),
         className: 'nearby-marker',
         iconSize: box,
         iconAnchor: [box[0] / 2, box[1]],
         popupAnchor: [0, -height],
       }),
-    // The size of a marker never changes.
+    // The picture and size of a marker never change; its label may.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [holder],
+    [label],
   );
   const instance = useRef<LeafletMarker | null>(null);
   const [open, setOpen] = useState(false);
@@ -622,41 +607,28 @@ function PictureMarker({
   }, [keys, markerKey]);
 
   return (
-    <>
-      <Marker
-        ref={instance}
-        position={[position.latitude, position.longitude]}
-        icon={icon}
-        title={title}
-        eventHandlers={eventHandlers}
-        // FocusInView keeps it clear of the screen's controls too, not only of the map's edges.
-        autoPanOnFocus={false}
-      >
-        {/* Leaflet measures the bubble before the name is drawn into it. */}
-        <Popup closeButton={false} minWidth={180} {...calloutPadding(covers)}>
-          <MapCallout
-            text={title || label}
-            label={label}
-            link={link}
-            puja={puja}
-            onClose={close}
-            takeFocus={open && focusWanted}
-            onFocused={focused}
-          />
-        </Popup>
-      </Marker>
-      {createPortal(
-        <View style={[styles.markerBox, { width: box[0], height: box[1] }]}>
-          <Image
-            accessibilityLabel={label}
-            source={picture}
-            contentFit="contain"
-            style={{ width, height }}
-          />
-        </View>,
-        holder,
-      )}
-    </>
+    <Marker
+      ref={instance}
+      position={[position.latitude, position.longitude]}
+      icon={icon}
+      title={title}
+      eventHandlers={eventHandlers}
+      // FocusInView keeps it clear of the screen's controls too, not only of the map's edges.
+      autoPanOnFocus={false}
+    >
+      {/* Leaflet measures the bubble before the name is drawn into it. */}
+      <Popup closeButton={false} minWidth={180} {...calloutPadding(covers)}>
+        <MapCallout
+          text={title || label}
+          label={label}
+          link={link}
+          puja={puja}
+          onClose={close}
+          takeFocus={open && focusWanted}
+          onFocused={focused}
+        />
+      </Popup>
+    </Marker>
   );
 }
 
@@ -665,14 +637,3 @@ const containerStyle = {
   inset: 0,
   backgroundColor: Theme.colors.lightGrey,
 } as const;
-
-const styles = StyleSheet.create({
-  markerBox: { justifyContent: 'flex-end', alignItems: 'center' },
-  clusterBox: {
-    width: MIN_TARGET,
-    height: MIN_TARGET,
-    justifyContent: 'center',
-    alignItems: 'center',
-    overflow: 'visible',
-  },
-});

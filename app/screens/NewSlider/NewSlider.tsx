@@ -11,7 +11,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useInertBehind } from '@/accessibility/inertBehind';
@@ -29,6 +28,7 @@ import { TextColors } from '@/theme/contrast';
 import { Theme } from '@/theme/Theme';
 import { Marks } from '@/theme/typography';
 
+import { GestureRoot } from './GestureRoot';
 import {
   counterText,
   getImageSource,
@@ -211,10 +211,7 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
         {...viewerKeys('ArrowLeft ArrowRight Escape')}
         testID="image-viewer"
       >
-        <GestureHandlerRootView
-          style={[styles.viewer, wide && styles.backdrop]}
-          testID="viewer-backdrop"
-        >
+        <GestureRoot style={[styles.viewer, wide && styles.backdrop]} testID="viewer-backdrop">
           <View ref={layer} style={styles.area}>
             {/* First in the viewer, so that the browser's dialog focuses it on opening. */}
             <View nativeID={TITLE_ID}>
@@ -277,7 +274,7 @@ export function NewSlider({ route, navigation }: ScreenProps<'newslider'>) {
               </Text>
             )}
           </View>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </Modal>
     </ScreenFrame>
   );

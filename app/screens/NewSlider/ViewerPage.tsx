@@ -1,4 +1,3 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -9,38 +8,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { isWebAddress } from '@/services/addresses';
-
-import type { ViewerImage } from './getImageSource';
+import { CLOSE_DISTANCE, CLOSE_SPEED, DRAG_SLOP, PAGE_DISTANCE, PAGE_SPEED } from './pageGesture';
 import { DRAG_PAGES } from './pagingGesture';
 import { usePhotoZoom } from './usePhotoZoom';
+import type { ViewerPageProps } from './ViewerPage.types';
+import { ViewerPhoto } from './ViewerPhoto';
 import { fittedSize, type Size } from './zoom';
-
-/** How far (or how fast) a photo must be dragged up or down before the viewer closes. */
-const CLOSE_DISTANCE = 120;
-const CLOSE_SPEED = 900;
-/** How far (or how fast) a sideways drag must go to turn the page, where the drag pages. */
-const PAGE_DISTANCE = 60;
-const PAGE_SPEED = 500;
-/** Movement before a drag counts as vertical (swipe-to-close) or sideways (paging). */
-const DRAG_SLOP = 20;
-
-interface ViewerPageProps {
-  image: ViewerImage;
-  /** What the photo is announced as. */
-  label: string;
-  width: number;
-  height: number;
-  /** At most this many times its own size; the photo otherwise fills the page. */
-  upscale?: number;
-  /** Whether this is the page on screen; a page left behind goes back to its photo's size. */
-  current: boolean;
-  onClose: () => void;
-  /** Turns to the next (1) or previous (-1) photo. */
-  onStep: (step: -1 | 1) => void;
-  /** Told when the photo is zoomed in and when it is back at its own size. */
-  onZoomedChange: (zoomed: boolean) => void;
-}
 
 /**
  * One photo of the viewer, whole on its page: pinch or double tap to zoom it, drag it up or down
@@ -71,9 +44,8 @@ export const ViewerPage = memo(function ViewerPage({
   // The limits of a zoom belong to the page's size.
   useEffect(() => reset(), [width, height, reset]);
 
-  const onLoad = useCallback((event: ImageLoadEventData) => {
-    const { width: w, height: h } = event.source;
-    setNatural((was) => (was?.width === w && was.height === h ? was : { width: w, height: h }));
+  const onNaturalSize = useCallback((size: Size) => {
+    setNatural((was) => (was?.width === size.width && was.height === size.height ? was : size));
   }, []);
 
   const scale = zoom.scale;
@@ -117,25 +89,7 @@ export const ViewerPage = memo(function ViewerPage({
       <GestureDetector gesture={Gesture.Race(zoom.gesture, swipeToClose)}>
         <Animated.View style={[styles.fill, dragged]}>
           <Animated.View style={[styles.fill, styles.centred, zoom.style]} testID="viewer-zoom">
-            {isWebAddress(image.uri) ? (
-              <Image
-                source={{ uri: image.uri }}
-                contentFit="contain"
-                accessibilityLabel={label}
-                onLoad={onLoad}
-                style={{ ...styles.photo, ...photo }}
-                testID="viewer-photo"
-              />
-            ) : (
-              // An address that cannot be loaded leaves an empty page.
-              <View
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel={label}
-                style={styles.fill}
-                testID="viewer-photo"
-              />
-            )}
+            <ViewerPhoto uri={image.uri} label={label} size={photo} onNaturalSize={onNaturalSize} />
           </Animated.View>
         </Animated.View>
       </GestureDetector>
@@ -146,6 +100,4 @@ export const ViewerPage = memo(function ViewerPage({
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   centred: { justifyContent: 'center', alignItems: 'center' },
-  // The drags belong to the page: in the browser a picture would start a drag of its own.
-  photo: { pointerEvents: 'none' },
 });
