@@ -55,8 +55,8 @@ function keepWhatWasVisited(registration: ServiceWorkerRegistration): void {
 /**
  * Registers the browser build's worker (written at export by scripts/service-worker.mjs), which
  * keeps the app's shell ahead and every page and screen as it is visited, so that a repeat
- * visit opens without the network, and watches for a new build's worker waiting behind it. Only in an exported build: the dev server has no
- * worker, and a test must not leave one behind. It waits for the page's load so that fetching
+ * visit opens without the network, and watches for a new build's worker waiting behind it. Only
+ * in an exported build: the dev server has no worker, and a test must not leave one behind. It waits for the page's load so that fetching
  * the files to keep never competes with the first paint.
  */
 export function registerServiceWorker(): void {
@@ -65,7 +65,9 @@ export function registerServiceWorker(): void {
   const register = () => {
     navigator.serviceWorker
       .register('/service-worker.js')
-      .then((registration) => {
+      .then((registration: ServiceWorkerRegistration | undefined) => {
+        // A browser that keeps workers out (a policy, an automation setting) may answer nothing.
+        if (!registration) return;
         watchForNewBuilds(registration);
         // Only a page the worker did not serve has files it has not seen.
         if (navigator.serviceWorker.controller) return;
