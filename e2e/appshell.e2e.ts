@@ -84,6 +84,34 @@ afterEach(async () => {
   expect(pageErrors).toEqual([]);
 });
 
+it('runs without a worker, and says nothing of one, where the browser keeps workers out', async () => {
+  const kept = await newAppContext(browser, { serviceWorkers: 'block' });
+  try {
+    const page = await kept.newPage();
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (['warning', 'error'].includes(message.type())) warnings.push(message.text());
+    });
+    // Notes when the app's own asking for its worker has been answered and handled.
+    await page.addInitScript(`{
+      const ask = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+      navigator.serviceWorker.register = (...args) => {
+        const answer = ask(...args);
+        window.workerAsked = answer.then(() => {}, () => {}).then(() => new Promise((resolve) => setTimeout(resolve)));
+        return answer;
+      };
+    }`);
+    await page.goto(APP());
+    await page.getByTestId('Categories-screen').waitFor();
+    await page.waitForFunction('window.workerAsked !== undefined', null, { timeout: 30_000 });
+    await page.evaluate('window.workerAsked');
+    // The browser's own line about the blocking is not the app's.
+    expect(warnings.filter((text) => !/blocked by Playwright/.test(text))).toEqual([]);
+  } finally {
+    await kept.close();
+  }
+});
+
 it('opens offline on a repeat visit, and every screen says it could not load', async () => {
   const page = await firstVisit(APP());
   // Seen online first, so that an answer the worker kept would show below.
