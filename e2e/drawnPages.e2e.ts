@@ -300,12 +300,9 @@ const WATCH_SHIFTS = `
 /** A page whose app script is held back until `release`, its console and shifts watched. */
 async function heldContext(
   viewport = { width: 390, height: 844 },
+  permissions = ['geolocation'],
 ): Promise<{ context: BrowserContext; page: Page; release: () => void; troubles: string[] }> {
-  const context = await browser.newContext({
-    viewport,
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
-  });
+  const context = await browser.newContext({ viewport, geolocation: KOLKATA, permissions });
   const release = await holdAppScript(context);
   const page = await context.newPage();
   const troubles = watchConsole(page);
@@ -467,8 +464,11 @@ it('a keyboard walk of the drawn page stops only on what is on screen, never in 
   await context.close();
 });
 
-it('a field focused with the keyboard up before the app runs keeps the bottom bar down', async () => {
-  const { context, page, release } = await heldContext();
+it.each([
+  ['allowed', ['geolocation']],
+  ['not allowed', []],
+])('a field focused and typed into with the keyboard up before the app runs keeps the bottom bar down and the text, the position %s', async (_case, permissions) => {
+  const { context, page, release } = await heldContext({ width: 390, height: 844 }, permissions);
   // The phone's keyboard, as the page sees it: the visible part of the page 300 px short.
   // A string, not a function: the TypeScript runner would add helpers the page does not have.
   await page.addInitScript(`
@@ -483,9 +483,14 @@ it('a field focused with the keyboard up before the app runs keeps the bottom ba
   await page.locator('html[data-drawn="shown"]').waitFor({ state: 'attached' });
   const field = page.getByTestId('header').getByRole('textbox', { name: 'Search pujas' });
   await field.focus();
+  await page.keyboard.type('Ekdalia');
   release();
   await appLive(page);
   expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
   await page.getByTestId('bottom-bar').waitFor({ state: 'hidden' });
+  // The text the app takes opens its search, whose answer is in once its rows are.
+  await page.locator('[data-testid="pujaList-screen"]:visible [role="listitem"]').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  expect(await field.inputValue()).toBe('Ekdalia');
   await context.close();
 });

@@ -16,7 +16,7 @@ import { Places } from '@/navigation/routeTable';
 import { CardShadow, scale, Theme, verticalScale } from '@/theme/Theme';
 import { Type } from '@/theme/typography';
 
-import { holdSearchField } from './headerSearch';
+import { holdSearchField, takeTypedBeforeApp } from './headerSearch';
 import { IconButton } from './IconButton';
 import { SvgIcon } from './SvgIcon';
 import { TextInput } from './Text';
@@ -28,7 +28,7 @@ export function Header() {
   const { rightIcon } = useRightIcon();
 
   useEffect(() => {
-    setSearchQuery('');
+    setSearchQuery(takeTypedBeforeApp());
   }, [setSearchQuery]);
 
   const onChangeText = (text: string) => {

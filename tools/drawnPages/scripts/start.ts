@@ -51,6 +51,7 @@ if (key) {
   setHydrate(hydrate);
   document.getElementById('web-splash')?.remove();
   const taps: Element[] = [];
+  const drawnValues = new Map(Array.from(root.querySelectorAll('input'), (input) => [input, input.value]));
   const keep = (event: MouseEvent) => {
     const target = event.target as Element;
     const modified = event.ctrlKey || event.metaKey || event.shiftKey || event.altKey;
@@ -78,10 +79,12 @@ if (key) {
     page.removeEventListener('click', keep, true);
     // Typed before the app ran: typed again through the browser's own setter, which React
     // watches, so that the app sees it.
-    root.querySelectorAll('input').forEach((input) => {
+    // Against the value drawn: the app syncs the field's default to what it shows, which holds
+    // what was typed once it starts from it (app/components/headerSearch.ts).
+    drawnValues.forEach((drawn, input) => {
       const typed = input.value;
-      if (typed === input.defaultValue) return;
-      input.value = input.defaultValue;
+      if (typed === drawn || !input.isConnected) return;
+      input.value = drawn;
       Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, typed);
       input.dispatchEvent(new Event('input', { bubbles: true }));
     });
