@@ -2,7 +2,8 @@
  * The first load with the first screens drawn at export, beside the same app without them and a
  * blank Expo app: the median time to the first text over cold loads taken in turns on a
  * throttled phone profile, and per list address the time to the screen's own content (its first
- * row) and from a tap on home's drawn "Zone Wise" tile to the zones' first row; the layout shift
+ * row), per address with parameters opened cold (a puja, a zone's list, an album) the time to
+ * its content, and from a tap on home's drawn "Zone Wise" tile to the zones' first row; the layout shift
  * from the first paint until the home screen is settled at five phone widths, and the JavaScript
  * fetched before the first paint and in all before the home screen runs. Figures go to
  * bench/.out/drawn-first-load.json.
@@ -22,6 +23,7 @@ import { blankApp, pageScripts } from './builds';
 import { cumulativeLayoutShift, median, ratio } from './figures';
 import { firstRowOf, PHONE, throttle, timedLoad, visitor, WIDTHS } from './pageLoad';
 import { launchChromium } from '../tools/chromium';
+import { valuesIn } from '../tools/drawnPages/page';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
 import { exportWeb, pointBuildAt } from '../tools/webBuild';
@@ -43,17 +45,42 @@ const LISTS: Record<string, string> = {
   '/gallery': 'gallery-categories',
 };
 
+/**
+ * Addresses with parameters opened cold, and what shows their own content: the puja's detail
+ * (its "Address" heading, once the search for its name has found it), or the list's first row,
+ * named as the page served for them names it (undefined: as the list addresses do).
+ */
+const COLD: Record<string, (build: string) => string> = {
+  '/puja/102?name=Kumartuli%20Park%20Sarbojanin': () =>
+    '[data-testid="PujaDetail-screen"] [aria-level="2"]',
+  '/zones/1?name=North%20Kolkata': (build) => firstRowOf(coldList(build, 'zone')),
+  '/gallery/58?name=Durga%20Puja%202018': (build) => firstRowOf(coldList(build, 'album')),
+};
+
+/** The test id of a place's list, as the page for addresses with parameters draws its rows. */
+function coldList(build: string, key: string): string {
+  const deep = valuesIn(readFileSync(path.join(build, 'fallback.html'), 'utf8'), 'deep');
+  const list = deep?.places.find((place) => place.key === key)?.rows?.list;
+  if (!list) throw new Error(`${build} draws no rows for the ${key}`);
+  return list;
+}
+
 /** A cold load of a list address, to its first row (the blank app: to its first text). */
 async function contentMs(browser: Browser, url: string, list: string | null): Promise<number> {
+  return coldMs(browser, url, list ? firstRowOf(list) : null);
+}
+
+/** A cold load of an address, to what shows its content (null: to the first text). */
+async function coldMs(browser: Browser, url: string, content: string | null): Promise<number> {
   const context = await visitor(browser);
   try {
     const timings = await timedLoad(context, url, {
       throttled: true,
       cold: true,
       tiles: false,
-      content: list ? firstRowOf(list) : undefined,
+      content: content ?? undefined,
     });
-    return list ? timings.contentMs : timings.firstTextMs;
+    return content ? timings.contentMs : timings.firstTextMs;
   } finally {
     await context.close();
   }
@@ -144,6 +171,7 @@ async function main() {
   const times = Object.fromEntries(names.map((name) => [name, [] as number[]]));
   const content: Record<string, Record<string, number[]>> = {};
   const taps: Record<string, number[]> = {};
+  const cold: Record<string, Record<string, number[]>> = {};
   for (let i = 0; i < LOADS; i += 1) {
     for (const name of names) {
       const site = sites[name]!;
@@ -161,7 +189,14 @@ async function main() {
           ),
         );
       }
-      if (name !== 'blank') (taps[name] ??= []).push(await tapMs(browser, site.url));
+      if (name !== 'blank') {
+        for (const [address, shown] of Object.entries(COLD)) {
+          ((cold[address] ??= {})[name] ??= []).push(
+            await coldMs(browser, site.url + address, shown(builds.drawn!)),
+          );
+        }
+        (taps[name] ??= []).push(await tapMs(browser, site.url));
+      }
     }
   }
   const shifts: Record<string, Record<string, number>> = {};
@@ -185,6 +220,17 @@ async function main() {
       const row: Record<string, number> = {};
       for (const name of names.filter((n) => n !== 'blank' && n !== 'undrawn')) {
         row[name] = med(content[address]?.[name]);
+        row[`${name}ToBlankScreen`] = ratio(row[name]!, blankScreen);
+      }
+      return [address, row];
+    }),
+  );
+  // Beside the blank app's whole screen (and an earlier export's, BENCH_BEFORE), per address.
+  const coldTable = Object.fromEntries(
+    Object.keys(COLD).map((address) => {
+      const row: Record<string, number> = {};
+      for (const name of names.filter((n) => n !== 'blank' && n !== 'undrawn')) {
+        row[name] = med(cold[address]?.[name]);
         row[`${name}ToBlankScreen`] = ratio(row[name]!, blankScreen);
       }
       return [address, row];
@@ -220,9 +266,11 @@ async function main() {
     },
     blankWholeScreenMsMedian: blankScreen,
     contentMsMedian: contentTable,
+    coldContentMsMedian: coldTable,
     tapToZonesMsMedian: tapTable,
     firstTextMsAll: times,
     contentMsAll: content,
+    coldContentMsAll: cold,
     tapMsAll: taps,
     homeLayoutShift: shifts,
     javaScriptGzipKb: js,
