@@ -3,7 +3,8 @@
  * blank Expo app: the median time to the first text over cold loads taken in turns on a
  * throttled phone profile, and per list address the time to the screen's own content (its first
  * row), per address with parameters opened cold (a puja, a zone's list, an album) the time to
- * its content, and from a tap on home's drawn "Zone Wise" tile to the zones' first row; the layout shift
+ * its content, and from a tap on home's drawn "Zone Wise" tile to the zones' first row; the p98
+ * of the time from a tap or keystroke to the next paint over a walk of the drawn addresses; the layout shift
  * from the first paint until the home screen is settled at five phone widths, and the JavaScript
  * fetched before the first paint and in all before the home screen runs. Figures go to
  * bench/.out/drawn-first-load.json.
@@ -19,8 +20,10 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
+import { drawnAddresses } from '@/navigation/linking';
+
 import { blankApp, pageScripts } from './builds';
-import { cumulativeLayoutShift, median, ratio } from './figures';
+import { cumulativeLayoutShift, median, percentile, ratio } from './figures';
 import { firstRowOf, PHONE, throttle, timedLoad, visitor, WIDTHS } from './pageLoad';
 import { launchChromium } from '../tools/chromium';
 import { valuesIn } from '../tools/drawnPages/page';
@@ -112,6 +115,67 @@ async function tapMs(browser: Browser, url: string): Promise<number> {
   }
 }
 
+/**
+ * Each interaction's longest event, from a tap or keystroke to the next paint, by the Event
+ * Timing API (only those of 16 ms or more are reported), from the very start.
+ */
+const EVENT_TIMING = `
+  window.__interactions = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const longest = window.__interactions.get(entry.interactionId) || 0;
+      window.__interactions.set(entry.interactionId, Math.max(longest, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+`;
+
+/**
+ * A walk of `addresses` opened cold on the phone profile: at each, while the page loads and
+ * once the app runs, keys that move the focus and a tap on the header's field, then a letter
+ * typed. The latency of every interaction made (one under 16 ms, which goes unreported, as 0).
+ */
+async function walkLatencies(browser: Browser, base: string, addresses: string[], drawn: boolean) {
+  const latencies: number[] = [];
+  const wait = { timeout: 120_000, polling: 'raf' } as const;
+  for (const address of addresses) {
+    const context = await visitor(browser);
+    const page = await context.newPage();
+    try {
+      await throttle(context, page, { throttled: true, cold: true });
+      await page.addInitScript(EVENT_TIMING);
+      await page.goto(base + address, { waitUntil: 'commit' });
+      await page.waitForFunction(
+        'document.body && document.body.innerText.trim() !== ""',
+        null,
+        wait,
+      );
+      let made = 0;
+      const interact = async () => {
+        for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
+        await page.mouse.click(200, 30);
+        made += 4;
+      };
+      await interact();
+      if (drawn)
+        await page.waitForSelector('html[data-drawn="live"]', { state: 'attached', ...wait });
+      else await page.waitForLoadState('networkidle', { timeout: 120_000 });
+      await interact();
+      await page.keyboard.press('a');
+      made += 1;
+      // The entries come after the next paint: two frames on, they are in.
+      await page.evaluate(
+        'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done))))',
+      );
+      const seen = (await page.evaluate('Array.from(window.__interactions.values())')) as number[];
+      latencies.push(...seen, ...Array<number>(Math.max(0, made - seen.length)).fill(0));
+    } finally {
+      await context.close();
+    }
+  }
+  return latencies;
+}
+
 const gzipKb = (build: string, files: string[]) =>
   Math.round(
     files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(build, file))).length, 0) /
@@ -199,6 +263,18 @@ async function main() {
       }
     }
   }
+  // The walk: every drawn address and those opened cold; the blank app, its one address as often.
+  const walk = [...drawnAddresses(), ...Object.keys(COLD)];
+  const latencies: Record<string, number[]> = {};
+  for (const name of names.filter((n) => n !== 'undrawn')) {
+    const blankApp = name === 'blank';
+    latencies[name] = await walkLatencies(
+      browser,
+      sites[name]!.url,
+      blankApp ? walk.map(() => '/') : walk,
+      !blankApp,
+    );
+  }
   const shifts: Record<string, Record<string, number>> = {};
   for (const size of WIDTHS) {
     const at: Record<string, number> = {};
@@ -253,6 +329,20 @@ async function main() {
       ];
     }),
   );
+  const p98 = Object.fromEntries(
+    Object.entries(latencies).map(([name, values]) => [name, Math.round(percentile(values, 0.98))]),
+  );
+  const interactionP98Ms = {
+    ...p98,
+    ...Object.fromEntries(
+      Object.keys(p98)
+        .filter((n) => n !== 'blank')
+        .map((name) => [`${name}ToBlank`, ratio(p98[name]!, p98.blank ?? NaN)]),
+    ),
+    interactions: Object.fromEntries(
+      Object.entries(latencies).map(([name, values]) => [name, values.length]),
+    ),
+  };
   const figures = {
     loads: LOADS,
     profile: PHONE,
@@ -267,6 +357,7 @@ async function main() {
     blankWholeScreenMsMedian: blankScreen,
     contentMsMedian: contentTable,
     coldContentMsMedian: coldTable,
+    interactionP98Ms,
     tapToZonesMsMedian: tapTable,
     firstTextMsAll: times,
     contentMsAll: content,
