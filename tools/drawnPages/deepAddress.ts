@@ -5,6 +5,7 @@
  * from the address's id and name alone. The export draws each such place once with the tokens
  * below for its id and name; the page fills them in. The page's scripts carry this module.
  */
+import { placeFollowed } from '@/navigation/pathMatch';
 import { pathParts } from '@/navigation/pathParts';
 import { encodeText, MAX_ID_LENGTH, shownText } from '@/services/values';
 
@@ -64,23 +65,7 @@ export function openedPlace<P extends DeepPlace>(
 ): OpenedPlace<P> | null {
   const segments = (pathParts(pathname) ?? []).map(shownText);
   if (segments.length === 0) return null;
-  let found: { place: P; parts: Record<string, string>; literal: number } | null = null;
-  for (const place of places) {
-    const pattern = place.path.split('/').filter(Boolean);
-    if (pattern.length !== segments.length) continue;
-    const parts: Record<string, string> = {};
-    let literal = 0;
-    const fits = pattern.every((part, i) => {
-      const segment = segments[i] ?? '';
-      if (part.startsWith(':')) {
-        parts[part.slice(1)] = segment;
-        return true;
-      }
-      literal += 1;
-      return part === segment;
-    });
-    if (fits && (!found || literal > found.literal)) found = { place, parts, literal };
-  }
+  const found = placeFollowed(places, segments);
   if (!found) return null;
   const query = new URLSearchParams(search);
   for (const key of found.place.query) found.parts[key] = shownText(query.get(key) ?? '');
