@@ -53,7 +53,11 @@ describe('openedPlace', () => {
       'zone',
       [`${SERVICE}pujacategory`, `${SERVICE}pujalist?year=2027&catid=3`],
     ],
-    ['/zones/3/', 'zone', [`${SERVICE}pujacategory`, `${SERVICE}pujalist?year=2027&catid=3`]],
+    [
+      '/zones/3/?name=North',
+      'zone',
+      [`${SERVICE}pujacategory`, `${SERVICE}pujalist?year=2027&catid=3`],
+    ],
     ['/gallery/12?name=Idols', 'album', [`${SERVICE}gallery?gallerycatid=12&pujacatid=10`]],
     [
       '/puja/7?name=Ekdalia%20Evergreen',
@@ -83,6 +87,7 @@ describe('openedPlace', () => {
     ['a foreign host', '//evil.example/zones/3'],
     ['a foreign host in the id', '/zones/http:%2F%2Fevil.example'],
     ['a puja without a name', '/puja/7'],
+    ['a zone with a blank name', '/zones/3?name=%20'],
     ['a deeper address', '/zones/3/extra'],
     ['a fixed address', '/zones'],
     ['home', '/'],

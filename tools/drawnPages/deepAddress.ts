@@ -56,7 +56,7 @@ export function filledRequest(request: string, id: string, name: string): string
 /**
  * The drawn place an address opens, read as the app reads it (`linking.ts`): its path in parts,
  * the one with the most literal parts of those that fit; null for any other address, or one
- * whose id is not digits, so that nothing is asked that the app would not ask.
+ * whose id is not digits or that has no name, so that nothing is asked that the app would not ask.
  */
 export function openedPlace<P extends DeepPlace>(
   pathname: string,
@@ -70,7 +70,9 @@ export function openedPlace<P extends DeepPlace>(
   const query = new URLSearchParams(search);
   for (const key of found.place.query) found.parts[key] = shownText(query.get(key) ?? '');
   const { id = '', name = '' } = found.parts;
-  if (!DIGITS.test(id)) return null;
+  // Without a name the app titles the screen with its own words, which the drawing does not
+  // hold: the page keeps to the frame alone.
+  if (!DIGITS.test(id) || name.trim() === '') return null;
   const requests: string[] = [];
   for (const request of found.place.requests) {
     const filled = filledRequest(request, id, name);
