@@ -2,7 +2,9 @@
  * The first load with the first screens drawn at export, beside the same app without them and a
  * blank Expo app: the median time to the first text over cold loads taken in turns on a
  * throttled phone profile, and per list address the time to the screen's own content (its first
- * row) and from a tap on home's drawn "Zone Wise" tile to the zones' first row; the layout shift
+ * row), per address with parameters opened cold (a puja, a zone's list, an album) the time to
+ * its content, and from a tap on home's drawn "Zone Wise" tile to the zones' first row; the p98
+ * of the time from a tap or keystroke to the next paint over a walk of the drawn addresses; the layout shift
  * from the first paint until the home screen is settled at five phone widths, and the JavaScript
  * fetched before the first paint and in all before the home screen runs. Figures go to
  * bench/.out/drawn-first-load.json.
@@ -18,10 +20,13 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
+import { drawnAddresses } from '@/navigation/linking';
+
 import { blankApp, pageScripts } from './builds';
-import { cumulativeLayoutShift, median, ratio } from './figures';
+import { cumulativeLayoutShift, median, percentile, ratio } from './figures';
 import { firstRowOf, PHONE, throttle, timedLoad, visitor, WIDTHS } from './pageLoad';
 import { launchChromium } from '../tools/chromium';
+import { valuesIn } from '../tools/drawnPages/page';
 import { startSampleServiceProcess } from '../tools/sampleService';
 import { serveBuild } from '../tools/staticServer';
 import { exportWeb, pointBuildAt } from '../tools/webBuild';
@@ -43,17 +48,42 @@ const LISTS: Record<string, string> = {
   '/gallery': 'gallery-categories',
 };
 
+/**
+ * Addresses with parameters opened cold, and what shows their own content: the puja's detail
+ * (its "Address" heading, once the search for its name has found it), or the list's first row,
+ * named as the page served for them names it (undefined: as the list addresses do).
+ */
+const COLD: Record<string, (build: string) => string> = {
+  '/puja/102?name=Kumartuli%20Park%20Sarbojanin': () =>
+    '[data-testid="PujaDetail-screen"] [aria-level="2"]',
+  '/zones/1?name=North%20Kolkata': (build) => firstRowOf(coldList(build, 'zone')),
+  '/gallery/58?name=Durga%20Puja%202018': (build) => firstRowOf(coldList(build, 'album')),
+};
+
+/** The test id of a place's list, as the page for addresses with parameters draws its rows. */
+function coldList(build: string, key: string): string {
+  const deep = valuesIn(readFileSync(path.join(build, 'fallback.html'), 'utf8'), 'deep');
+  const list = deep?.places.find((place) => place.key === key)?.rows?.list;
+  if (!list) throw new Error(`${build} draws no rows for the ${key}`);
+  return list;
+}
+
 /** A cold load of a list address, to its first row (the blank app: to its first text). */
 async function contentMs(browser: Browser, url: string, list: string | null): Promise<number> {
+  return coldMs(browser, url, list ? firstRowOf(list) : null);
+}
+
+/** A cold load of an address, to what shows its content (null: to the first text). */
+async function coldMs(browser: Browser, url: string, content: string | null): Promise<number> {
   const context = await visitor(browser);
   try {
     const timings = await timedLoad(context, url, {
       throttled: true,
       cold: true,
       tiles: false,
-      content: list ? firstRowOf(list) : undefined,
+      content: content ?? undefined,
     });
-    return list ? timings.contentMs : timings.firstTextMs;
+    return content ? timings.contentMs : timings.firstTextMs;
   } finally {
     await context.close();
   }
@@ -83,6 +113,67 @@ async function tapMs(browser: Browser, url: string): Promise<number> {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Each interaction's longest event, from a tap or keystroke to the next paint, by the Event
+ * Timing API (only those of 16 ms or more are reported), from the very start.
+ */
+const EVENT_TIMING = `
+  window.__interactions = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const longest = window.__interactions.get(entry.interactionId) || 0;
+      window.__interactions.set(entry.interactionId, Math.max(longest, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+`;
+
+/**
+ * A walk of `addresses` opened cold on the phone profile: at each, while the page loads and
+ * once the app runs, keys that move the focus and a tap on the header's field, then a letter
+ * typed. The latency of every interaction made (one under 16 ms, which goes unreported, as 0).
+ */
+async function walkLatencies(browser: Browser, base: string, addresses: string[], drawn: boolean) {
+  const latencies: number[] = [];
+  const wait = { timeout: 120_000, polling: 'raf' } as const;
+  for (const address of addresses) {
+    const context = await visitor(browser);
+    const page = await context.newPage();
+    try {
+      await throttle(context, page, { throttled: true, cold: true });
+      await page.addInitScript(EVENT_TIMING);
+      await page.goto(base + address, { waitUntil: 'commit' });
+      await page.waitForFunction(
+        'document.body && document.body.innerText.trim() !== ""',
+        null,
+        wait,
+      );
+      let made = 0;
+      const interact = async () => {
+        for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
+        await page.mouse.click(200, 30);
+        made += 4;
+      };
+      await interact();
+      if (drawn)
+        await page.waitForSelector('html[data-drawn="live"]', { state: 'attached', ...wait });
+      else await page.waitForLoadState('networkidle', { timeout: 120_000 });
+      await interact();
+      await page.keyboard.press('a');
+      made += 1;
+      // The entries come after the next paint: two frames on, they are in.
+      await page.evaluate(
+        'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done))))',
+      );
+      const seen = (await page.evaluate('Array.from(window.__interactions.values())')) as number[];
+      latencies.push(...seen, ...Array<number>(Math.max(0, made - seen.length)).fill(0));
+    } finally {
+      await context.close();
+    }
+  }
+  return latencies;
 }
 
 const gzipKb = (build: string, files: string[]) =>
@@ -144,6 +235,7 @@ async function main() {
   const times = Object.fromEntries(names.map((name) => [name, [] as number[]]));
   const content: Record<string, Record<string, number[]>> = {};
   const taps: Record<string, number[]> = {};
+  const cold: Record<string, Record<string, number[]>> = {};
   for (let i = 0; i < LOADS; i += 1) {
     for (const name of names) {
       const site = sites[name]!;
@@ -161,8 +253,27 @@ async function main() {
           ),
         );
       }
-      if (name !== 'blank') (taps[name] ??= []).push(await tapMs(browser, site.url));
+      if (name !== 'blank') {
+        for (const [address, shown] of Object.entries(COLD)) {
+          ((cold[address] ??= {})[name] ??= []).push(
+            await coldMs(browser, site.url + address, shown(builds.drawn!)),
+          );
+        }
+        (taps[name] ??= []).push(await tapMs(browser, site.url));
+      }
     }
+  }
+  // The walk: every drawn address and those opened cold; the blank app, its one address as often.
+  const walk = [...drawnAddresses(), ...Object.keys(COLD)];
+  const latencies: Record<string, number[]> = {};
+  for (const name of names.filter((n) => n !== 'undrawn')) {
+    const blankApp = name === 'blank';
+    latencies[name] = await walkLatencies(
+      browser,
+      sites[name]!.url,
+      blankApp ? walk.map(() => '/') : walk,
+      !blankApp,
+    );
   }
   const shifts: Record<string, Record<string, number>> = {};
   for (const size of WIDTHS) {
@@ -190,6 +301,17 @@ async function main() {
       return [address, row];
     }),
   );
+  // Beside the blank app's whole screen (and an earlier export's, BENCH_BEFORE), per address.
+  const coldTable = Object.fromEntries(
+    Object.keys(COLD).map((address) => {
+      const row: Record<string, number> = {};
+      for (const name of names.filter((n) => n !== 'blank' && n !== 'undrawn')) {
+        row[name] = med(cold[address]?.[name]);
+        row[`${name}ToBlankScreen`] = ratio(row[name]!, blankScreen);
+      }
+      return [address, row];
+    }),
+  );
   const tapTable: Record<string, number> = {};
   for (const [name, values] of Object.entries(taps)) {
     tapTable[name] = med(values);
@@ -207,6 +329,20 @@ async function main() {
       ];
     }),
   );
+  const p98 = Object.fromEntries(
+    Object.entries(latencies).map(([name, values]) => [name, Math.round(percentile(values, 0.98))]),
+  );
+  const interactionP98Ms = {
+    ...p98,
+    ...Object.fromEntries(
+      Object.keys(p98)
+        .filter((n) => n !== 'blank')
+        .map((name) => [`${name}ToBlank`, ratio(p98[name]!, p98.blank ?? NaN)]),
+    ),
+    interactions: Object.fromEntries(
+      Object.entries(latencies).map(([name, values]) => [name, values.length]),
+    ),
+  };
   const figures = {
     loads: LOADS,
     profile: PHONE,
@@ -220,9 +356,12 @@ async function main() {
     },
     blankWholeScreenMsMedian: blankScreen,
     contentMsMedian: contentTable,
+    coldContentMsMedian: coldTable,
+    interactionP98Ms,
     tapToZonesMsMedian: tapTable,
     firstTextMsAll: times,
     contentMsAll: content,
+    coldContentMsAll: cold,
     tapMsAll: taps,
     homeLayoutShift: shifts,
     javaScriptGzipKb: js,

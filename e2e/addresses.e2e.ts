@@ -66,7 +66,13 @@ describe('an address written another way', () => {
     await page.waitForURL((url) => url.pathname === path);
     await picturesSettled(page);
     // The page drew this screen, or home, or none: never another screen for the app to draw over.
-    const drawn = [...served.matchAll(/data-testid="(\w+)-screen"/g)].map((match) => match[1]);
+    // (The page for addresses with parameters carries its places' drawings, each put in only at
+    // an address of that place.)
+    const onPage = served.replace(
+      /<template data-layout="[^"]*" data-place="[^"]*">.*?<\/template>/gs,
+      '',
+    );
+    const drawn = [...onPage.matchAll(/data-testid="(\w+)-screen"/g)].map((match) => match[1]);
     expect(drawn.filter((screen) => screen !== 'Categories' && screen !== route)).toEqual([]);
     expect(troubles).toEqual([]);
     await expectAccessible(page, `${address} opened cold`);

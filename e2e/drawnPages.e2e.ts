@@ -300,12 +300,9 @@ const WATCH_SHIFTS = `
 /** A page whose app script is held back until `release`, its console and shifts watched. */
 async function heldContext(
   viewport = { width: 390, height: 844 },
+  permissions = ['geolocation'],
 ): Promise<{ context: BrowserContext; page: Page; release: () => void; troubles: string[] }> {
-  const context = await browser.newContext({
-    viewport,
-    geolocation: KOLKATA,
-    permissions: ['geolocation'],
-  });
+  const context = await browser.newContext({ viewport, geolocation: KOLKATA, permissions });
   const release = await holdAppScript(context);
   const page = await context.newPage();
   const troubles = watchConsole(page);
@@ -467,11 +464,16 @@ it('a keyboard walk of the drawn page stops only on what is on screen, never in 
   await context.close();
 });
 
-it('a field focused with the keyboard up before the app runs keeps the bottom bar down', async () => {
-  const { context, page, release } = await heldContext();
-  // The phone's keyboard, as the page sees it: the visible part of the page 300 px short.
-  // A string, not a function: the TypeScript runner would add helpers the page does not have.
-  await page.addInitScript(`
+it.each([
+  ['allowed', ['geolocation']],
+  ['not allowed', []],
+])(
+  'a field focused and typed into with the keyboard up before the app runs keeps the bottom bar down and the text, the position %s',
+  async (_case, permissions) => {
+    const { context, page, release } = await heldContext({ width: 390, height: 844 }, permissions);
+    // The phone's keyboard, as the page sees it: the visible part of the page 300 px short.
+    // A string, not a function: the TypeScript runner would add helpers the page does not have.
+    await page.addInitScript(`
     Object.defineProperty(VisualViewport.prototype, 'height', {
       configurable: true,
       get: () => document.activeElement && document.activeElement.tagName === 'INPUT'
@@ -479,13 +481,95 @@ it('a field focused with the keyboard up before the app runs keeps the bottom ba
         : window.innerHeight,
     });
   `);
-  await page.goto(url('/zones'), { waitUntil: 'domcontentloaded' });
-  await page.locator('html[data-drawn="shown"]').waitFor({ state: 'attached' });
-  const field = page.getByTestId('header').getByRole('textbox', { name: 'Search pujas' });
-  await field.focus();
-  release();
-  await appLive(page);
-  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
-  await page.getByTestId('bottom-bar').waitFor({ state: 'hidden' });
-  await context.close();
+    await page.goto(url('/zones'), { waitUntil: 'domcontentloaded' });
+    await page.locator('html[data-drawn="shown"]').waitFor({ state: 'attached' });
+    const field = page.getByTestId('header').getByRole('textbox', { name: 'Search pujas' });
+    await field.focus();
+    await page.keyboard.type('Ekdalia');
+    release();
+    await appLive(page);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
+    await page.getByTestId('bottom-bar').waitFor({ state: 'hidden' });
+    // The text the app takes opens its search, whose answer is in once its rows are.
+    await page
+      .locator('[data-testid="pujaList-screen"]:visible [role="listitem"]')
+      .first()
+      .waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await field.inputValue()).toBe('Ekdalia');
+    await context.close();
+  },
+);
+
+describe.each([
+  // A puja opened cold is the search for its name, which opens the puja once its answer is in.
+  [
+    'a puja',
+    '/puja/102?name=Kumartuli%20Park%20Sarbojanin',
+    'Search-Kumartuli Park Sarbojanin',
+    'Kumartuli Park Sarbojanin',
+  ],
+  // A name with markup in it: words, as the app shows them.
+  ["a zone's list", '/zones/1?name=%3Cb%3ENorth%20Kolkata%3C%2Fb%3E', '<b>North Kolkata</b>', ''],
+  ['an album', '/gallery/58?name=Durga%20Puja%202018', 'Durga Puja 2018', ''],
+])('%s opened cold, before the app runs', (_case, address, name, opens) => {
+  it('shows its frame, its name as text and its rows from the answer asked ahead; the app takes over without a warning or a shift', async () => {
+    const { context, page, release, troubles } = await heldContext();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/webservices/')) asked.push(request.url());
+    });
+    await page.goto(url(address), { waitUntil: 'domcontentloaded' });
+    await page.locator('html[data-drawn="shown"]').waitFor({ state: 'attached' });
+    const title = page
+      .locator('#root [data-testid="back-bar"]:visible')
+      .getByRole('heading', { name, exact: true });
+    await title.waitFor();
+    expect(await page.locator('#root b').count()).toBe(0);
+    await drawnRows(page).first().waitFor();
+    expect(asked.length).toBeGreaterThan(0);
+    release();
+    await appLive(page);
+    await drawnRows(page).first().waitFor({ state: 'detached' });
+    if (opens) {
+      await page
+        .locator('[data-testid="PujaDetail-screen"]:visible [data-testid="back-bar"]')
+        .getByRole('heading', { name: opens, exact: true })
+        .waitFor();
+    }
+    await page.waitForLoadState('networkidle');
+    // The puja's own screen comes in as any opened screen does; the takeover itself is still.
+    if (!opens) {
+      expect(
+        await page.evaluate(() => (window as unknown as { __shift: number }).__shift),
+      ).toBeLessThanOrEqual(0.02);
+    }
+    expect(troubles).toEqual([]);
+    // Every answer asked ahead was taken by its screen.
+    expect(await page.evaluate(() => Object.keys(window.__DRAWN_ANSWERS__ ?? {}))).toEqual([]);
+    await page.screenshot({ path: `e2e/.out/drawn-cold-${_case.replace(/\W+/g, '-')}.png` });
+    await context.close();
+  });
 });
+
+it.each([
+  ['a climb out of its folder', '/zones/..%2F..%2Fevent?name=x'],
+  ['a foreign host', '/zones/http:%2F%2Fevil.example%2Fx?name=x'],
+  ['a foreign host before the path', '//evil.example/puja/7?name=x'],
+  ['a query in its id', '/gallery/58%3Fpujacatid%3D1?name=x'],
+])(
+  'an address with %s asks the service for nothing odd before the app runs',
+  async (_case, address) => {
+    const { context, page, release } = await heldContext();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(url('/'))) asked.push(request.url());
+    });
+    await page.goto(url(address), { waitUntil: 'domcontentloaded' });
+    await page.locator('html[data-drawn="shown"]').waitFor({ state: 'attached' });
+    expect(await page.evaluate(() => Object.keys(window.__DRAWN_ANSWERS__ ?? {}))).toEqual([]);
+    expect(asked).toEqual([]);
+    release();
+    await context.close();
+  },
+);

@@ -14,10 +14,13 @@ import path from 'node:path';
 import { loadProjectEnv } from '@expo/env';
 import { build, type Plugin } from 'esbuild';
 
-import { drawnAddresses } from '@/navigation/linking';
+import { drawnAddresses, pathOf } from '@/navigation/linking';
+import { Places } from '@/navigation/routeTable';
 import { Endpoints } from '@/services/Endpoints';
+import type { Puja } from '@/services/records';
 import { drawnLayouts, type DrawnLayout } from '@/theme/drawnLayouts';
 
+import { ID_TOKEN, NAME_TOKEN, slotted, type DeepPlace } from './drawnPages/deepAddress';
 import { bundleInlineScripts } from './drawnPages/inlineScripts';
 import {
   composePage,
@@ -30,6 +33,7 @@ import {
   type Drawing,
   type PageParts,
 } from './drawnPages/page';
+import type { ScriptValues } from './drawnPages/scripts/values';
 
 const root = path.resolve(__dirname, '..');
 
@@ -39,6 +43,22 @@ const root = path.resolve(__dirname, '..');
  * the frame alone.
  */
 const FIXED_ADDRESSES = drawnAddresses();
+
+/**
+ * The places with parameters whose screens the page served for every other address draws
+ * before the app runs: each drawn at its address with tokens for its id and name, which the
+ * page fills in from the address it is opened at.
+ */
+const TOKENS = { id: ID_TOKEN, name: NAME_TOKEN };
+const DEEP_PLACES = [
+  { key: 'zone', place: Places.zone, address: pathOf(Places.zone.entry(TOKENS)) },
+  { key: 'album', place: Places.album, address: pathOf(Places.album.entry(TOKENS)) },
+  {
+    key: 'puja',
+    place: Places.puja,
+    address: pathOf(Places.puja.entry({ puja: TOKENS as Partial<Puja> as Puja })),
+  },
+];
 
 /** The size drawn straight into the page, shown when no script runs at all: the design's. */
 const PLAIN: DrawnLayout = { width: 390, height: 844 };
@@ -177,7 +197,7 @@ export async function drawPages(dist: string): Promise<void> {
       ...drawAt(
         bundle,
         layout,
-        FIXED_ADDRESSES,
+        [...FIXED_ADDRESSES, ...DEEP_PLACES.map(({ address }) => address)],
         path.join(scratch, `${layout.width}x${layout.height}.json`),
       ),
     }));
@@ -249,7 +269,25 @@ export async function drawPages(dist: string): Promise<void> {
       const file = path.join(dist, script);
       writeFileSync(file, withCompileHint(readFileSync(file, 'utf8')));
     }
-    // The frame alone: the screen an address with parameters opens is drawn by the app.
+    // The frame alone, for an address with parameters; with the screens of the places drawn for
+    // them, one of which the page puts in when the address is one of theirs.
+    const places: (DeepPlace & { rows?: ScriptValues['rows'] })[] = DEEP_PLACES.map(
+      ({ key, place, address }) => {
+        const first = drawings[0] && drawnAt(drawings[0].pages, address);
+        const rows = rowsAt(address)?.values;
+        if (!first?.requests.some((request) => slotted(request) !== request)) {
+          throw new Error(`${address} asks for nothing of its own`);
+        }
+        return {
+          key,
+          path: place.path,
+          query: [...(place.query ?? [])],
+          requests: first.requests.map(slotted),
+          title: first.title ?? '',
+          ...(rows ? { rows: { ...rows, request: slotted(rows.request) } } : {}),
+        };
+      },
+    );
     writeFileSync(
       path.join(dist, 'fallback.html'),
       composePage(
@@ -259,6 +297,12 @@ export async function drawPages(dist: string): Promise<void> {
           plain: PLAIN,
           styles: { id: styleId, text: styles },
           hydrate: false,
+          deep: { places },
+          places: DEEP_PLACES.map(({ key, address }) => ({
+            key,
+            widths: pageAt(address),
+            rows: rowsAt(address)?.drawings,
+          })),
         },
         code,
       ),

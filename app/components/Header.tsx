@@ -17,7 +17,7 @@ import { CardShadow, scale, Theme, verticalScale } from '@/theme/Theme';
 import { Type } from '@/theme/typography';
 
 import { ForcedIcon } from './ForcedIcon';
-import { holdSearchField } from './headerSearch';
+import { holdSearchField, takeTypedBeforeApp } from './headerSearch';
 import { IconButton } from './IconButton';
 import { SvgIcon } from './SvgIcon';
 import { TextInput } from './Text';
@@ -29,7 +29,7 @@ export function Header() {
   const { rightIcon } = useRightIcon();
 
   useEffect(() => {
-    setSearchQuery('');
+    setSearchQuery(takeTypedBeforeApp());
   }, [setSearchQuery]);
 
   const onChangeText = (text: string) => {

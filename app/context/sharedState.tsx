@@ -24,7 +24,7 @@ export function sharedContext<T>(hookName: string) {
  * One shared value with its setter, each in a context of its own: the setter never changes, so
  * what only sets the value is not redrawn when it changes.
  */
-export function stateSlice<T>(initial: T, valueHook: string, setterHook: string) {
+export function stateSlice<T>(initial: T | (() => T), valueHook: string, setterHook: string) {
   const [ValueContext, useValue] = sharedContext<T>(valueHook);
   const [SetterContext, useSetter] = sharedContext<Dispatch<SetStateAction<T>>>(setterHook);
 

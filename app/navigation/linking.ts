@@ -1,5 +1,6 @@
 import { encodeText, readText, shownText } from '@/services/values';
 
+import { placeFollowed } from './pathMatch';
 import { pathParts } from './pathParts';
 import type { RouteName } from './Routes';
 import { Places, type Parts, type Place } from './routeTable';
@@ -37,32 +38,9 @@ export function pathOf(entry: Entry): string {
   return '/';
 }
 
-const segmentsOf = (path: string) => path.split('/').filter(Boolean);
-
-/**
- * The place whose path these segments follow, with the parts read from them; of two that both
- * fit, the one with more literal parts ("/gallery/heritage" over "/gallery/:id").
- */
-function placeFor(segments: readonly string[]): { place: AnyPlace; parts: Parts } | null {
-  let found: { place: AnyPlace; parts: Parts; literal: number } | null = null;
-  for (const place of PLACES) {
-    const pattern = segmentsOf(place.path);
-    if (pattern.length !== segments.length) continue;
-    const parts: Parts = {};
-    let literal = 0;
-    const fits = pattern.every((part, i) => {
-      const segment = segments[i] ?? '';
-      if (part.startsWith(':')) {
-        parts[part.slice(1)] = segment;
-        return true;
-      }
-      literal += 1;
-      return part === segment;
-    });
-    if (fits && (!found || literal > found.literal)) found = { place, parts, literal };
-  }
-  return found;
-}
+/** The place whose path these segments follow, with the parts read from them (`pathMatch.ts`). */
+const placeFor = (segments: readonly string[]): { place: AnyPlace; parts: Parts } | null =>
+  placeFollowed(PLACES, segments);
 
 /**
  * The screens an address stands for, the last one on top; the home screen is always beneath, so

@@ -51,12 +51,14 @@ const runHere = (script: string) => new Function(script)();
 
 describe('the ask script', () => {
   const url = 'http://service.test/webservices/rest/pujacategory';
+  const zone = 'http://service.test/webservices/rest/pujalist?year=2027&catid=';
   const page = globalThis as { window?: unknown; document?: unknown };
 
   beforeEach(() => {
     page.window = globalThis;
     page.document = {
-      getElementById: () => ({ textContent: blockText('ask', { requests: [url] }) }),
+      getElementById: (id: string) =>
+        id === 'drawn-ask' ? { textContent: blockText('ask', { requests: [url] }) } : null,
     };
   });
   afterEach(() => {
@@ -87,6 +89,27 @@ describe('the ask script', () => {
     expect(asked?.aborted).toBe(false);
     givingUp.abort();
     expect(asked?.aborted).toBe(true);
+  });
+
+  it.each([
+    ['/zones/3', '?name=North', [`${zone}3`]],
+    ['/zones/..%2Fevent', '?name=North', []],
+  ])('on the page for addresses with parameters, at %s%s asks %p', (pathname, search, asked) => {
+    const place = { key: 'zone', path: '/zones/:id', query: ['name'], title: '' };
+    const deep = blockText('deep', { places: [{ ...place, requests: [`${zone}{id}`] }] });
+    page.document = {
+      getElementById: (id: string) => (id === 'drawn-deep' ? { textContent: deep } : null),
+    };
+    (page as { location?: unknown }).location = { pathname, search };
+    const fetch = jest
+      .spyOn(globalThis, 'fetch')
+      .mockReturnValue(Promise.resolve(new Response('[]')));
+    try {
+      runHere(code.ask);
+    } finally {
+      delete (page as { location?: unknown }).location;
+    }
+    expect(fetch.mock.calls.map(([address]) => address)).toEqual(asked);
   });
 
   it('leaves a failed answer for the app to see, not the page', async () => {

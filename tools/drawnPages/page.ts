@@ -29,6 +29,12 @@ export interface PageParts {
   tiles?: Drawing[];
   /** A list's row pattern at each size (the list drawn from tokens), and how to fill it. */
   rows?: { drawings: Drawing[]; values: ScriptValues['rows'] };
+  /**
+   * On the page for addresses with parameters: the places drawn for them (their screens and
+   * their rows' patterns at each size, the tokens in them), and how the page finds its place.
+   */
+  deep?: ScriptValues['deep'];
+  places?: { key: string; widths: Drawing[]; rows?: Drawing[] }[];
 }
 
 const GROUP_MARKER = /\[stylesheet-group="([\d.]+)"\]\{\}/g;
@@ -189,22 +195,34 @@ export function composePage(shell: string, given: PageParts, code: InlineScripts
   const plainKey = drawnLayoutKey(parts.plain);
   const plain = parts.widths.find((drawn) => drawnLayoutKey(drawn.layout) === plainKey);
   if (!plain) throw new Error(`no drawing at ${plainKey}`);
-  if (parts.widths.some((drawn) => drawn.html.includes('<script'))) {
+  const places = (given.places ?? []).map((place) => ({
+    ...place,
+    widths: place.widths.map((drawn) => ({ ...drawn, html: withClosedMenu(drawn.html) })),
+  }));
+  const everyDrawing = [...parts.widths, ...places.flatMap((place) => place.widths)];
+  if (everyDrawing.some((drawn) => drawn.html.includes('<script'))) {
     throw new Error('a drawing holds a script, which would not run from its template');
   }
   // The pictures drawn from SVG text are the same in every drawing: one put aside names each
   // by its place among the plain drawing's (parsed by then) instead of carrying it again.
   const pictures = [...new Set([...plain.html.matchAll(DATA_PICTURE)].map((m) => m[1] ?? ''))];
-  const templates = parts.widths
-    .filter((drawn) => drawn !== plain)
-    .map((drawn) => {
-      const html = drawn.html.replace(DATA_PICTURE, (all, uri: string) => {
-        const place = pictures.indexOf(uri);
-        return place < 0 ? all : `data-picture="${place}"`;
-      });
-      return `<template data-layout="${drawnLayoutKey(drawn.layout)}">${html}</template>`;
-    })
-    .join('');
+  const template = (drawn: Drawing, named = '') => {
+    const html = drawn.html.replace(DATA_PICTURE, (all, uri: string) => {
+      const place = pictures.indexOf(uri);
+      return place < 0 ? all : `data-picture="${place}"`;
+    });
+    return `<template data-layout="${drawnLayoutKey(drawn.layout)}"${named}>${html}</template>`;
+  };
+  const templates =
+    parts.widths
+      .filter((drawn) => drawn !== plain)
+      .map((drawn) => template(drawn))
+      .join('') +
+    places
+      .flatMap((place) =>
+        place.widths.map((drawn) => template(drawn, ` data-place="${place.key}"`)),
+      )
+      .join('');
 
   // The page shows the app's words without scripts now.
   // Nor does it wait for a style sheet only a later screen needs: those come with the scripts.
@@ -223,18 +241,23 @@ export function composePage(shell: string, given: PageParts, code: InlineScripts
     `<style id="drawn">#web-splash{display:none}[data-drawn=none] #web-splash{display:flex}[data-drawn=later] #root{visibility:hidden}` +
     // A drawn link shows it was pressed in the frame of the press, before the app runs.
     `html:not([data-drawn=live]) a[href]:active,[data-pressed]{opacity:.6}` +
-    (parts.rows
-      ? `[data-drawn-rows] #root [data-testid="${parts.rows.values.over}"]>*{visibility:hidden}`
-      : '') +
+    [
+      ...new Set([
+        ...(parts.rows ? [parts.rows.values.over] : []),
+        ...(parts.deep?.places ?? []).flatMap((place) => (place.rows ? [place.rows.over] : [])),
+      ]),
+    ]
+      .map((over) => `[data-drawn-rows] #root [data-testid="${over}"]>*{visibility:hidden}`)
+      .join('') +
     `</style>` +
+    (parts.deep ? valuesBlock('deep', parts.deep) : '') +
     valuesBlock('pick', {
       layouts: parts.widths.map(({ layout }) => [layout.width, layout.height]),
       plain: plainKey,
     }) +
     `<script>${code.pick}</script>` +
-    (parts.requests?.length
-      ? valuesBlock('ask', { requests: parts.requests }) + `<script>${code.ask}</script>`
-      : '') +
+    (parts.requests?.length ? valuesBlock('ask', { requests: parts.requests }) : '') +
+    (parts.requests?.length || parts.deep ? `<script>${code.ask}</script>` : '') +
     (parts.tiles?.length ? `<script>${code.position}</script>` : '') +
     (installLinks ? `<template id="late-head">${installLinks}</template>` : '');
   // Put in by a function: a "$&" in a script or a value is text, not a replacement pattern.
@@ -245,15 +268,20 @@ export function composePage(shell: string, given: PageParts, code: InlineScripts
     )
     .join('');
   const rows = parts.rows;
-  const rowPatterns = (rows?.drawings ?? [])
-    .map(
-      (drawn) => `<template data-rows="${drawnLayoutKey(drawn.layout)}">${drawn.html}</template>`,
-    )
-    .join('');
+  const rowPattern = (drawn: Drawing, named = '') =>
+    `<template data-rows="${drawnLayoutKey(drawn.layout)}"${named}>${drawn.html}</template>`;
+  const rowPatterns =
+    (rows?.drawings ?? []).map((drawn) => rowPattern(drawn)).join('') +
+    places
+      .flatMap((place) =>
+        (place.rows ?? []).map((drawn) => rowPattern(drawn, ` data-place="${place.key}"`)),
+      )
+      .join('');
   const start =
     valuesBlock('start', { scripts, sheets, plain: plainKey, hydrate: parts.hydrate }) +
     `<script>${tiles ? code.startWithTiles : code.start}</script>` +
-    (rows ? valuesBlock('rows', rows.values) + `<script>${code.rows}</script>` : '');
+    (rows ? valuesBlock('rows', rows.values) : '') +
+    (rows || rowPatterns ? `<script>${code.rows}</script>` : '');
   page = page.replace(
     /<div id="root"><\/div>/,
     () => `<div id="root">${plain.html}</div>${templates}${tiles}${rowPatterns}${start}`,

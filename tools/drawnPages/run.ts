@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { drawWithAnswers } from '@/services/openingRequests';
 import { drawTilesAt, setDrawnLayout } from '@/shell/drawnPage';
 
+import { ID_TOKEN, NAME_TOKEN } from './deepAddress';
 import { listAround, patternAnswer } from './rowPattern';
 
 setDrawnLayout(JSON.parse(String(process.env.DRAWN_LAYOUT)));
@@ -31,7 +32,11 @@ async function main() {
     { request: string; path: string; testId: string; over: string; html: string }
   > = {};
   for (const address of addresses) {
-    for (const request of pages[address]?.requests ?? []) {
+    // A place drawn for addresses with parameters shows its own list, not one beneath it.
+    const own = (request: string) => request.includes(ID_TOKEN) || request.includes(NAME_TOKEN);
+    const requests = [...(pages[address]?.requests ?? [])];
+    requests.sort((a, b) => Number(own(b)) - Number(own(a)));
+    for (const request of requests) {
       const path = request.slice(ServiceClient.baseUrl.length);
       drawWithAnswers((asked) => (asked === path ? patternAnswer(members) : undefined));
       const drawn = (await drawPage(address)).html;

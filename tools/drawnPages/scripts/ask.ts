@@ -3,11 +3,16 @@
 // each (app/services/earlyAnswers.web.ts); a failure is left for the app to ask again.
 import { keepAnswers, type DrawnAnswer } from '@/shell/drawnPage';
 
-import { readValues } from './values';
+import { openedPlace } from '../deepAddress';
+import { valuesIfAny } from './values';
 
 // A browser without fetch leaves the asking to the app.
 if (typeof window.fetch === 'function') {
-  const { requests } = readValues('ask');
+  // On the page for addresses with parameters, what the place at this address asks for, rebuilt
+  // from its id and name: never a path taken from the address.
+  const deep = valuesIfAny('deep');
+  const opened = deep ? openedPlace(location.pathname, location.search, deep.places) : null;
+  const requests = [...(valuesIfAny('ask')?.requests ?? []), ...(opened?.requests ?? [])];
   const answers: Record<string, DrawnAnswer> = {};
   keepAnswers(answers);
   for (const url of requests) {

@@ -5,7 +5,8 @@
 import { setDrawnState, setPicked } from '@/shell/drawnPage';
 import { drawnLayoutFor, drawnLayoutKey } from '@/theme/drawnLayouts';
 
-import { readValues } from './values';
+import { openedPlace } from '../deepAddress';
+import { readValues, valuesIfAny } from './values';
 
 const { layouts, plain } = readValues('pick');
 const page = document.documentElement;
@@ -19,4 +20,8 @@ const fit = drawnLayoutFor(
 );
 const picked = fit ? drawnLayoutKey(fit) : '';
 setPicked(picked);
-setDrawnState(picked === plain ? 'plain' : picked ? 'later' : 'none');
+// An address of a place drawn for addresses with parameters: the root, which holds the frame
+// alone, stays hidden until the start script puts that place's drawing in.
+const deep = valuesIfAny('deep');
+const place = deep && picked ? openedPlace(location.pathname, location.search, deep.places) : null;
+setDrawnState(picked === plain && !place ? 'plain' : picked ? 'later' : 'none');

@@ -5,15 +5,36 @@
 import { formatDate, formatTime } from '@/services/formats';
 import { drawnAnswers, picked } from '@/shell/drawnPage';
 
+import { filledRequest, fillPlace, openedPlace } from '../deepAddress';
 import { filled, shownValue } from '../rowPattern';
-import { readValues } from './values';
+import { valuesIfAny } from './values';
 
-const { request, list, over, members, order } = readValues('rows');
 const key = picked();
+// On the page for addresses with parameters, the rows of the place this address opens.
+const deep = valuesIfAny('deep');
+const opened = deep ? openedPlace(location.pathname, location.search, deep.places) : null;
+const placeRows = opened?.place.rows;
+const placeRequest = placeRows && filledRequest(placeRows.request, opened.id, opened.name);
+const values = opened
+  ? placeRows && placeRequest
+    ? { ...placeRows, request: placeRequest }
+    : undefined
+  : valuesIfAny('rows');
+const { request, list, over, members, order } = values ?? {
+  request: '',
+  list: '',
+  over: '',
+  members: [],
+  order: '',
+};
 const root = document.getElementById('root') as HTMLElement;
 const page = document.documentElement;
-const pattern = document.querySelector<HTMLTemplateElement>(`template[data-rows="${key}"]`);
-const early = drawnAnswers()?.[request];
+const pattern = document.querySelector<HTMLTemplateElement>(
+  opened
+    ? `template[data-rows="${key}"][data-place="${opened.place.key}"]`
+    : `template[data-rows="${key}"]:not([data-place])`,
+);
+const early = values ? drawnAnswers()?.[request] : undefined;
 /** No more rows are drawn than the first screenful needs. */
 const MOST_ROWS = 16;
 
@@ -108,6 +129,7 @@ function show(answer: unknown) {
   const records = recordsOf(answer).slice(0, MOST_ROWS);
   if (records.length === 0) return;
   const shape = drawn.cloneNode(true) as HTMLElement;
+  if (opened) fillPlace(shape, opened);
   // Named apart from the app's list and rows, which are in the page too meanwhile.
   shape.removeAttribute('data-testid');
   shape.setAttribute('data-drawn-list', list);

@@ -14,7 +14,8 @@ import {
   showTiles,
 } from '@/shell/drawnPage';
 
-import { readValues } from './values';
+import { fillPlace, filledText, openedPlace } from '../deepAddress';
+import { readValues, valuesIfAny } from './values';
 
 /** Whether the page carries home's tiles drawn for a known position: set at export. */
 declare const DRAWN_TILES: boolean;
@@ -24,6 +25,14 @@ const page = document.documentElement;
 const key = picked();
 const root = document.getElementById('root') as HTMLElement;
 const drawings = document.querySelectorAll<HTMLTemplateElement>('template[data-layout]');
+const deep = valuesIfAny('deep');
+const opened = deep && key ? openedPlace(location.pathname, location.search, deep.places) : null;
+// The drawing of the place this address opens, at the picked size, if the page has one.
+const placed = opened
+  ? document.querySelector<HTMLTemplateElement>(
+      `template[data-place="${opened.place.key}"][data-layout="${key}"]`,
+    )
+  : null;
 // The plain drawing's pictures drawn from SVG text, each once: the others name them by place.
 const pictures = Array.from(
   new Set(
@@ -31,15 +40,26 @@ const pictures = Array.from(
   ),
 );
 
-if (key && key !== plain) {
+/** A copy of a drawing, its pictures from the plain one's. */
+function copyOf(drawing: HTMLTemplateElement): DocumentFragment {
+  const content = drawing.content.cloneNode(true) as DocumentFragment;
+  content.querySelectorAll('img[data-picture]').forEach((image) => {
+    image.setAttribute('src', String(pictures[Number(image.getAttribute('data-picture'))]));
+    image.removeAttribute('data-picture');
+  });
+  return content;
+}
+
+if (placed && opened) {
+  // The address's id and name go in as text: a name with markup in it stays words.
+  const content = copyOf(placed);
+  fillPlace(content, opened);
+  root.replaceChildren(content);
+  document.title = filledText(opened.place.title, opened);
+} else if (key && key !== plain) {
   drawings.forEach((drawing) => {
-    if (drawing.getAttribute('data-layout') !== key) return;
-    const content = drawing.content.cloneNode(true) as DocumentFragment;
-    content.querySelectorAll('img[data-picture]').forEach((image) => {
-      image.setAttribute('src', String(pictures[Number(image.getAttribute('data-picture'))]));
-      image.removeAttribute('data-picture');
-    });
-    root.replaceChildren(content);
+    if (drawing.getAttribute('data-layout') !== key || drawing.hasAttribute('data-place')) return;
+    root.replaceChildren(copyOf(drawing));
   });
 }
 drawings.forEach((drawing) => drawing.remove());
@@ -48,9 +68,13 @@ if (key) {
   if (DRAWN_TILES) showTilesOnceRead();
   const [width, height] = key.split('x').map(Number) as [number, number];
   setDrawnLayout({ width, height });
-  setHydrate(hydrate);
+  // The place's drawing is the app's first render at this address: it hydrates it.
+  setHydrate(hydrate || placed !== null);
   document.getElementById('web-splash')?.remove();
   const taps: Element[] = [];
+  const drawnValues = new Map(
+    Array.from(root.querySelectorAll('input'), (input) => [input, input.value]),
+  );
   const keep = (event: MouseEvent) => {
     const target = event.target as Element;
     const modified = event.ctrlKey || event.metaKey || event.shiftKey || event.altKey;
@@ -78,10 +102,12 @@ if (key) {
     page.removeEventListener('click', keep, true);
     // Typed before the app ran: typed again through the browser's own setter, which React
     // watches, so that the app sees it.
-    root.querySelectorAll('input').forEach((input) => {
+    // Against the value drawn: the app syncs the field's default to what it shows, which holds
+    // what was typed once it starts from it (app/components/headerSearch.ts).
+    drawnValues.forEach((drawn, input) => {
       const typed = input.value;
-      if (typed === input.defaultValue) return;
-      input.value = input.defaultValue;
+      if (typed === drawn || !input.isConnected) return;
+      input.value = drawn;
       Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, typed);
       input.dispatchEvent(new Event('input', { bubbles: true }));
     });

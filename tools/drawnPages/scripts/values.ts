@@ -1,3 +1,5 @@
+import type { DeepPlace } from '../deepAddress';
+
 /**
  * What the export hands each of a drawn page's own scripts: a JSON block just before the
  * script, which it reads as it runs (tools/drawnPages/page.ts writes the blocks and reads them
@@ -20,6 +22,12 @@ export interface ScriptValues {
    * 'by:member', 'numbered:member' for those whose member is a whole number).
    */
   rows: { request: string; list: string; over: string; members: string[]; order: string };
+  /**
+   * On the page served for addresses with parameters: the places drawn for them, each with its
+   * address pattern, the service addresses it asks for and its rows' values, with slots for the
+   * address's id and name (see ../deepAddress.ts).
+   */
+  deep: { places: (DeepPlace & { rows?: ScriptValues['rows'] })[] };
 }
 
 export type ScriptName = keyof ScriptValues;
@@ -30,4 +38,10 @@ export const valuesId = (name: ScriptName) => `drawn-${name}`;
 /** In the page: the values of the script now running, from its block. */
 export function readValues<Name extends ScriptName>(name: Name): ScriptValues[Name] {
   return JSON.parse(document.getElementById(valuesId(name))!.textContent!);
+}
+
+/** In the page: a block's values, if the page has it. */
+export function valuesIfAny<Name extends ScriptName>(name: Name): ScriptValues[Name] | undefined {
+  const block = document.getElementById(valuesId(name));
+  return block ? (JSON.parse(block.textContent ?? 'null') ?? undefined) : undefined;
 }
