@@ -263,6 +263,8 @@ function walkNode(
 
   if (tag === 'br') {
     const runs = inline?.runs ?? (into.runs ??= []);
+    // A space at the end of a line is not drawn.
+    trimEnd(runs);
     runs.push({ kind: 'break' });
     into.spaced = true;
     into.text += '\n';

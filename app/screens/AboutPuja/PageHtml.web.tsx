@@ -193,8 +193,9 @@ function PagePicture({
   return (
     <Image
       source={{ uri: picture.src }}
-      alt={picture.alt}
-      aria-label={picture.alt}
+      {...(picture.alt === ''
+        ? { 'aria-hidden': true }
+        : { role: 'img', 'aria-label': picture.alt })}
       style={{ width: shown.width * scale, height: shown.height * scale }}
     />
   );
