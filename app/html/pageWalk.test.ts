@@ -4,7 +4,7 @@ import { pageHeadingLevel, type PageNode } from './htmlHeadings';
 import { walkPage, type PageBlock, type PageRun } from './pageWalk';
 
 // The browser's parser, as the page is read in the browser; Jest's window has none.
-const parser = new (new JSDOM().window.DOMParser)();
+const parser = new new JSDOM().window.DOMParser();
 const walk = (html: string) => walkPage(html, parser);
 
 const runText = (runs: PageRun[]): string =>
@@ -194,9 +194,7 @@ describe('a page read for the layout', () => {
     const deepest = (blocks: PageBlock[]): number =>
       Math.max(
         0,
-        ...blocks.map((block) =>
-          block.kind === 'block' ? 1 + deepest(block.children) : 0,
-        ),
+        ...blocks.map((block) => (block.kind === 'block' ? 1 + deepest(block.children) : 0)),
       );
     const blocks = walk(html);
     expect(outline(blocks).at(-1)?.trim()).toBe('bottom');

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { openHtmlLink, pageLink } from '@/html/htmlLinks';
 import { ownLineReach, pageTextProps } from '@/html/pageLinkLayout';
 import { walkPage, type PageBlock, type PageRun } from '@/html/pageWalk';
