@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
-import { Linking } from 'react-native';
+import { Image, Linking } from 'react-native';
 
 import { PageHtml } from './PageHtml.web';
 
@@ -56,6 +56,15 @@ describe('a content page laid out in the browser', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'Kolkata Police' }));
     await waitFor(() => expect(openURL).toHaveBeenCalled());
     expect(openURL.mock.calls).toEqual([['https://police.example/']]);
+  });
+
+  it('shows the text alternative of a picture that does not come', async () => {
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, _done, fail) => fail?.(new Error('404')));
+    await render(<PageHtml html={PAGE} contentWidth={320} />);
+    expect(screen.queryByLabelText('Idols in Kumartuli')).toBeNull();
+    screen.getByText('Idols in Kumartuli');
   });
 
   it('draws nothing where there is no parser, as when the page is drawn ahead in Node', async () => {

@@ -175,6 +175,7 @@ function PagePicture({
       ? { width: picture.width, height: picture.height }
       : null;
   const [size, setSize] = useState(given);
+  const [failed, setFailed] = useState(false);
   const sized = given !== null;
   // A picture the page gives no size of is drawn at its own, once that is known.
   useEffect(() => {
@@ -183,12 +184,20 @@ function PagePicture({
     Image.getSize(
       picture.src,
       (natural, tall) => live && setSize({ width: natural, height: tall }),
-      () => {},
+      () => live && setFailed(true),
     );
     return () => {
       live = false;
     };
   }, [picture.src, sized]);
+  // A picture that does not come is its text alternative.
+  if (failed) {
+    return picture.alt === '' ? null : (
+      <Text style={styles.text} {...pageTextProps}>
+        {picture.alt}
+      </Text>
+    );
+  }
   const shown = size ?? { width: 100, height: 100 };
   const scale = Math.min(1, width / shown.width);
   return (
@@ -197,6 +206,7 @@ function PagePicture({
       {...(picture.alt === ''
         ? { 'aria-hidden': true }
         : { role: 'img', 'aria-label': picture.alt })}
+      onError={() => setFailed(true)}
       style={{ width: shown.width * scale, height: shown.height * scale }}
     />
   );
