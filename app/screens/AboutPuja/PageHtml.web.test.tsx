@@ -21,7 +21,7 @@ const PAGE =
   '<ul><li><a href="https://police.example/">Kolkata Police</a>: advisories</li>' +
   '<li><a href="javascript:alert(1)">Tap me</a></li></ul>' +
   '<h4>Pictures</h4><img src="https://pictures.example/idol.png" alt="Idols in Kumartuli">' +
-  '<p>&lt;img src=x onerror=alert(1)&gt;</p>';
+  '<p>&lt;img src=x onerror=alert(1)&gt;</p><ol start="3"><li>Third</li><li>Fourth</li></ol>';
 
 describe('a content page laid out in the browser', () => {
   const browserParser = new JSDOM().window.DOMParser;
@@ -41,8 +41,14 @@ describe('a content page laid out in the browser', () => {
     const withRole = (role: string) =>
       rolesIn(screen.toJSON()).filter((node) => node.props.role === role);
     expect(withRole('heading').map((heading) => heading.props['aria-level'])).toEqual([2, 3]);
-    expect(withRole('list')).toHaveLength(1);
-    expect(withRole('listitem')).toHaveLength(2);
+    expect(withRole('list')).toHaveLength(2);
+    expect(withRole('listitem')).toHaveLength(4);
+    // A numbered list counts from where the page starts it.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByText(/^\d+\.$/, hidden).map((marker) => marker.props.children)).toEqual([
+      '3. ',
+      '4. ',
+    ]);
     expect(screen.getByLabelText('Idols in Kumartuli').props.source).toEqual({
       uri: 'https://pictures.example/idol.png',
     });

@@ -35,6 +35,9 @@ const HEADINGS = {
 /** A list's markers stand in a column this wide, as its padding. */
 const MARKER_BOX = 30;
 
+/** How far a quotation stands in from either side. */
+const QUOTE_INSET = 30;
+
 const ownLineLink = ownLineReach();
 /** A bullet's size, from the size of the text it stands beside. */
 const DISC = Type.page.fontSize / 2.8;
@@ -93,11 +96,16 @@ function blockOf(block: PageBlock, key: number, text: TextStyle, width: number):
     }
     case 'block':
       return (
-        <View key={key} style={block.tag === 'blockquote' ? styles.quote : styles.paragraph}>
-          {blocksOf(block.children, text, width)}
+        <View key={key} style={BLOCK_STYLES[block.tag]}>
+          {blocksOf(
+            block.children,
+            text,
+            width - (block.tag === 'blockquote' ? 2 * QUOTE_INSET : 0),
+          )}
         </View>
       );
-    case 'list':
+    case 'list': {
+      let number = block.start;
       return (
         <View key={key} role="list" style={styles.list}>
           {block.children.map((item, index) =>
@@ -106,7 +114,7 @@ function blockOf(block: PageBlock, key: number, text: TextStyle, width: number):
                 <View style={styles.markerBox} aria-hidden>
                   {block.tag === 'ul' ? <View style={styles.disc} /> : null}
                   <Text style={text} {...pageTextProps}>
-                    {block.tag === 'ul' ? ' ' : `${block.start + index}. `}
+                    {block.tag === 'ul' ? ' ' : `${number++}. `}
                   </Text>
                 </View>
                 <View style={styles.itemBody}>
@@ -119,6 +127,7 @@ function blockOf(block: PageBlock, key: number, text: TextStyle, width: number):
           )}
         </View>
       );
+    }
     case 'item':
       return <View key={key}>{blocksOf(block.children, text, width)}</View>;
     case 'picture':
@@ -217,7 +226,7 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold' },
   accent: { color: TextColors.accent },
   paragraph: { marginVertical: EM },
-  quote: { marginVertical: EM, marginHorizontal: 30 },
+  quote: { marginVertical: EM, marginHorizontal: QUOTE_INSET },
   list: { marginVertical: EM },
   item: { flexDirection: 'row' },
   markerBox: { width: MARKER_BOX, flexDirection: 'row', justifyContent: 'flex-end' },
@@ -238,3 +247,5 @@ const styles = StyleSheet.create({
   code: { fontFamily: 'monospace' },
   span: {},
 });
+
+const BLOCK_STYLES = { p: styles.paragraph, blockquote: styles.quote, div: null } as const;
