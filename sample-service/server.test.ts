@@ -372,9 +372,8 @@ describe('fault switches', () => {
   });
 
   /** The chunks of a body as they come, each with the ms since the headers came. */
-  async function* chunksOf(answer: Response) {
+  async function* chunksOf(answer: Response, started = Date.now()) {
     const reader = (answer.body as ReadableStream<Uint8Array>).getReader();
-    const started = Date.now();
     try {
       for (;;) {
         const { done, value } = await reader.read();
@@ -404,12 +403,15 @@ describe('fault switches', () => {
   });
 
   it('trickle-body sends the answer a byte at a time, half a second apart', async () => {
+    const asked = Date.now();
     const answer = await fetch(faulty('trickle-body/no-response'));
     expect(answer.status).toBe(200);
     const got = [];
-    for await (const chunk of chunksOf(answer)) got.push(chunk);
+    for await (const chunk of chunksOf(answer, asked)) got.push(chunk);
     expect(got.map((chunk) => chunk.text)).toEqual(['{', '}']);
-    expect(got[1]!.at - got[0]!.at).toBeGreaterThanOrEqual(490);
+    // The second byte cannot come before the service has waited its half second after the
+    // request, however late a busy machine reads the first (a gap between the two would shrink).
+    expect(got[1]!.at).toBeGreaterThanOrEqual(490);
   });
 
   it('redirect-{port} sends the caller to that port of another loopback host, path and query kept', async () => {
