@@ -42,17 +42,30 @@ const SHELL_PAGES = ['index.html', 'fallback.html'];
  */
 const NAMED = /(?<=["'(\s]\/?)(?:_expo|assets|fonts)\/[^"'()\s?#]+/g;
 
+/** An innermost `<template>`: a drawing the page puts in only at its own address. */
+const TEMPLATE = /<template\b[^>]*>(?:(?!<template\b)[\s\S])*?<\/template>/g;
+
+/** What a page draws on its first load: itself without its templates, however deep they nest. */
+function firstLoadOf(html) {
+  let rest = html;
+  for (let cut = rest.replace(TEMPLATE, ''); cut !== rest; cut = rest.replace(TEMPLATE, '')) {
+    rest = cut;
+  }
+  return rest;
+}
+
 /**
  * The app's shell in `build`, relative to it: the shell pages, every file of the build they name
- * (what their first load fetches: scripts, style sheets, pictures, the font), the favicon and the
- * web manifest.
+ * outside their templates (what their first load fetches: scripts, style sheets, pictures, the
+ * font), the favicon and the web manifest. A row's or another address's pictures in a template
+ * are kept when that address is visited.
  */
 export function shellFiles(build) {
   const files = new Set();
   const has = (file) => existsSync(join(build, file));
   for (const page of SHELL_PAGES.filter(has)) {
     files.add(page);
-    for (const named of readFileSync(join(build, page), 'utf8').match(NAMED) ?? []) {
+    for (const named of firstLoadOf(readFileSync(join(build, page), 'utf8')).match(NAMED) ?? []) {
       if (has(named)) files.add(named);
     }
   }

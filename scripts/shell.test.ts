@@ -22,7 +22,14 @@ beforeAll(() => {
   build = mkdtempSync(path.join(tmpdir(), 'shell-build-'));
   const files: [string, string][] = [
     ['index.html', shellPage('<p>home</p>')],
-    ['fallback.html', shellPage()],
+    // The frame page holds other addresses' drawings, put in only at their own address.
+    [
+      'fallback.html',
+      shellPage(
+        `<template data-place="zone"><img src="/${SCREEN_PICTURE}">` +
+          `<template data-rows><img src="/${SCREEN_PICTURE}"></template><p>frame</p></template>`,
+      ),
+    ],
     ['zones/index.html', shellPage(`<img src="/${SCREEN_PICTURE}">`)],
     ['pages/about-puja/index.html', shellPage()],
     [FIRST_SCRIPT, 'var first;'],
